@@ -1,0 +1,72 @@
+// Draws the app's own simple pictures (logo, tab icons, empty state) as PNG files.
+// Run once; the results are committed under public/static/.
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const c = Buffer.alloc(4)
+  c.writeUInt32BE(crc(td))
+  return Buffer.concat([len, td, c])
+}
+export function png(w, h, px) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = px(x, y)
+      raw.set([r, g, b, a], y * (w * 4 + 1) + 1 + x * 4)
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr.set([8, 6, 0, 0, 0], 8)
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a]
+const clear = [0, 0, 0, 0]
+function save(path, w, h, px) {
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, png(w, h, px))
+}
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+
+// logo: a blue disc with a white "V"
+save('public/static/vtl.png', 192, 192, (x, y) => {
+  if (!inCircle(x, y, 96, 96, 92)) return clear
+  const t = (y - 50) / 95
+  const inV = t >= 0 && t <= 1 && (Math.abs(x - (52 + 44 * t)) < 11 || Math.abs(x - (140 - 44 * t)) < 11)
+  return inV ? hex('#ffffff') : hex('#2f6bff')
+})
+save('public/static/vtl_logo.png', 192, 192, (x, y) => (inCircle(x, y, 96, 96, 92) ? hex('#2f6bff') : clear))
+
+// tab icons: five glyphs, grey when idle and blue when selected
+const glyphs = {
+  home_page: (x, y) => (y > 30 && y < 62 && x > 18 && x < 62) || (y <= 30 && y >= 10 && Math.abs(x - 40) < (y - 8) * 1.1),
+  tuijian: (x, y) => inCircle(x, y, 40, 28, 14) || (y > 46 && y < 66 && x > 16 && x < 64),
+  training: (x, y) => (y > 14 && y < 62 && x > 14 && x < 66 && !(x > 38 && x < 42)),
+  task: (x, y) => (y > 20 && y < 64 && x > 14 && x < 66 && !(y > 36 && y < 40)) || (y > 12 && y <= 20 && x > 30 && x < 50),
+  personal: (x, y) => inCircle(x, y, 40, 26, 14) || (y > 44 && y < 66 && inCircle(x, y, 40, 70, 28)),
+}
+for (const [name, f] of Object.entries(glyphs)) {
+  save(`public/static/appBar/${name}_n.png`, 80, 80, (x, y) => (f(x, y) ? hex('#9aa0a6') : clear))
+  save(`public/static/appBar/${name}_s.png`, 80, 80, (x, y) => (f(x, y) ? hex('#2f6bff') : clear))
+}
+// empty-state picture
+save('public/static/index/notData.png', 160, 120, (x, y) =>
+  (y > 40 && y < 100 && x > 30 && x < 130 && !(y > 44 && y < 96 && x > 34 && x < 126)) || (y >= 100 && y < 104 && x > 20 && x < 140) ? hex('#c8ccd2') : clear,
+)

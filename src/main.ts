@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import '@vant/touch-emulator'
+import 'vant/lib/index.css'
+import PageHost from './platform/PageHost.vue'
+import { createHost, parseUrl } from './platform/host'
+import { installPlatform } from './platform'
+import { installPages } from './platform/install'
+import { pageLoaders } from './platform/pages'
+import { browserPlatform } from './platform/browser'
+import { bindHistory } from './platform/browser/history'
+import { entryPage, findRoute } from './pages.config'
+import { settings } from './settings'
+import { App } from './App'
+
+const host = createHost(pageLoaders)
+installPlatform(browserPlatform(settings.target, host))
+
+const app = createApp(PageHost, { host })
+installPages(app, host)
+app.mount('#app')
+bindHistory(host)
+
+// Opening the app at a route's address starts there (deep links, the web site's pages).
+const { route } = parseUrl(location.pathname + location.search)
+const start = route && findRoute(route) && pageLoaders[route] ? location.pathname + location.search : settings.target === 'web' ? '/public/share' : '/' + entryPage
+host.relaunch(start)
+
+if (settings.target === "app") App.onLaunch()
+document.addEventListener('visibilitychange', () => (document.hidden ? App.onHide() : App.onShow()))

@@ -1,0 +1,89 @@
+import { manifest } from '../../manifest'
+import type { Device, NetworkType } from '../types'
+
+export function osFromUserAgent(ua: string): string {
+  if (/Android/i.test(ua)) return 'Android'
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS'
+  if (/Windows/i.test(ua)) return 'Windows'
+  if (/Mac OS X/i.test(ua)) return 'macOS'
+  if (/Linux/i.test(ua)) return 'Linux'
+  return ''
+}
+
+interface NetInfo {
+  effectiveType?: string
+  type?: string
+  addEventListener?(t: string, cb: () => void): void
+  removeEventListener?(t: string, cb: () => void): void
+}
+
+function networkNow(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const c = (navigator as unknown as { connection?: NetInfo }).connection
+  if (c?.type === 'wifi') return 'wifi'
+  if (c?.type === 'ethernet') return 'ethernet'
+  const e = c?.effectiveType
+  if (e === '4g' || e === '3g' || e === '2g') return e
+  if (e === 'slow-2g') return '2g'
+  return 'unknown'
+}
+
+export function browserDevice(): Device {
+  let wakeLock: { release(): Promise<void> } | null = null
+  return {
+    version: () => manifest.versionName,
+    osName: () => osFromUserAgent(navigator.userAgent),
+    openURL(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    getLocation() {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }),
+          (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
+          { timeout: 60000 },
+        )
+      })
+    },
+    getNetworkType: async () => networkNow(),
+    onNetworkChange(cb) {
+      const fire = () => cb(networkNow())
+      window.addEventListener('online', fire)
+      window.addEventListener('offline', fire)
+      const c = (navigator as unknown as { connection?: NetInfo }).connection
+      c?.addEventListener?.('change', fire)
+      return () => {
+        window.removeEventListener('online', fire)
+        window.removeEventListener('offline', fire)
+        c?.removeEventListener?.('change', fire)
+      }
+    },
+    windowInfo: () => ({
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+      statusBarHeight: 0,
+      pixelRatio: window.devicePixelRatio || 1,
+    }),
+    keepScreenOn(on) {
+      const wl = (navigator as unknown as { wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> } }).wakeLock
+      if (on && wl) {
+        wl.request('screen').then((l) => (wakeLock = l)).catch(() => undefined)
+      } else if (!on && wakeLock) {
+        wakeLock.release().catch(() => undefined)
+        wakeLock = null
+      }
+    },
+    keepAwake(on) {
+      this.keepScreenOn(on)
+    },
+    makePhoneCall(phoneNumber) {
+      window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+    },
+    async setClipboard(text) {
+      await navigator.clipboard.writeText(text)
+    },
+  }
+}

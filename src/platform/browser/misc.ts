@@ -1,0 +1,114 @@
+import type { Audio, AudioPlayer, Share, ShareResult, Vod, VodEvent, VodPlayer, Wechat } from '../types'
+
+export function browserShare(): Share {
+  return {
+    async share(record): Promise<ShareResult> {
+      const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+      if (nav.share) {
+        try {
+          await nav.share({ title: record.shareTitle, text: record.shareContent, url: record.shareUrl })
+          return { ok: true, result: 'shared' }
+        } catch (e) {
+          return { ok: false, result: e instanceof Error && e.name === 'AbortError' ? 'cancelled' : String(e) }
+        }
+      }
+      try {
+        await navigator.clipboard.writeText(record.shareUrl)
+        return { ok: true, result: 'copied' }
+      } catch (e) {
+        return { ok: false, result: String(e) }
+      }
+    },
+  }
+}
+
+/** WeChat exists only inside the phone app; in a browser every step reports that plainly */
+export function browserWechat(): Wechat {
+  const fail = (step: string) => Promise.reject({ errMsg: `${step}:fail WeChat is not available in this browser` })
+  return {
+    available: () => false,
+    login: () => fail('login'),
+    getUserInfo: () => fail('getUserInfo'),
+    pay: () => fail('requestPayment'),
+  }
+}
+
+/** A plain <video> with the player's events, for where the cloud service cannot be reached */
+export function videoElementPlayer(el: HTMLVideoElement, src?: string): VodPlayer {
+  if (src) el.src = src
+  const map: Record<VodEvent, string> = {
+    timeupdate: 'timeupdate',
+    seeking: 'seeking',
+    seeked: 'seeked',
+    pause: 'pause',
+    play: 'play',
+    ended: 'ended',
+    loadedmetadata: 'loadedmetadata',
+  }
+  const offs: (() => void)[] = []
+  return {
+    currentTime(t?: number) {
+      if (typeof t === 'number') {
+        el.currentTime = t
+        return undefined as never
+      }
+      return el.currentTime as never
+    },
+    duration: () => el.duration || 0,
+    pause: () => el.pause(),
+    play: () => void el.play().catch(() => undefined),
+    on(event, cb) {
+      el.addEventListener(map[event], cb)
+      offs.push(() => el.removeEventListener(map[event], cb))
+    },
+    dispose() {
+      offs.forEach((f) => f())
+      el.pause()
+    },
+  } as VodPlayer
+}
+
+export function browserVod(): Vod {
+  return {
+    async createPlayer(element, opts) {
+      const el = typeof element === 'string' ? (document.getElementById(element) as HTMLVideoElement | null) : element
+      if (!el) throw new Error('no video element')
+      return videoElementPlayer(el, opts.fallbackSrc)
+    },
+    upload: () => Promise.reject(new Error('video upload is not available here')),
+  }
+}
+
+export function browserAudio(): Audio {
+  return {
+    createPlayer(): AudioPlayer {
+      const a = new window.Audio()
+      return {
+        get src() {
+          return a.src
+        },
+        set src(v: string) {
+          a.src = v
+        },
+        play: () => void a.play().catch(() => undefined),
+        pause: () => a.pause(),
+        seek: (s) => (a.currentTime = s),
+        get currentTime() {
+          return a.currentTime
+        },
+        get duration() {
+          return a.duration || 0
+        },
+        get paused() {
+          return a.paused
+        },
+        onTimeUpdate: (cb) => a.addEventListener('timeupdate', cb),
+        onEnded: (cb) => a.addEventListener('ended', cb),
+        destroy: () => {
+          a.pause()
+          a.src = ''
+        },
+      }
+    },
+  }
+}

@@ -1,0 +1,366 @@
+// The page host: an explicit stack of page instances over the fixed page table. Every stacked page
+// stays mounted and keeps its data; only the top one is visible. Tab pages live below the stack and
+// are kept while the app runs; a tab switch closes what is above them, a relaunch closes everything.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
+import type { Query } from './types'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  config: RouteEntry
+  title: string
+  component: Component | null
+  vm: ComponentPublicInstance | null
+  refreshing: boolean
+  /** the scroll area of the page, set by its frame */
+  scroller: HTMLElement | null
+  shown: boolean
+  /** settles once the page's code has loaded */
+  ready: Promise<void>
+}
+
+export interface HostListener {
+  /** the top page changed: push, replace, back, switch or relaunch */
+  onTopChange?(entry: PageEntry | null, how: 'push' | 'replace' | 'back' | 'switchTab' | 'relaunch'): void
+  /** the system back action on a root page: the app would close */
+  onExit?(): void
+}
+
+export interface Host {
+  push(url: string): boolean
+  replace(url: string): boolean
+  switchTab(url: string): boolean
+  relaunch(url: string): boolean
+  /** closes `delta` pages (1 by default); never closes the last one */
+  back(delta?: number): void
+  /** the system back action (browser back, hardware key) */
+  systemBack(): void
+  /** the title bar's back button */
+  titleBack(): void
+  setTitle(title: string): void
+  stopPullDownRefresh(): void
+  /** the pull gesture; does nothing on pages whose configuration leaves refresh off */
+  pullDown(): void
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  /** the visible page, or null before the first page opened */
+  current(): PageEntry | null
+  /** the page stack from the bottom, tab page included */
+  pages(): PageEntry[]
+  /** every living page: the stack and the hidden tab pages */
+  living(): PageEntry[]
+  tapTitleButton(index: number): void
+}
+
+/** splits "/a/b?x=1&y=2" into a route and a query of texts; relative routes resolve from `from` */
+export function parseUrl(url: string, from?: string): { route: string; query: Query } {
+  const q = url.indexOf('?')
+  let path = q >= 0 ? url.slice(0, q) : url
+  const search = q >= 0 ? url.slice(q + 1) : ''
+  const query: Query = {}
+  if (search) {
+    for (const pair of search.split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const k = eq >= 0 ? pair.slice(0, eq) : pair
+      const v = eq >= 0 ? pair.slice(eq + 1) : ''
+      query[safeDecode(k)] = safeDecode(v)
+    }
+  }
+  if (!path.startsWith('/')) {
+    const base = from ? from.split('/').slice(0, -1) : []
+    for (const seg of path.split('/')) {
+      if (seg === '..') base.pop()
+      else if (seg !== '.' && seg !== '') base.push(seg)
+    }
+    path = base.join('/')
+  } else {
+    path = path.replace(/^\/+/, '')
+  }
+  return { route: path, query }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '))
+  } catch {
+    return s
+  }
+}
+
+export function urlOf(entry: { route: string; query: Query }): string {
+  const parts = Object.entries(entry.query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
+  return '/' + entry.route + (parts.length ? '?' + parts.join('&') : '')
+}
+
+type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+  | 'onReady'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onNavigationBarButtonTap'
+  | 'onBackPress'
+
+/** runs a page hook; a hook that throws is written to the console and the host carries on */
+export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...args: unknown[]): unknown {
+  if (!vm) return undefined
+  const opt = (vm.$options as Record<string, unknown>)[name]
+  const fns = (Array.isArray(opt) ? opt : opt ? [opt] : []) as ((...a: unknown[]) => unknown)[]
+  let result: unknown
+  for (const fn of fns) {
+    try {
+      result = fn.apply(vm, args)
+      if (result && typeof (result as Promise<unknown>).catch === 'function') {
+        ;(result as Promise<unknown>).catch((e) => console.error(`[host] ${name} failed`, e))
+      }
+    } catch (e) {
+      console.error(`[host] ${name} failed`, e)
+    }
+  }
+  return result
+}
+
+export function createHost(loaders: Record<string, PageLoader>, listener: HostListener = {}): Host & {
+  state: { stack: PageEntry[]; tabs: PageEntry[] }
+  attach(entry: PageEntry, vm: ComponentPublicInstance): void
+  detach(entry: PageEntry): void
+  setScroller(entry: PageEntry, el: HTMLElement): void
+  setRefreshing(entry: PageEntry, on: boolean): void
+  setListener(l: HostListener): void
+} {
+  let nextId = 1
+  const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] }) as {
+    stack: PageEntry[]
+    tabs: PageEntry[]
+  }
+  let lis = listener
+
+  function top(): PageEntry | null {
+    return state.stack.length ? state.stack[state.stack.length - 1] : null
+  }
+
+  function resolve(url: string, purpose: string): { route: string; query: Query; config: RouteEntry } | null {
+    const cur = top()
+    const { route, query } = parseUrl(url, cur?.route)
+    const config = findRoute(route)
+    if (!config) {
+      console.warn(`[host] ${purpose}: "${url}" is no page of the app`)
+      return null
+    }
+    if (!loaders[route]) {
+      console.error(`[host] ${purpose}: the page "${route}" is not built yet`)
+      return null
+    }
+    return { route, query, config }
+  }
+
+  function makeEntry(r: { route: string; query: Query; config: RouteEntry }): PageEntry {
+    const entry = reactive({
+      id: nextId++,
+      route: r.route,
+      query: r.query,
+      config: markRaw(r.config),
+      title: pageTitle(r.config),
+      component: null,
+      vm: null,
+      refreshing: false,
+      scroller: null,
+      shown: false,
+      ready: Promise.resolve(),
+    }) as PageEntry
+    entry.ready = markRaw(
+      loaders[r.route]()
+        .then((m) => {
+          entry.component = markRaw(m.default)
+        })
+        .catch((e) => console.error(`[host] the page "${r.route}" could not be loaded`, e)),
+    )
+    return entry
+  }
+
+  function hide(entry: PageEntry | null) {
+    if (entry && entry.shown) {
+      entry.shown = false
+      callHook(entry.vm, 'onHide')
+    }
+  }
+
+  function show(entry: PageEntry | null) {
+    if (entry && !entry.shown && entry.vm) {
+      entry.shown = true
+      callHook(entry.vm, 'onShow')
+    }
+  }
+
+  function close(entry: PageEntry) {
+    // unmounting the page runs its unload hook (see the page mixin)
+    entry.shown = false
+    const i = state.stack.indexOf(entry)
+    if (i >= 0) state.stack.splice(i, 1)
+    const t = state.tabs.indexOf(entry)
+    if (t >= 0) state.tabs.splice(t, 1)
+  }
+
+  function changed(how: 'push' | 'replace' | 'back' | 'switchTab' | 'relaunch') {
+    lis.onTopChange?.(top(), how)
+  }
+
+  const host = {
+    state,
+    setListener(l: HostListener) {
+      lis = l
+    },
+    attach(entry: PageEntry, vm: ComponentPublicInstance) {
+      entry.vm = markRaw(vm) as ComponentPublicInstance
+      callHook(vm, 'onLoad', { ...entry.query })
+      if (top() === entry) show(entry)
+    },
+    detach(entry: PageEntry) {
+      entry.vm = null
+    },
+    setScroller(entry: PageEntry, el: HTMLElement) {
+      entry.scroller = markRaw(el)
+    },
+    setRefreshing(entry: PageEntry, on: boolean) {
+      entry.refreshing = on
+    },
+    push(url: string): boolean {
+      const r = resolve(url, 'push')
+      if (!r) return false
+      if (r.config.meta.isTabBar) {
+        console.warn(`[host] push: "${r.route}" is a tab page; switch to its tab instead`)
+        return false
+      }
+      hide(top())
+      state.stack.push(makeEntry(r))
+      changed('push')
+      return true
+    },
+    replace(url: string): boolean {
+      const r = resolve(url, 'replace')
+      if (!r) return false
+      if (r.config.meta.isTabBar) {
+        console.warn(`[host] replace: "${r.route}" is a tab page; switch to its tab instead`)
+        return false
+      }
+      const old = top()
+      if (old) {
+        if (old.config.meta.isTabBar) hide(old)
+        else close(old)
+      }
+      state.stack.push(makeEntry(r))
+      changed('replace')
+      return true
+    },
+    switchTab(url: string): boolean {
+      const r = resolve(url, 'switchTab')
+      if (!r) return false
+      if (!r.config.meta.isTabBar) {
+        console.warn(`[host] switchTab: "${r.route}" is not a tab page`)
+        return false
+      }
+      const old = top()
+      for (const e of [...state.stack].reverse()) {
+        if (e.config.meta.isTabBar) {
+          hide(e)
+          state.stack.splice(state.stack.indexOf(e), 1)
+          if (!state.tabs.includes(e)) state.tabs.push(e)
+        } else {
+          if (e === old) hide(e)
+          close(e)
+        }
+      }
+      let tab = state.tabs.find((e) => e.route === r.route)
+      if (tab) {
+        state.tabs.splice(state.tabs.indexOf(tab), 1)
+      } else {
+        // a tab page keeps no query: it is opened by its path alone
+        tab = makeEntry({ ...r, query: {} })
+      }
+      state.stack.push(tab)
+      show(tab)
+      changed('switchTab')
+      return true
+    },
+    relaunch(url: string): boolean {
+      const r = resolve(url, 'relaunch')
+      if (!r) return false
+      hide(top())
+      for (const e of [...state.stack, ...state.tabs]) close(e)
+      state.stack.splice(0)
+      state.tabs.splice(0)
+      state.stack.push(makeEntry(r))
+      changed('relaunch')
+      return true
+    },
+    back(delta = 1) {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+      if (n <= 0) return
+      const old = top()
+      hide(old)
+      for (let i = 0; i < n; i++) {
+        const e = top()
+        if (e) close(e)
+      }
+      show(top())
+      changed('back')
+    },
+    systemBack() {
+      const cur = top()
+      if (!cur) return
+      if (callHook(cur.vm, 'onBackPress', { from: 'backbutton' }) === true) return
+      if (state.stack.length <= 1 || cur.config.meta.isQuit) {
+        lis.onExit?.()
+        return
+      }
+      host.back(1)
+    },
+    titleBack() {
+      const cur = top()
+      if (!cur) return
+      if (callHook(cur.vm, 'onBackPress', { from: 'navigateBack' }) === true) return
+      host.back(1)
+    },
+    setTitle(title: string) {
+      const cur = top()
+      if (cur) cur.title = title
+    },
+    stopPullDownRefresh() {
+      for (const e of state.stack) e.refreshing = false
+    },
+    pullDown() {
+      const cur = top()
+      if (!cur || !cur.config.window.enablePullDownRefresh) return
+      cur.refreshing = true
+      callHook(cur.vm, 'onPullDownRefresh')
+    },
+    pageScrollTo(opts: { scrollTop: number; duration?: number }) {
+      const el = top()?.scroller
+      if (!el) return
+      const duration = opts.duration ?? 300
+      if (duration <= 0 || typeof el.scrollTo !== 'function') {
+        el.scrollTop = opts.scrollTop
+        return
+      }
+      el.scrollTo({ top: opts.scrollTop, behavior: 'smooth' })
+    },
+    current: top,
+    pages: () => [...state.stack],
+    living: () => [...state.tabs, ...state.stack],
+    tapTitleButton(index: number) {
+      const cur = top()
+      const btn = cur?.config.window.titleNView?.buttons?.[index]
+      if (cur && btn) callHook(cur.vm, 'onNavigationBarButtonTap', { index, text: btn.text })
+    },
+  }
+  return host
+}
+
+export type HostImpl = ReturnType<typeof createHost>

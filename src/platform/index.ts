@@ -1,0 +1,45 @@
+// The one place where the pages' view of the phone runtime is installed. Pages import `platform`
+// and call its facilities; start-up (or a test) installs a concrete set with `installPlatform`.
+import type { HostImpl } from './host'
+import type { Audio, Device, Http, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
+
+export * from './types'
+export type { Host, PageEntry } from './host'
+
+export interface Platform {
+  target: Target
+  host: HostImpl
+  ui: Ui
+  storage: Storage
+  http: Http
+  device: Device
+  media: Media
+  share: Share
+  wechat: Wechat
+  vod: Vod
+  audio: Audio
+}
+
+function missing(name: string): never {
+  throw new Error(`the platform facility "${name}" is used before start-up installed it`)
+}
+
+const unset = new Proxy({}, { get: (_t, k) => missing(String(k)) })
+
+export const platform: Platform = {
+  target: 'app',
+  host: unset as HostImpl,
+  ui: unset as Ui,
+  storage: unset as Storage,
+  http: unset as Http,
+  device: unset as Device,
+  media: unset as Media,
+  share: unset as Share,
+  wechat: unset as Wechat,
+  vod: unset as Vod,
+  audio: unset as Audio,
+}
+
+export function installPlatform(p: Partial<Platform>): void {
+  Object.assign(platform, p)
+}

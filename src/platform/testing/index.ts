@@ -1,0 +1,489 @@
+// Scriptable stand-ins for every facility, with recorders of what the app did through them.
+import type { Platform } from '../index'
+import type { HostImpl } from '../host'
+import type {
+  Audio,
+  AudioPlayer,
+  ChosenFile,
+  ChosenImage,
+  Device,
+  Http,
+  HttpReply,
+  HttpRequest,
+  Media,
+  ModalOptions,
+  ModalResult,
+  NetworkType,
+  Position,
+  Share,
+  ShareRecord,
+  ShareResult,
+  Storage,
+  Target,
+  ToastOptions,
+  Ui,
+  UploadRequest,
+  Vod,
+  VodEvent,
+  VodPlayer,
+  VodPlayerOptions,
+  Wechat,
+  WechatAuthResult,
+  WechatProfile,
+} from '../types'
+
+// ---------------------------------------------------------------- fake backends
+/** a reply of the fake backend: an envelope (status 200), a status with a body or a text, a
+ *  transport failure, or a function of the request that answers one of these (maybe later) */
+export type FakeReply =
+  | { code: number; msg?: string; data?: unknown; [k: string]: unknown }
+  | { status: number; body?: unknown; text?: string }
+  | { fail: true | string }
+  | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>)
+
+/** keys: "POST /path", "GET /path" or "/path" (any method); a key ending in "*" matches a prefix.
+ *  Paths are those after the API or task base address (`/course/...`, `/mini/...`). */
+export type FakeBackend = Record<string, FakeReply>
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  /** the path after the base address, without the query */
+  path: string
+  base: 'api' | 'task' | 'other'
+  header: Record<string, string>
+  data: unknown
+  /** the query fields of the address */
+  query: Record<string, string>
+  upload?: UploadRequest
+}
+
+export interface TestHttp extends Http {
+  requests: RecordedRequest[]
+  backend: FakeBackend
+  /** requests to a path (and method, when given) */
+  sent(path: string, method?: string): RecordedRequest[]
+}
+
+export function testHttp(backend: FakeBackend, bases: { api: string; task: string }): TestHttp {
+  const requests: RecordedRequest[] = []
+
+  function split(url: string): { path: string; base: RecordedRequest['base']; query: Record<string, string> } {
+    const [noQuery, search = ''] = url.split('?')
+    const query: Record<string, string> = {}
+    for (const pair of search.split('&').filter(Boolean)) {
+      const [k, v = ''] = pair.split('=')
+      query[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '))
+    }
+    if (noQuery.startsWith(bases.api)) return { path: noQuery.slice(bases.api.length), base: 'api', query }
+    if (noQuery.startsWith(bases.task)) return { path: noQuery.slice(bases.task.length), base: 'task', query }
+    return { path: noQuery, base: 'other', query }
+  }
+
+  function find(method: string, path: string): FakeReply | undefined {
+    const exact = backend[`${method} ${path}`] ?? backend[path]
+    if (exact !== undefined) return exact
+    let best: { len: number; reply: FakeReply } | undefined
+    for (const [key, reply] of Object.entries(backend)) {
+      if (!key.endsWith('*')) continue
+      const m = key.match(/^(GET|POST|PUT|DELETE) (.*)$/)
+      const km = m ? m[1] : undefined
+      const prefix = (m ? m[2] : key).slice(0, -1)
+      if ((km === undefined || km === method) && path.startsWith(prefix) && (!best || prefix.length > best.len)) {
+        best = { len: prefix.length, reply }
+      }
+    }
+    return best?.reply
+  }
+
+  async function answer<T>(req: RecordedRequest): Promise<HttpReply<T>> {
+    requests.push(req)
+    let reply = find(req.method, req.path)
+    while (typeof reply === 'function') reply = await reply(req)
+    if (reply === undefined) return { statusCode: 404, data: 'no fake reply for ' + req.method + ' ' + req.path as T, header: {} }
+    if ('fail' in reply) throw { errMsg: 'request:fail ' + (reply.fail === true ? 'fake transport failure' : reply.fail) }
+    if ('status' in reply && typeof reply.status === 'number' && !('code' in reply)) {
+      const r = reply as { status: number; body?: unknown; text?: string }
+      return { statusCode: r.status, data: (r.text ?? r.body ?? '') as T, header: {} }
+    }
+    return { statusCode: 200, data: structuredClone(reply) as T, header: { 'content-type': 'application/json' } }
+  }
+
+  const http: TestHttp = {
+    requests,
+    backend,
+    sent: (path, method) => requests.filter((r) => r.path === path && (!method || r.method === method)),
+    request<T>(req: HttpRequest) {
+      const method = req.method ?? 'GET'
+      const { path, base, query } = split(req.url)
+      const data = method === 'GET' && req.data && typeof req.data === 'object' ? { ...query, ...stringify(req.data) } : req.data
+      return answer<T>({ method, url: req.url, path, base, header: { ...(req.header ?? {}) }, data: structuredClone(data), query })
+    },
+    upload<T>(req: UploadRequest) {
+      const { path, base, query } = split(req.url)
+      return answer<T>({ method: 'POST', url: req.url, path, base, header: { ...(req.header ?? {}) }, data: { ...(req.formData ?? {}) }, query, upload: req })
+    },
+  }
+  return http
+}
+
+/** GET fields travel as texts in the query */
+function stringify(data: object): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]))
+}
+
+// ---------------------------------------------------------------- ui
+export interface RecordedToast extends ToastOptions {
+  at: number
+}
+
+export interface TestUi extends Ui {
+  toasts: RecordedToast[]
+  /** the texts of every toast shown so far */
+  toastTitles(): string[]
+  loading: { visible: boolean; title: string; shown: number }
+  /** the toast on screen now (null once its duration ran out or something replaced it) */
+  currentToast: RecordedToast | null
+  modals: { opts: ModalOptions; result: ModalResult }[]
+  /** answers for the next dialogs, in order; a dialog with none queued is confirmed */
+  modalAnswers: ModalResult[]
+  vibrations: ('short' | 'long')[]
+}
+
+export function testUi(): TestUi {
+  let toastTimer: ReturnType<typeof setTimeout> | null = null
+  const ui: TestUi = {
+    toasts: [],
+    toastTitles: () => ui.toasts.map((t) => t.title),
+    loading: { visible: false, title: '', shown: 0 },
+    currentToast: null,
+    modals: [],
+    modalAnswers: [],
+    vibrations: [],
+    toast(o) {
+      const t = { ...o, at: Date.now() }
+      ui.toasts.push(t)
+      ui.loading.visible = false
+      ui.currentToast = t
+      if (toastTimer) clearTimeout(toastTimer)
+      toastTimer = setTimeout(() => {
+        if (ui.currentToast === t) ui.currentToast = null
+      }, o.duration ?? 1500)
+    },
+    hideToast() {
+      ui.currentToast = null
+      ui.loading.visible = false
+    },
+    showLoading(o = {}) {
+      ui.currentToast = null
+      ui.loading.visible = true
+      ui.loading.title = o.title ?? ''
+      ui.loading.shown++
+    },
+    hideLoading() {
+      ui.loading.visible = false
+    },
+    async modal(opts) {
+      const result = ui.modalAnswers.shift() ?? { confirm: true, cancel: false }
+      ui.modals.push({ opts, result })
+      return result
+    },
+    vibrateShort() {
+      ui.vibrations.push('short')
+    },
+    vibrateLong() {
+      ui.vibrations.push('long')
+    },
+  }
+  return ui
+}
+
+// ---------------------------------------------------------------- storage
+export interface TestStorage extends Storage {
+  map: Map<string, unknown>
+}
+
+export function testStorage(initial: Record<string, unknown> = {}): TestStorage {
+  const map = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, structuredClone(v)]))
+  const s: TestStorage = {
+    map,
+    get: (k) => (map.has(k) ? structuredClone(map.get(k)) : ''),
+    set: (k, v) => void map.set(k, structuredClone(v === undefined ? '' : v)),
+    remove: (k) => void map.delete(k),
+    clear: () => map.clear(),
+    removeAsync: async (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+  }
+  return s
+}
+
+// ---------------------------------------------------------------- device
+export interface TestDevice extends Device {
+  os: string
+  opened: string[]
+  calls: string[]
+  clipboard: string
+  screenOn: boolean
+  awake: boolean
+  network: NetworkType
+  /** the next positions answered, or a failure record */
+  location: Position | { errMsg: string }
+  setNetwork(type: NetworkType): void
+}
+
+export function testDevice(os = 'Android'): TestDevice {
+  const listeners = new Set<(t: NetworkType) => void>()
+  const d: TestDevice = {
+    os,
+    opened: [],
+    calls: [],
+    clipboard: '',
+    screenOn: false,
+    awake: false,
+    network: 'wifi',
+    location: { longitude: 116.397, latitude: 39.909 },
+    setNetwork(type) {
+      d.network = type
+      listeners.forEach((cb) => cb(type))
+    },
+    version: () => '1.0.9',
+    osName: () => d.os,
+    openURL: (url) => void d.opened.push(url),
+    getLocation: async () => {
+      if ('errMsg' in d.location) throw d.location
+      return { ...d.location }
+    },
+    getNetworkType: async () => d.network,
+    onNetworkChange(cb) {
+      listeners.add(cb)
+      return () => listeners.delete(cb)
+    },
+    windowInfo: () => ({ windowWidth: 390, windowHeight: 844, screenWidth: 390, screenHeight: 844, statusBarHeight: 0, pixelRatio: 2 }),
+    keepScreenOn: (on) => void (d.screenOn = on),
+    keepAwake: (on) => void (d.awake = on),
+    makePhoneCall: (n) => void d.calls.push(n),
+    setClipboard: async (t) => void (d.clipboard = t),
+  }
+  return d
+}
+
+// ---------------------------------------------------------------- media
+export interface TestMedia extends Media {
+  /** what the next picture choice answers: pictures, or a failure record */
+  images: ChosenImage[] | { errMsg: string }
+  file: ChosenFile | { errMsg: string }
+  previews: { urls: string[]; current?: number | string }[]
+  saved: string[]
+  downloads: string[]
+  drawn: { width: number; height: number; quality: number }[]
+  chooseRequests: { count?: number; sourceType?: ('album' | 'camera')[] }[]
+}
+
+export function testMedia(): TestMedia {
+  const m: TestMedia = {
+    images: [{ path: 'blob:picture-1', width: 800, height: 600 }],
+    file: { errMsg: 'chooseFile:fail cancel' },
+    previews: [],
+    saved: [],
+    downloads: [],
+    drawn: [],
+    chooseRequests: [],
+    async chooseImage(o) {
+      m.chooseRequests.push(o)
+      if (!Array.isArray(m.images)) throw m.images
+      return m.images.map((i) => ({ ...i }))
+    },
+    previewImage: (o) => void m.previews.push(o),
+    saveImage: async (u) => void m.saved.push(u),
+    async chooseFile() {
+      if ('errMsg' in m.file) throw m.file
+      return { ...m.file }
+    },
+    downloadFile: async (u) => void m.downloads.push(u),
+    toJpegDataUrl(_img, width, height, quality) {
+      m.drawn.push({ width, height, quality })
+      return `data:image/jpeg;base64,FAKE${width}x${height}`
+    },
+  }
+  return m
+}
+
+// ---------------------------------------------------------------- share, wechat
+export interface TestShare extends Share {
+  shared: ShareRecord[]
+  result: ShareResult
+}
+
+export function testShare(): TestShare {
+  const s: TestShare = {
+    shared: [],
+    result: { ok: true, result: 'shared' },
+    async share(r) {
+      s.shared.push({ ...r })
+      return s.result
+    },
+  }
+  return s
+}
+
+export interface TestWechat extends Wechat {
+  loginResult: WechatAuthResult | { errMsg: string; reject: true }
+  profile: WechatProfile | { errMsg: string; reject: true }
+  payResult: { errMsg: string; reject?: true }
+  payments: Record<string, unknown>[]
+  isAvailable: boolean
+}
+
+export function testWechat(): TestWechat {
+  const w: TestWechat = {
+    isAvailable: true,
+    loginResult: { errMsg: 'login:ok', authResult: { access_token: 'wx-access', openid: 'openid-1' }, code: 'wx-code' },
+    profile: { errMsg: 'getUserInfo:ok', userInfo: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://example.invalid/a.png' } },
+    payResult: { errMsg: 'requestPayment:ok' },
+    payments: [],
+    available: () => w.isAvailable,
+    async login() {
+      if ('reject' in w.loginResult) throw { errMsg: w.loginResult.errMsg }
+      return structuredClone(w.loginResult)
+    },
+    async getUserInfo() {
+      if ('reject' in w.profile) throw { errMsg: w.profile.errMsg }
+      return structuredClone(w.profile)
+    },
+    async pay(o) {
+      w.payments.push(o)
+      if (w.payResult.reject) throw { errMsg: w.payResult.errMsg }
+      return { errMsg: w.payResult.errMsg }
+    },
+  }
+  return w
+}
+
+// ---------------------------------------------------------------- vod, audio
+export interface FakeVodPlayer extends VodPlayer {
+  options: VodPlayerOptions
+  time: number
+  length: number
+  paused: boolean
+  disposed: boolean
+  /** fires a player event, as the real player would */
+  emit(event: VodEvent): void
+}
+
+export interface TestVod extends Vod {
+  players: FakeVodPlayer[]
+  uploads: { file: Blob }[]
+  uploadResult: { fileId: string; videoUrl: string } | { error: string }
+}
+
+export function testVod(): TestVod {
+  const v: TestVod = {
+    players: [],
+    uploads: [],
+    uploadResult: { fileId: 'file-1', videoUrl: 'https://example.invalid/v.mp4' },
+    async createPlayer(_el, options) {
+      const handlers = new Map<VodEvent, (() => void)[]>()
+      const p: FakeVodPlayer = {
+        options,
+        time: 0,
+        length: 600,
+        paused: true,
+        disposed: false,
+        currentTime(t?: number) {
+          if (typeof t === 'number') {
+            p.time = t
+            return undefined as never
+          }
+          return p.time as never
+        },
+        duration: () => p.length,
+        pause: () => void (p.paused = true),
+        play: () => void (p.paused = false),
+        on(e, cb) {
+          handlers.set(e, [...(handlers.get(e) ?? []), cb])
+        },
+        emit(e) {
+          for (const cb of handlers.get(e) ?? []) cb()
+        },
+        dispose: () => void (p.disposed = true),
+      } as FakeVodPlayer
+      v.players.push(p)
+      return p
+    },
+    async upload(o) {
+      v.uploads.push({ file: o.file })
+      await o.getSignature()
+      o.onProgress?.(100)
+      if ('error' in v.uploadResult) throw new Error(v.uploadResult.error)
+      return v.uploadResult
+    },
+  }
+  return v
+}
+
+export function testAudio(): Audio & { players: AudioPlayer[] } {
+  const a = {
+    players: [] as AudioPlayer[],
+    createPlayer(): AudioPlayer {
+      const time = { cur: 0, paused: true }
+      const p: AudioPlayer = {
+        src: '',
+        play: () => void (time.paused = false),
+        pause: () => void (time.paused = true),
+        seek: (s) => void (time.cur = s),
+        get currentTime() {
+          return time.cur
+        },
+        get duration() {
+          return 100
+        },
+        get paused() {
+          return time.paused
+        },
+        onTimeUpdate: () => undefined,
+        onEnded: () => undefined,
+        destroy: () => undefined,
+      }
+      a.players.push(p)
+      return p
+    },
+  }
+  return a
+}
+
+// ---------------------------------------------------------------- the whole set
+export interface TestPlatform extends Platform {
+  ui: TestUi
+  storage: TestStorage
+  http: TestHttp
+  device: TestDevice
+  media: TestMedia
+  share: TestShare
+  wechat: TestWechat
+  vod: TestVod
+  audio: Audio & { players: AudioPlayer[] }
+}
+
+export interface TestPlatformOptions {
+  target?: Target
+  backend?: FakeBackend
+  storage?: Record<string, unknown>
+  os?: string
+  bases: { api: string; task: string }
+}
+
+export function testPlatform(host: HostImpl, o: TestPlatformOptions): TestPlatform {
+  return {
+    target: o.target ?? 'app',
+    host,
+    ui: testUi(),
+    storage: testStorage(o.storage),
+    http: testHttp(o.backend ?? {}, o.bases),
+    device: testDevice(o.os),
+    media: testMedia(),
+    share: testShare(),
+    wechat: testWechat(),
+    vod: testVod(),
+    audio: testAudio(),
+  }
+}

@@ -1,0 +1,252 @@
+// The phone runtime that the pages expect, as typed facilities. Each has a browser implementation
+// and a scriptable test double; `installPlatform` puts one set in place at start-up.
+
+export type Query = Record<string, string>
+
+// ---------------------------------------------------------------- ui
+export interface ToastOptions {
+  title: string
+  /** 'none' shows the text alone */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+/** which button closed the dialog; never a rejected promise */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface Ui {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  /** the app's one blocking indicator */
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  /** hides the indicator; never closes a toast that replaced it */
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  vibrateShort(): void
+  vibrateLong(): void
+}
+
+// ---------------------------------------------------------------- storage
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
+
+export interface Storage {
+  /** the stored value with its kind kept; the empty text when absent */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  removeAsync(key: string): Promise<void>
+  keys(): string[]
+}
+
+// ---------------------------------------------------------------- http
+export interface HttpRequest {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  header?: Record<string, string>
+  /** JSON body, form fields or query fields, by the content type and method */
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  /** the parsed JSON body, or the text when it is not JSON */
+  data: T
+  header: Record<string, string>
+}
+
+/** what a transport failure rejects with: it has no `data` */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** the file part, sent under the name `name` (default `file`) */
+  file: Blob | string
+  fileName?: string
+  name?: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface Http {
+  request<T = unknown>(req: HttpRequest): Promise<HttpReply<T>>
+  upload<T = unknown>(req: UploadRequest): Promise<HttpReply<T>>
+}
+
+// ---------------------------------------------------------------- device
+export interface Position {
+  longitude: number
+  latitude: number
+  accuracy?: number
+}
+
+export interface WindowInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
+export interface Device {
+  /** the installed version name, as the manifest gives it */
+  version(): string
+  /** "Android", "iOS" or another system's name */
+  osName(): string
+  openURL(url: string): void
+  getLocation(opts: { type: 'wgs84' }): Promise<Position>
+  getNetworkType(): Promise<NetworkType>
+  onNetworkChange(cb: (type: NetworkType) => void): () => void
+  windowInfo(): WindowInfo
+  keepScreenOn(on: boolean): void
+  keepAwake(on: boolean): void
+  makePhoneCall(phoneNumber: string): void
+  setClipboard(text: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- media
+export interface ChosenImage {
+  /** an address the page can show and upload (object address in a browser) */
+  path: string
+  file?: Blob
+  width?: number
+  height?: number
+}
+
+export interface ChosenFile {
+  path: string
+  name: string
+  size: number
+  file?: Blob
+}
+
+export interface Media {
+  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  previewImage(opts: { urls: string[]; current?: number | string }): void
+  saveImage(url: string): Promise<void>
+  chooseFile(opts: { extensions?: string[] }): Promise<ChosenFile>
+  downloadFile(url: string, fileName?: string): Promise<void>
+  /** draws a loaded picture at the given size and answers a JPEG data address */
+  toJpegDataUrl(img: CanvasImageSource, width: number, height: number, quality: number): string
+}
+
+// ---------------------------------------------------------------- share
+export interface ShareRecord {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  shareImg: string
+  jobId?: string | number
+}
+
+export interface ShareResult {
+  ok: boolean
+  /** 'shared', 'copied', 'cancelled' or the failure */
+  result: string
+}
+
+export interface Share {
+  share(record: ShareRecord): Promise<ShareResult>
+}
+
+// ---------------------------------------------------------------- wechat
+export interface WechatAuthResult {
+  errMsg: string
+  authResult?: { access_token?: string; openid?: string; [k: string]: unknown }
+  code?: string
+}
+
+export interface WechatProfile {
+  errMsg: string
+  userInfo?: { openId: string; nickName: string; avatarUrl: string; [k: string]: unknown }
+}
+
+export interface Wechat {
+  available(): boolean
+  /** rejects with an `errMsg` record where WeChat is not available or the user refuses */
+  login(): Promise<WechatAuthResult>
+  getUserInfo(): Promise<WechatProfile>
+  /** hands the prepay fields to WeChat's payment sheet */
+  pay(orderInfo: Record<string, unknown>): Promise<{ errMsg: string }>
+}
+
+// ---------------------------------------------------------------- vod (cloud video)
+export interface VodPlayerOptions {
+  fileID: string
+  appID: string
+  psign?: string
+  playbackRates?: number[]
+  preload?: 'auto' | 'meta' | 'none'
+  continuePlayText?: string
+  controlBar?: Record<string, boolean>
+  /** a plain address to play where the cloud service cannot be reached */
+  fallbackSrc?: string
+}
+
+export type VodEvent = 'timeupdate' | 'seeking' | 'seeked' | 'pause' | 'play' | 'ended' | 'loadedmetadata'
+
+export interface VodPlayer {
+  currentTime(): number
+  currentTime(t: number): void
+  duration(): number
+  pause(): void
+  play(): void
+  on(event: VodEvent, cb: () => void): void
+  dispose(): void
+}
+
+export interface VodUploadResult {
+  fileId: string
+  videoUrl: string
+}
+
+export interface Vod {
+  createPlayer(element: HTMLVideoElement | string, opts: VodPlayerOptions): Promise<VodPlayer>
+  upload(opts: {
+    file: Blob
+    getSignature: () => Promise<string>
+    onProgress?: (percent: number) => void
+  }): Promise<VodUploadResult>
+}
+
+// ---------------------------------------------------------------- audio
+export interface AudioPlayer {
+  src: string
+  play(): void
+  pause(): void
+  seek(seconds: number): void
+  readonly currentTime: number
+  readonly duration: number
+  readonly paused: boolean
+  onTimeUpdate(cb: () => void): void
+  onEnded(cb: () => void): void
+  destroy(): void
+}
+
+export interface Audio {
+  createPlayer(): AudioPlayer
+}
+
+export type Target = 'app' | 'web'

@@ -1,0 +1,25 @@
+// Every build setting of the app. The three base addresses come from the environment at build
+// time; unset, they point at the sample backend of `npm start` and the local web site.
+// No secret lives here: the WeChat application secret and the signing passwords belong to the
+// native build's own keystore and never reach the bundle.
+
+const env = import.meta.env
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const settings = {
+  target: (env.VANTREL_TARGET === 'web' ? 'web' : 'app') as 'app' | 'web',
+  apiBase: trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api'),
+  taskBase: trimSlash(env.VANTREL_TASK_BASE || 'http://127.0.0.1:8787/task'),
+  webBase: trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174'),
+  /** where the download pages send Android and iOS users */
+  storeUrl: { android: '', ios: '' },
+  /** the cloud video application and its player scripts (bundled, not fetched) */
+  vod: { appID: '' },
+  /** map keys of the native map module, 32 hexadecimal digits each */
+  amapKey: { ios: '', android: '' },
+  /** the WeChat application id and universal link that the native modules are handed */
+  wechat: { appId: '', universalLink: '' },
+}

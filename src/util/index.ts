@@ -1,0 +1,4 @@
+// `util`: the request layer and the helpers that every screen shares.
+export * from './request'
+export { store, SIGN_IN_KEYS } from './storageKeys'
+export { log } from './log'

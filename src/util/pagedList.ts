@@ -1,0 +1,236 @@
+// The API list convention, built once: pages of 10 from page 1, load-more with its 1000 ms
+// indicator and the last-page toast, reach-bottom after 500 ms, pull-down refresh, and the footer.
+// Two guarantees beyond the plain convention: a failed load-more does not skip a page (the next
+// try asks for the same page again), and a reply that arrives after the list was reloaded (a new
+// search, a tab shown again) is dropped instead of being filed under the wrong rows.
+import { reactive } from 'vue'
+import { platform } from '../platform'
+import { errHandle, type PagedList, type TransportReply } from './request'
+
+export interface ListPage<Row> {
+  list: Row[]
+  pageNum: number
+  totalPage: number
+  totalCount?: number
+}
+
+export type ListFooterState = 'more' | 'loading' | 'empty' | 'end'
+
+export interface PagedListOptions<Row> {
+  /** sends the request for one page */
+  fetch(pageNum: number): Promise<TransportReply<unknown>>
+  /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
+  pick?(data: unknown): ListPage<Row>
+  /** what a rejected call does: `errHandle` (the default) or nothing */
+  onReject?: 'errHandle' | 'silent'
+  /** empty the rows when a refresh starts (by default they stay until the reply replaces them) */
+  clearOnRefresh?: boolean
+  /** the page count before anything arrived */
+  initialTotalPage?: number
+}
+
+export interface PagedListState<Row> {
+  rows: Row[]
+  /** the page held */
+  pageNum: number
+  /** the page count */
+  totalPage: number
+  /** rows in all pages */
+  totalCount: number
+  /** set from a load-more until 1000 ms later: the footer reads "加载中..." */
+  clickGetMore: boolean
+  /** a request of this list is in flight */
+  busy: boolean
+}
+
+export interface PagedListController<Row> extends PagedListState<Row> {
+  readonly footer: ListFooterState
+  /** empties the rows and asks for page 1 (a new search, a tab shown, the page's load) */
+  reload(): Promise<void>
+  /** the footer's tap and the page's reach-bottom: the next page, or the last-page toast */
+  getMore(): void
+  /** a scroll area reached its bottom: "加载中", then load-more 500 ms later */
+  reachBottom(): void
+  /** pull-down: a short vibration, page 1 again, "刷新成功" and the refresh ended on success */
+  refresh(): Promise<void>
+  /** forgets everything, dropping replies still on their way */
+  reset(): void
+}
+
+export function pickPagedList<Row>(data: unknown): ListPage<Row> {
+  const d = (data ?? {}) as Partial<PagedList<Row>>
+  return {
+    list: Array.isArray(d.list) ? d.list : [],
+    pageNum: Number(d.pageNum) || 1,
+    totalPage: Number(d.totalPage) || 0,
+    totalCount: Number(d.totalCount) || 0,
+  }
+}
+
+/** the footer rule: load more while pages remain, the empty state, or the end line */
+export function footerOf(s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean }): ListFooterState {
+  if (s.rows.length && s.pageNum !== s.totalPage) return s.clickGetMore ? 'loading' : 'more'
+  if (!s.rows.length && s.pageNum !== s.totalPage) return 'empty'
+  return 'end'
+}
+
+function codeOf(reply: TransportReply<unknown>): number | undefined {
+  const body = reply?.data as unknown
+  if (body && typeof body === 'object' && 'code' in body) return Number((body as { code: unknown }).code)
+  return undefined
+}
+
+function msgOf(reply: TransportReply<unknown>): string {
+  const body = reply?.data as unknown
+  return body && typeof body === 'object' && 'msg' in body ? String((body as { msg: unknown }).msg ?? '') : ''
+}
+
+export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListController<Row> {
+  const pick = opts.pick ?? pickPagedList<Row>
+  let generation = 0
+  let moreTimer: ReturnType<typeof setTimeout> | null = null
+
+  const s = reactive({
+    rows: [] as Row[],
+    pageNum: 1,
+    totalPage: opts.initialTotalPage ?? 0,
+    totalCount: 0,
+    clickGetMore: false,
+    busy: false,
+    get footer(): ListFooterState {
+      return footerOf(s as PagedListState<Row>)
+    },
+    reload,
+    getMore,
+    reachBottom,
+    refresh,
+    reset,
+  }) as PagedListController<Row>
+
+  function fail(reply: unknown) {
+    if (opts.onReject === 'silent') return
+    errHandle(reply)
+  }
+
+  /** asks for a page; answers whether the page arrived (false for a stale, failed or refused reply) */
+  async function fetchPage(page: number, replace: boolean): Promise<{ ok: boolean; stale: boolean }> {
+    const gen = generation
+    s.busy = true
+    let reply: TransportReply<unknown>
+    try {
+      reply = await opts.fetch(page)
+    } catch (e) {
+      if (gen !== generation) return { ok: false, stale: true }
+      s.busy = false
+      fail(e)
+      return { ok: false, stale: false }
+    }
+    if (gen !== generation) return { ok: false, stale: true }
+    s.busy = false
+    if (codeOf(reply) !== 0) {
+      platform.ui.toast({ title: msgOf(reply), icon: 'none' })
+      return { ok: false, stale: false }
+    }
+    const p = pick(reply.data?.data)
+    s.rows = replace ? p.list : [...s.rows, ...p.list]
+    s.pageNum = p.pageNum
+    s.totalPage = p.totalPage
+    s.totalCount = p.totalCount ?? s.totalCount
+    return { ok: true, stale: false }
+  }
+
+  function reset() {
+    generation++
+    if (moreTimer) clearTimeout(moreTimer)
+    moreTimer = null
+    s.rows = []
+    s.pageNum = 1
+    s.totalPage = opts.initialTotalPage ?? 0
+    s.totalCount = 0
+    s.clickGetMore = false
+    s.busy = false
+  }
+
+  async function reload() {
+    reset()
+    await fetchPage(1, true)
+  }
+
+  function getMore() {
+    s.clickGetMore = true
+    platform.ui.showLoading({ title: '加载中...', mask: true })
+    if (s.totalPage <= s.pageNum) {
+      platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
+      s.clickGetMore = false
+      return
+    }
+    if (moreTimer) clearTimeout(moreTimer)
+    moreTimer = setTimeout(() => {
+      moreTimer = null
+      s.clickGetMore = false
+      platform.ui.hideLoading()
+    }, 1000)
+    const before = s.pageNum
+    const page = before + 1
+    s.pageNum = page
+    void fetchPage(page, false).then(({ ok, stale }) => {
+      // a page that did not arrive is asked for again by the next load-more
+      if (!ok && !stale && s.pageNum === page) s.pageNum = before
+    })
+  }
+
+  function reachBottom() {
+    platform.ui.showLoading({ title: '加载中' })
+    setTimeout(() => {
+      getMore()
+      platform.ui.hideLoading()
+    }, 500)
+  }
+
+  async function refresh() {
+    platform.ui.vibrateShort()
+    platform.ui.showLoading({ title: '加载中' })
+    generation++
+    if (opts.clearOnRefresh) s.rows = []
+    const gen = generation
+    const { ok } = await fetchPage(1, true)
+    if (gen !== generation || !ok) return
+    platform.ui.hideLoading()
+    platform.host.stopPullDownRefresh()
+    platform.ui.toast({ title: '刷新成功', icon: 'none' })
+  }
+
+  return s
+}
+
+export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
+  tabs: readonly Tab[]
+  fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+}
+
+export interface TabbedList<Tab extends string | number, Row> {
+  current: Tab
+  lists: Record<Tab, PagedListController<Row>>
+  /** the shown tab's list */
+  readonly shown: PagedListController<Row>
+  /** shows a tab: its rows are cleared and its page 1 is loaded */
+  show(tab: Tab): Promise<void>
+}
+
+/** lists under tabs: each tab keeps its own rows, page number and page count */
+export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
+  const lists = {} as Record<Tab, PagedListController<Row>>
+  for (const tab of opts.tabs) lists[tab] = createPagedList<Row>({ ...opts, fetch: (page) => opts.fetch(tab, page) })
+  const t = reactive({
+    current: opts.tabs[0],
+    lists,
+    get shown(): PagedListController<Row> {
+      return t.lists[t.current as Tab] as PagedListController<Row>
+    },
+    show(tab: Tab) {
+      t.current = tab as never
+      return (t.lists[tab] as PagedListController<Row>).reload()
+    },
+  }) as TabbedList<Tab, Row>
+  return t
+}

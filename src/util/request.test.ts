@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest'
+import { openPage } from '../../test/host'
+import { clearToken, errHandle, get, post } from './request'
+
+// A blank page to run calls from: the start page would start its own countdown.
+const blank = { 'public/h5Login': async () => ({ default: { template: '<div>blank</div>', render: () => null } }) }
+
+async function setup(backend = {}, storage: Record<string, unknown> = {}) {
+  return openPage('public/h5Login', { backend, storage, pages: blank })
+}
+
+describe('request outcomes', () => {
+  const cases: { name: string; reply: unknown; rejected: boolean; toast?: string; signOut?: boolean }[] = [
+    { name: 'status 401 with body code 401', reply: { status: 401, body: { code: 401, msg: 'x' } }, rejected: true, toast: '请先登录', signOut: true },
+    { name: 'status 401 with body code 1', reply: { status: 401, body: { code: 1, msg: '无权' } }, rejected: false },
+    { name: 'status 200 with body code 401', reply: { code: 401, msg: '未登录' }, rejected: true },
+    { name: 'status 500 with a failure code', reply: { status: 500, body: { code: 1, msg: 'boom' } }, rejected: true, toast: '服务异常，稍后重试' },
+    { name: 'status 500 without a code', reply: { status: 500, body: {} }, rejected: true, toast: '服务异常' },
+    { name: 'status 502 with a text body', reply: { status: 502, text: '<html>Bad Gateway</html>' }, rejected: true, toast: '服务异常' },
+    { name: 'status 500 with code 0', reply: { status: 500, body: { code: 0 } }, rejected: true, toast: '服务异常' },
+    { name: 'status 502 with a failure code', reply: { status: 502, body: { code: 3, msg: 'x' } }, rejected: true },
+    { name: 'a transport failure', reply: { fail: true }, rejected: true },
+    { name: 'status 200 with a failure code', reply: { code: 1, msg: '失败' }, rejected: false },
+    { name: 'status 404 with a text body', reply: { status: 404, text: 'not found' }, rejected: false },
+  ]
+  it.each(cases)('$name', async (c) => {
+    vi.useFakeTimers()
+    const t = await setup({ '/x': c.reply as never }, { token: 't1', phoneNumber: '13800000000', sessionId: 's', isOne: '1', testTime: 30 })
+    let rejected = false
+    await post('/x', { a: 1 }).catch((e) => {
+      rejected = true
+      errHandle(e)
+    })
+    expect(rejected).toBe(c.rejected)
+    expect(t.p.ui.loading.visible).toBe(false)
+    expect(t.p.ui.toastTitles()).toEqual(c.toast ? [c.toast] : [])
+    await vi.advanceTimersByTimeAsync(2000)
+    if (c.signOut) {
+      expect(t.route()).toBe('public/h5Login')
+      expect(t.host.pages().length).toBe(2)
+      for (const k of ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips']) expect(t.p.storage.map.has(k)).toBe(false)
+      expect(t.p.storage.get('sessionId')).toBe('s')
+      expect(t.p.storage.get('isOne')).toBe('1')
+      expect(t.p.storage.get('testTime')).toBe(30)
+    } else {
+      expect(t.p.storage.get('token')).toBe('t1')
+      expect(t.host.pages().length).toBe(1)
+    }
+    vi.useRealTimers()
+  })
+
+  it('the sign-in redirect waits 2000 ms after the toast', async () => {
+    vi.useFakeTimers()
+    const t = await setup({ '/x': { status: 401, body: { code: 401 } } }, { token: 't1' })
+    await post('/x').catch(errHandle)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(t.host.pages().length).toBe(1)
+    expect(t.p.storage.get('token')).toBe('t1')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.host.pages().length).toBe(2)
+    expect(t.p.storage.get('token')).toBe('')
+    vi.useRealTimers()
+  })
+})
+
+describe('what a request sends', () => {
+  it('sends the token, the JSON type and an empty record by default', async () => {
+    const t = await setup({ '/a': { code: 0 } }, { token: 'tok' })
+    await post('/a')
+    const [r] = t.p.http.requests
+    expect(r.header).toEqual({ 'Content-Type': 'application/json;charset=UTF-8', token: 'tok' })
+    expect(r.data).toEqual({})
+    expect(r.method).toBe('POST')
+  })
+
+  it('sends an empty token for the advertising lookup and when none is stored', async () => {
+    const t = await setup({ '/message/advertising/findByCondition': { code: 0 }, '/b': { code: 0 } }, { token: 'tok' })
+    await post('/message/advertising/findByCondition')
+    expect(t.p.http.requests[0].header.token).toBe('')
+    t.p.storage.remove('token')
+    await post('/b')
+    expect(t.p.http.requests[1].header.token).toBe('')
+    expect(clearToken('/b')).toBe('')
+  })
+
+  it('shows no indicator for the study-time report by post, but does by get', async () => {
+    const t = await setup({ '/course/enterpriseCourseInfo/savePersonStudyInfo': { code: 0 } })
+    await post('/course/enterpriseCourseInfo/savePersonStudyInfo', { a: 1 })
+    expect(t.p.ui.loading.shown).toBe(0)
+    await get('/course/enterpriseCourseInfo/savePersonStudyInfo', { a: 1 })
+    expect(t.p.ui.loading.shown).toBe(1)
+  })
+
+  it('passes the form type through and puts get fields in the query', async () => {
+    const t = await setup({ '/f': { code: 0 }, '/g': { code: 0 } })
+    await post('/f', { base64: 'x' }, 'application/x-www-form-urlencoded')
+    expect(t.p.http.requests[0].header['Content-Type']).toBe('application/x-www-form-urlencoded')
+    await get('/g', { keyword: '', pageNum: 1 })
+    expect(t.p.http.requests[1].data).toEqual({ keyword: '', pageNum: '1' })
+  })
+})
+
+describe('console diagnostics', () => {
+  it('never write the token or the session', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await setup()
+    errHandle({ statusCode: 502, data: { code: 3 }, header: { token: 'secret-token' }, config: { sessionId: 'sess-1', password: 'p@ss' } })
+    const written = JSON.stringify([...spy.mock.calls, ...warn.mock.calls])
+    expect(written).not.toContain('secret-token')
+    expect(written).not.toContain('sess-1')
+    expect(written).not.toContain('p@ss')
+    expect(written).toContain('errHandle WARNING:')
+  })
+})

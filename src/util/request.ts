@@ -1,0 +1,147 @@
+// The one road from a screen to the API backend: `post` and `get` send one request with the
+// sign-in token and answer the whole transport reply; `errHandle` turns a rejected call into what
+// the user sees. A reply is judged by its body's `code`; showing `msg` is the page's business.
+import { platform, type HttpReply, type TransportFailure } from '../platform'
+import { settings } from '../settings'
+import { log } from './log'
+import { SIGN_IN_KEYS, store } from './storageKeys'
+
+export interface ApiReply<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export const ApiReplyCode = {
+  success: 0,
+  failure: 1,
+  notSignedIn: 401,
+} as const
+
+export interface PagedList<Row> {
+  list: Row[]
+  pageNum: number
+  totalPage: number
+  totalCount: number
+}
+
+/** how a list request names its page: body fields `pageNum` and `size` (the common form) */
+export interface PageQuery {
+  pageNum: number
+  size: number
+}
+
+/** what `post` and `get` answer: the status, the parsed body and the reply headers */
+export type TransportReply<T = unknown> = HttpReply<ApiReply<T>>
+
+export const JSON_TYPE = 'application/json;charset=UTF-8'
+export const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+const STUDY_REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
+const NO_TOKEN_PATH = '/message/advertising/findByCondition'
+
+export function env(): string {
+  return settings.apiBase
+}
+
+export function toUrl(): string {
+  return settings.webBase
+}
+
+/** the `token` header for a path: none for the advertising lookup, else the stored token */
+export function clearToken(path: string): string {
+  if (path.includes(NO_TOKEN_PATH)) return ''
+  const t = store.get('token')
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+function hasCode(body: unknown): body is { code: unknown } {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body && (body as { code: unknown }).code !== undefined
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
+  const type = contentType || JSON_TYPE
+  let token = ''
+  try {
+    token = clearToken(path)
+  } catch {
+    log.warn('TOKEN IS NOT FOUND,PLEASE CHECK YOUR STORAGE.')
+  }
+  const silent = method === 'POST' && path.includes(STUDY_REPORT)
+  if (!silent) platform.ui.showLoading({ title: '加载中...', mask: true })
+  return new Promise<TransportReply<T>>((resolve, reject) => {
+    platform.http
+      .request<ApiReply<T>>({
+        url: env() + path,
+        method,
+        header: { 'Content-Type': type, token },
+        data: data === undefined || data === null ? {} : data,
+      })
+      .then(
+        (reply) => {
+          const body = reply.data as unknown
+          const code = hasCode(body) ? Number(body.code) : undefined
+          if (code === 401 || reply.statusCode === 500 || reply.statusCode === 502) reject(reply)
+          else resolve(reply)
+        },
+        (failure: TransportFailure) => reject(failure),
+      )
+  }).finally(() => platform.ui.hideLoading())
+}
+
+export function post<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
+  return send<T>('POST', path, data, contentType)
+}
+
+export function get<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
+  return send<T>('GET', path, data, contentType)
+}
+
+function isReply(e: unknown): e is HttpReply<unknown> {
+  return !!e && typeof e === 'object' && 'statusCode' in e && 'data' in e
+}
+
+/** the page's answer to a rejected call: the sign-in redirect, the service-fault toasts, or a note */
+export function errHandle(failure: unknown): void {
+  try {
+    log.error('request failed:', failure)
+    if (!isReply(failure)) return
+    const body = failure.data
+    const status = failure.statusCode
+    if (hasCode(body) && Number(body.code) !== 0) {
+      if (status === 401) {
+        platform.ui.toast({ title: '请先登录', icon: 'none', duration: 2000, position: 'center', mask: true })
+        setTimeout(() => {
+          platform.host.push('/public/h5Login')
+          for (const k of SIGN_IN_KEYS) store.remove(k)
+        }, 2000)
+      } else if (status === 500) {
+        platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })
+      } else {
+        log.warn('errHandle WARNING:', failure)
+      }
+      return
+    }
+    if (status === 500 || status === 502) {
+      log.error('服务异常，请检查')
+      platform.ui.toast({ title: '服务异常', icon: 'none', duration: 1500 })
+      setTimeout(() => log.info('服务异常捕获，跳转处理页面'), 3000)
+    }
+  } catch (e) {
+    log.error('errHandle could not handle a failure', e)
+  }
+}
+
+/** joins several calls; resolves with their results in order, or with the first failure */
+export function ajaxAll(calls: unknown): Promise<unknown[] | unknown> | undefined {
+  log.info(calls)
+  if (Array.isArray(calls)) {
+    return Promise.all(calls).catch((e: unknown) => e)
+  }
+  if (typeof calls === 'string' || (calls && typeof calls === 'object')) {
+    log.error('ajaxAll参数错误，请传递数组对象.')
+    return undefined
+  }
+  log.error('【参数格式错误】：', calls)
+  return undefined
+}

@@ -1,0 +1,91 @@
+// The one list of the keys the app keeps in the phone's key-value store, with the kind of value
+// each holds. Pages read and write through `store`, never with bare key texts.
+import { platform } from '../platform'
+
+export interface WechatTaskProfile {
+  nickName: string
+  avatarUrl: string
+}
+
+export interface StorageSchema {
+  // sign-in, written together by every sign-in
+  token: string
+  phoneNumber: string
+  accountId: string | number
+  payPassword: boolean
+  loginType: string
+  showTips: boolean
+  openId: string
+  // home and profile
+  userImg: string
+  nickName: string
+  isOne: string
+  specialtyList: unknown[]
+  // study
+  testTime: number
+  trainEndTime: number
+  isLoad: string
+  billId: string | number
+  applyList: unknown[]
+  // job recommendation
+  filtrateData: string
+  leftData: string
+  rightData: string
+  leftDataPost: string
+  rightDataPost: string
+  mypostId: string | number
+  mypositionName: string
+  // task side
+  sessionId: string
+  hasPhoneNumber: true | 'hasPhoneNumber'
+  auth: string
+  networkType: string
+  jd: number
+  wd: number
+  phone: string
+  isRegister: string
+  userInfo: WechatTaskProfile
+  noEva: string
+  showWal: string
+  skillsPhoto: string
+  noShowTips: string
+  percentage: number
+  myTaskShowModal: string
+  collectionShowModal: string
+  hasLogin: string
+  idCard1: string
+  idCard2: string
+  logs: unknown[]
+  // community
+  params: Record<string, unknown>
+  articleDetailScrollTop: number
+}
+
+export type StorageKey = keyof StorageSchema
+
+/** removed together when the API backend says the user is no longer signed in */
+export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips'] as const satisfies readonly StorageKey[]
+
+export const store = {
+  /** the stored value, or the empty text when the key is absent */
+  get<K extends StorageKey>(key: K): StorageSchema[K] | '' {
+    return platform.storage.get(key) as StorageSchema[K] | ''
+  },
+  set<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
+    platform.storage.set(key, value)
+  },
+  remove(key: StorageKey): void {
+    platform.storage.remove(key)
+  },
+  removeAsync(key: StorageKey): Promise<void> {
+    return platform.storage.removeAsync(key)
+  },
+  /** true for any stored value but the empty text (a flag may be true or a text) */
+  has(key: StorageKey): boolean {
+    const v = platform.storage.get(key)
+    return v !== '' && v !== null && v !== undefined && v !== false
+  },
+  clear(): void {
+    platform.storage.clear()
+  },
+}

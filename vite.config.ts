@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
+
+export default defineConfig({
+  plugins: [vue()],
+  envPrefix: ['VITE_', 'VANTREL_'],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  publicDir: 'public',
+  build: {
+    outDir: target === 'web' ? 'dist-web' : 'dist',
+    manifest: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1', port: target === 'web' ? 5174 : 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: target === 'web' ? 4174 : 4173, strictPort: true },
+})
