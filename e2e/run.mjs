@@ -10,7 +10,8 @@ import { startServer } from '../dev/server.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'e2e', 'artifacts')
-const PORTS = { api: 8797, app: 4183, web: 4184 }
+const BASE_PORT = Number(process.env.E2E_PORT_BASE || 8797)
+const PORTS = { api: BASE_PORT, app: BASE_PORT + 1, web: BASE_PORT + 2 }
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
