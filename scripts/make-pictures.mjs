@@ -70,3 +70,30 @@ for (const [name, f] of Object.entries(glyphs)) {
 save('public/static/index/notData.png', 160, 120, (x, y) =>
   (y > 40 && y < 100 && x > 30 && x < 130 && !(y > 44 && y < 96 && x > 34 && x < 126)) || (y >= 100 && y < 104 && x > 20 && x < 140) ? hex('#c8ccd2') : clear,
 )
+
+// payment pictures: the cash account (a wallet), WeChat Pay (two speech bubbles) and the close mark
+const inRound = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && inCircle(x, y, cx, cy, r)
+}
+const wallet = (color) => (x, y) => {
+  if (!inRound(x, y, 4, 12, 60, 56, 8)) return clear
+  if (inRound(x, y, 38, 26, 60, 42, 4)) return inCircle(x, y, 47, 34, 3) ? hex(color) : hex('#ffffff')
+  return y < 18 ? hex('#ffffff', 120) : hex(color)
+}
+const wechatPay = (x, y) => {
+  if (inCircle(x, y, 32, 32, 30)) {
+    const big = inCircle(x, y, 26, 28, 12)
+    const small = inCircle(x, y, 40, 38, 9)
+    if (big || small) return hex('#ffffff')
+    return hex('#1aad19')
+  }
+  return clear
+}
+const closeMark = (x, y) => (Math.abs(x - y) < 3 || Math.abs(x + y - 47) < 3) && x > 6 && x < 42 && y > 6 && y < 42 ? hex('#999999') : clear
+for (const [dir, color] of [['center', '#f5a623'], ['mine', '#ff7a45']]) {
+  save(`public/static/${dir}/account1.png`, 64, 64, wallet(color))
+  save(`public/static/${dir}/account3.png`, 64, 64, wechatPay)
+  save(`public/static/${dir}/close.png`, 48, 48, closeMark)
+}
