@@ -97,3 +97,39 @@ for (const [dir, color] of [['center', '#f5a623'], ['mine', '#ff7a45']]) {
   save(`public/static/${dir}/account3.png`, 64, 64, wechatPay)
   save(`public/static/${dir}/close.png`, 48, 48, closeMark)
 }
+
+// home tab: the four label shortcuts, the enterprise-row arrow, the strip's close mark
+const labelGlyphs = {
+  // a star (素质), a bow tie (礼仪), a shield (安全), a wrench (技能)
+  indexIcon1: ['#ff9f43', (x, y) => {
+    const a = Math.atan2(y - 46, x - 44)
+    const r = Math.hypot(x - 44, y - 46)
+    return r < 16 + 10 * Math.cos(5 * (a + Math.PI / 2))
+  }],
+  indexIcon2: ['#ee5a8f', (x, y) => Math.abs(y - 44) < Math.abs(x - 44) * 0.7 + 4 && Math.abs(x - 44) < 26],
+  indexIcon3: ['#2fb47c', (x, y) => y > 20 && y < 70 && Math.abs(x - 44) < (y < 46 ? 24 : 24 - (y - 46))],
+  indexIcon4: ['#2f6bff', (x, y) => (Math.abs((x - 44) - (y - 44)) < 6 && x > 26 && x < 62) || (inCircle(x, y, 30, 30, 11) && !inCircle(x, y, 24, 24, 6))],
+}
+for (const [name, [color, f]] of Object.entries(labelGlyphs)) {
+  save(`public/static/index/${name}.png`, 88, 88, (x, y) => (inCircle(x, y, 44, 44, 43) ? (f(x, y) ? hex('#ffffff') : hex(color)) : clear))
+}
+save('public/static/center/an.png', 32, 32, (x, y) => (Math.abs(x - 12 - Math.abs(y - 16)) < 2.5 && y > 4 && y < 28 ? hex('#b0b4ba') : clear))
+save('public/static/mine/close1.png', 32, 32, (x, y) => (Math.abs(x - y) < 2.5 || Math.abs(x + y - 31) < 2.5) && x > 5 && x < 27 && y > 5 && y < 27 ? hex('#ffffff') : clear)
+
+// sample course covers for the sample backend: a colour field with a few simple shapes
+const covers = [
+  ['#2f6bff', '#8fb0ff'],
+  ['#ff7a45', '#ffc29f'],
+  ['#2fb47c', '#a3e4c6'],
+  ['#8e5cf7', '#cdb6ff'],
+  ['#f5a623', '#ffe0a3'],
+  ['#e8445a', '#ffb3bd'],
+]
+covers.forEach(([deep, light], i) => {
+  save(`public/static/sample/cover${i + 1}.png`, 320, 180, (x, y) => {
+    if (inCircle(x, y, 250 - i * 12, 60 + i * 8, 46)) return hex(light)
+    if (y > 150 - x / 8) return hex(light, 200)
+    if (x > 28 && x < 150 && ((y > 40 && y < 52) || (y > 64 && y < 72 && x < 120))) return hex('#ffffff')
+    return hex(deep)
+  })
+})

@@ -27,6 +27,8 @@ export interface PagedListOptions<Row> {
   clearOnRefresh?: boolean
   /** the page count before anything arrived */
   initialTotalPage?: number
+  /** the page held before anything arrived (1 by default) */
+  initialPageNum?: number
 }
 
 export interface PagedListState<Row> {
@@ -92,7 +94,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 
   const s = reactive({
     rows: [] as Row[],
-    pageNum: 1,
+    pageNum: opts.initialPageNum ?? 1,
     totalPage: opts.initialTotalPage ?? 0,
     totalCount: 0,
     clickGetMore: false,
@@ -144,7 +146,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     if (moreTimer) clearTimeout(moreTimer)
     moreTimer = null
     s.rows = []
-    s.pageNum = 1
+    s.pageNum = opts.initialPageNum ?? 1
     s.totalPage = opts.initialTotalPage ?? 0
     s.totalCount = 0
     s.clickGetMore = false
