@@ -19,6 +19,8 @@ export interface PageEntry {
   /** the scroll area of the page, set by its frame */
   scroller: HTMLElement | null
   shown: boolean
+  /** the unload hook has run */
+  unloaded: boolean
   /** settles once the page's code has loaded */
   ready: Promise<void>
 }
@@ -173,6 +175,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       refreshing: false,
       scroller: null,
       shown: false,
+      unloaded: false,
       ready: Promise.resolve(),
     }) as PageEntry
     entry.ready = markRaw(
@@ -200,8 +203,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
   }
 
   function close(entry: PageEntry) {
-    // unmounting the page runs its unload hook (see the page mixin)
     entry.shown = false
+    if (!entry.unloaded) {
+      entry.unloaded = true
+      callHook(entry.vm, 'onUnload')
+    }
     const i = state.stack.indexOf(entry)
     if (i >= 0) state.stack.splice(i, 1)
     const t = state.tabs.indexOf(entry)

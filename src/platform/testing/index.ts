@@ -116,8 +116,10 @@ export function testHttp(backend: FakeBackend, bases: { api: string; task: strin
     request<T>(req: HttpRequest) {
       const method = req.method ?? 'GET'
       const { path, base, query } = split(req.url)
-      const data = method === 'GET' && req.data && typeof req.data === 'object' ? { ...query, ...stringify(req.data) } : req.data
-      return answer<T>({ method, url: req.url, path, base, header: { ...(req.header ?? {}) }, data: structuredClone(data), query })
+      // GET fields travel in the address, as texts
+      const isGet = method === 'GET' && !!req.data && typeof req.data === 'object'
+      const data = isGet ? { ...query, ...stringify(req.data as object) } : req.data
+      return answer<T>({ method, url: req.url, path, base, header: { ...(req.header ?? {}) }, data: structuredClone(data), query: isGet ? (data as Record<string, string>) : query })
     },
     upload<T>(req: UploadRequest) {
       const { path, base, query } = split(req.url)
