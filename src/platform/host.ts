@@ -4,6 +4,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
 import type { Query } from './types'
+import { log } from '../util/log'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -120,10 +121,10 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
     try {
       result = fn.apply(vm, args)
       if (result && typeof (result as Promise<unknown>).catch === 'function') {
-        ;(result as Promise<unknown>).catch((e) => console.error(`[host] ${name} failed`, e))
+        ;(result as Promise<unknown>).catch((e) => log.error(`[host] ${name} failed`, e))
       }
     } catch (e) {
-      console.error(`[host] ${name} failed`, e)
+      log.error(`[host] ${name} failed`, e)
     }
   }
   return result
@@ -156,11 +157,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     const { route, query } = parseUrl(url, cur?.route)
     const config = findRoute(route)
     if (!config) {
-      console.warn(`[host] ${purpose}: "${url}" is no page of the app`)
+      log.warn(`[host] ${purpose}: "${url}" is no page of the app`)
       return null
     }
     if (!loaders[route]) {
-      console.error(`[host] ${purpose}: the page "${route}" is not built yet`)
+      log.error(`[host] ${purpose}: the page "${route}" is not built yet`)
       return null
     }
     return { route, query, config }
@@ -186,7 +187,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
         .then((m) => {
           entry.component = markRaw(m.default)
         })
-        .catch((e) => console.error(`[host] the page "${r.route}" could not be loaded`, e)),
+        .catch((e) => log.error(`[host] the page "${r.route}" could not be loaded`, e)),
     )
     return entry
   }
@@ -244,7 +245,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'push')
       if (!r) return false
       if (r.config.meta.isTabBar) {
-        console.warn(`[host] push: "${r.route}" is a tab page; switch to its tab instead`)
+        log.warn(`[host] push: "${r.route}" is a tab page; switch to its tab instead`)
         return false
       }
       hide(top())
@@ -256,7 +257,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'replace')
       if (!r) return false
       if (r.config.meta.isTabBar) {
-        console.warn(`[host] replace: "${r.route}" is a tab page; switch to its tab instead`)
+        log.warn(`[host] replace: "${r.route}" is a tab page; switch to its tab instead`)
         return false
       }
       const old = top()
@@ -272,7 +273,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'switchTab')
       if (!r) return false
       if (!r.config.meta.isTabBar) {
-        console.warn(`[host] switchTab: "${r.route}" is not a tab page`)
+        log.warn(`[host] switchTab: "${r.route}" is not a tab page`)
         return false
       }
       const old = top()
