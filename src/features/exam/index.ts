@@ -151,9 +151,3 @@ export function stampOf(qualifiedType: unknown): string {
   }
 }
 
-/** milliseconds (a number or digit text) as local "YYYY-MM-DD HH:mm:ss" */
-export function dateTimeText(ms: number | string): string {
-  const d = new Date(parseInt(String(ms), 10))
-  if (Number.isNaN(d.getTime())) return String(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
