@@ -70,3 +70,37 @@ for (const [name, f] of Object.entries(glyphs)) {
 save('public/static/index/notData.png', 160, 120, (x, y) =>
   (y > 40 && y < 100 && x > 30 && x < 130 && !(y > 44 && y < 96 && x > 34 && x < 126)) || (y >= 100 && y < 104 && x > 20 && x < 140) ? hex('#c8ccd2') : clear,
 )
+
+// popup close icon: a grey cross
+save('public/static/center/close.png', 48, 48, (x, y) => (Math.abs(x - y) < 3 || Math.abs(x + y - 47) < 3) && x > 8 && x < 40 ? hex('#999999') : clear)
+// WeChat entry of the sign-in page: a green disc with two white bubbles
+save('public/static/mine/account3.png', 96, 96, (x, y) => {
+  if (!inCircle(x, y, 48, 48, 46)) return clear
+  return inCircle(x, y, 38, 42, 18) || inCircle(x, y, 60, 56, 15) ? hex('#ffffff') : hex('#1aad19')
+})
+// the custom tab bar's icons: plain grey, lit blue
+const barGlyphs = { home_home_page: glyphs.home_page, home_training: glyphs.training, home_task: glyphs.task, home_personal: glyphs.personal }
+for (const [name, f] of Object.entries(barGlyphs)) {
+  save(`public/static/qypxBar/${name}_n.png`, 80, 80, (x, y) => (f(x, y) ? hex('#9aa0a6') : clear))
+  save(`public/static/qypxBar/${name}_s.png`, 80, 80, (x, y) => (f(x, y) ? hex('#2f6bff') : clear))
+}
+// the download landing page: banner, logo, two QR-like codes and three feature icons
+save('public/static/share/top2.png', 375, 200, (x, y) => hex(y < 200 - x / 6 ? '#2f6bff' : '#5b8cff'))
+save('public/static/share/logo.png', 120, 120, (x, y) => {
+  if (!inCircle(x, y, 60, 60, 58)) return clear
+  const t = (y - 30) / 60
+  const inV = t >= 0 && t <= 1 && (Math.abs(x - (32 + 28 * t)) < 7 || Math.abs(x - (88 - 28 * t)) < 7)
+  return inV ? hex('#2f6bff') : hex('#ffffff')
+})
+const qr = (seed) => (x, y) => {
+  const cx = Math.floor(x / 8)
+  const cy = Math.floor(y / 8)
+  const finder = (ax, ay) => cx >= ax && cx < ax + 7 && cy >= ay && cy < ay + 7 && !(cx > ax && cx < ax + 6 && cy > ay && cy < ay + 6 && !(cx > ax + 1 && cx < ax + 5 && cy > ay + 1 && cy < ay + 5))
+  if (finder(0, 0) || finder(18, 0) || finder(0, 18)) return hex('#000000')
+  return ((cx * 31 + cy * 17 + seed) * 2654435761) % 7 < 3 ? hex('#000000') : hex('#ffffff')
+}
+save('public/static/share/vtlEr.png', 200, 200, qr(3))
+save('public/static/share/iso.png', 200, 200, qr(11))
+save('public/static/share/icon1.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (inCircle(x, y, 40, 40, 14) ? hex('#ffffff') : hex('#ff8a00')) : clear))
+save('public/static/share/icon2.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (y > 28 && y < 52 && x > 24 && x < 56 ? hex('#ffffff') : hex('#2f6bff')) : clear))
+save('public/static/share/icon3.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (Math.abs(x - 40) < 4 || Math.abs(y - 40) < 4 ? hex('#ffffff') : hex('#19b37d')) : clear))
