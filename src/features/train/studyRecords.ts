@@ -1,6 +1,7 @@
 // The employee's study records: counters, the courses being studied and finished, and the
 // learning traces (photos kept while studying) per course.
 import { contentPagePick, type ListPage } from '../../util/pagedList'
+import { date_time } from '../../util/validators'
 
 /** counters of POST /course/employeeStudyInfo/learningNumInfo */
 export interface StudyRecordCounts {
@@ -58,15 +59,6 @@ export function minSec(seconds: unknown): string {
   return `${Math.floor(s / 60)}min${s % 60}s`
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** milliseconds since 1970 as the local "yyyy-MM-dd HH:mm:ss" */
-export function localDateTime(ms: unknown): string {
-  const d = new Date(parseInt(String(ms), 10))
-  if (Number.isNaN(d.getTime())) return ''
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
-
 /** a trace row's progress: "(1/1)" for a one-lesson course, else finished/total */
 export function trailProgress(row: Pick<TrailCourseRow, 'lessonTotal' | 'finishLessonNum'>): string {
   return Number(row.lessonTotal) === 1 ? '(1/1)' : `(${row.finishLessonNum}/${row.lessonTotal})`
@@ -81,5 +73,5 @@ export const pickTrailCourses: (data: unknown) => ListPage<TrailCourseRow> = con
 /** a page of one course's trace photos, each with its local time */
 export const pickTrailImages: (data: unknown) => ListPage<TrailImage> = contentPagePick<TrailImage>({
   stopBy: 'hasNext',
-  row: (r) => ({ ...r, createTime: localDateTime(r.createTime) }),
+  row: (r) => ({ ...r, createTime: date_time(r.createTime) }),
 })
