@@ -104,6 +104,32 @@ save('public/static/share/iso.png', 200, 200, qr(11))
 save('public/static/share/icon1.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (inCircle(x, y, 40, 40, 14) ? hex('#ffffff') : hex('#ff8a00')) : clear))
 save('public/static/share/icon2.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (y > 28 && y < 52 && x > 24 && x < 56 ? hex('#ffffff') : hex('#2f6bff')) : clear))
 save('public/static/share/icon3.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (Math.abs(x - 40) < 4 || Math.abs(y - 40) < 4 ? hex('#ffffff') : hex('#19b37d')) : clear))
+// payment pictures: the cash account (a wallet), WeChat Pay (two speech bubbles) and the close mark
+const inRound = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && inCircle(x, y, cx, cy, r)
+}
+const wallet = (color) => (x, y) => {
+  if (!inRound(x, y, 4, 12, 60, 56, 8)) return clear
+  if (inRound(x, y, 38, 26, 60, 42, 4)) return inCircle(x, y, 47, 34, 3) ? hex(color) : hex('#ffffff')
+  return y < 18 ? hex('#ffffff', 120) : hex(color)
+}
+const wechatPay = (x, y) => {
+  if (inCircle(x, y, 32, 32, 30)) {
+    const big = inCircle(x, y, 26, 28, 12)
+    const small = inCircle(x, y, 40, 38, 9)
+    if (big || small) return hex('#ffffff')
+    return hex('#1aad19')
+  }
+  return clear
+}
+const closeMark = (x, y) => (Math.abs(x - y) < 3 || Math.abs(x + y - 47) < 3) && x > 6 && x < 42 && y > 6 && y < 42 ? hex('#999999') : clear
+for (const [dir, color] of [['center', '#f5a623'], ['mine', '#ff7a45']]) {
+  save(`public/static/${dir}/account1.png`, 64, 64, wallet(color))
+  save(`public/static/${dir}/account3.png`, 64, 64, wechatPay)
+  save(`public/static/${dir}/close.png`, 48, 48, closeMark)
+}
 
 // exams and the face check
 const onRing = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
