@@ -4,6 +4,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
 import type { Query } from './types'
+import { log } from '../util/log'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -19,6 +20,8 @@ export interface PageEntry {
   /** the scroll area of the page, set by its frame */
   scroller: HTMLElement | null
   shown: boolean
+  /** the unload hook has run */
+  unloaded: boolean
   /** settles once the page's code has loaded */
   ready: Promise<void>
 }
@@ -118,10 +121,10 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
     try {
       result = fn.apply(vm, args)
       if (result && typeof (result as Promise<unknown>).catch === 'function') {
-        ;(result as Promise<unknown>).catch((e) => console.error(`[host] ${name} failed`, e))
+        ;(result as Promise<unknown>).catch((e) => log.error(`[host] ${name} failed`, e))
       }
     } catch (e) {
-      console.error(`[host] ${name} failed`, e)
+      log.error(`[host] ${name} failed`, e)
     }
   }
   return result
@@ -134,6 +137,9 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
   setScroller(entry: PageEntry, el: HTMLElement): void
   setRefreshing(entry: PageEntry, on: boolean): void
   setListener(l: HostListener): void
+  /** the app went to the background / came back: the visible page is hidden / shown */
+  appHide(): void
+  appShow(): void
 } {
   let nextId = 1
   const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] }) as {
@@ -151,11 +157,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     const { route, query } = parseUrl(url, cur?.route)
     const config = findRoute(route)
     if (!config) {
-      console.warn(`[host] ${purpose}: "${url}" is no page of the app`)
+      log.warn(`[host] ${purpose}: "${url}" is no page of the app`)
       return null
     }
     if (!loaders[route]) {
-      console.error(`[host] ${purpose}: the page "${route}" is not built yet`)
+      log.error(`[host] ${purpose}: the page "${route}" is not built yet`)
       return null
     }
     return { route, query, config }
@@ -173,6 +179,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       refreshing: false,
       scroller: null,
       shown: false,
+      unloaded: false,
       ready: Promise.resolve(),
     }) as PageEntry
     entry.ready = markRaw(
@@ -180,7 +187,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
         .then((m) => {
           entry.component = markRaw(m.default)
         })
-        .catch((e) => console.error(`[host] the page "${r.route}" could not be loaded`, e)),
+        .catch((e) => log.error(`[host] the page "${r.route}" could not be loaded`, e)),
     )
     return entry
   }
@@ -200,8 +207,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
   }
 
   function close(entry: PageEntry) {
-    // unmounting the page runs its unload hook (see the page mixin)
     entry.shown = false
+    if (!entry.unloaded) {
+      entry.unloaded = true
+      callHook(entry.vm, 'onUnload')
+    }
     const i = state.stack.indexOf(entry)
     if (i >= 0) state.stack.splice(i, 1)
     const t = state.tabs.indexOf(entry)
@@ -235,7 +245,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'push')
       if (!r) return false
       if (r.config.meta.isTabBar) {
-        console.warn(`[host] push: "${r.route}" is a tab page; switch to its tab instead`)
+        log.warn(`[host] push: "${r.route}" is a tab page; switch to its tab instead`)
         return false
       }
       hide(top())
@@ -247,7 +257,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'replace')
       if (!r) return false
       if (r.config.meta.isTabBar) {
-        console.warn(`[host] replace: "${r.route}" is a tab page; switch to its tab instead`)
+        log.warn(`[host] replace: "${r.route}" is a tab page; switch to its tab instead`)
         return false
       }
       const old = top()
@@ -263,7 +273,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const r = resolve(url, 'switchTab')
       if (!r) return false
       if (!r.config.meta.isTabBar) {
-        console.warn(`[host] switchTab: "${r.route}" is not a tab page`)
+        log.warn(`[host] switchTab: "${r.route}" is not a tab page`)
         return false
       }
       const old = top()
@@ -354,6 +364,14 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     current: top,
     pages: () => [...state.stack],
     living: () => [...state.tabs, ...state.stack],
+    /** the app went to the background: the visible page is hidden */
+    appHide() {
+      hide(top())
+    },
+    /** the app came back: the visible page is shown again */
+    appShow() {
+      show(top())
+    },
     tapTitleButton(index: number) {
       const cur = top()
       const btn = cur?.config.window.titleNView?.buttons?.[index]

@@ -45,7 +45,10 @@ export function installPages(app: App, host: HostImpl): void {
     beforeUnmount(this: ComponentPublicInstance & { __pageEntry: PageEntry | null }) {
       const entry = this.__pageEntry
       if (entry && entry.vm === this) {
-        callHook(this, 'onUnload')
+        if (!entry.unloaded) {
+          entry.unloaded = true
+          callHook(this, 'onUnload')
+        }
         host.detach(entry)
       }
     },

@@ -2,3 +2,21 @@
 export * from './request'
 export { store, SIGN_IN_KEYS } from './storageKeys'
 export { log } from './log'
+export { urlTobase64, srcTobase64, uploadSize } from './image'
+export { wxShare, onShareType, onShareTypeIssume } from './share'
+export { phoneREG, idCardValidate, testNum, isFixed2, date_time, reduce, allCity, type CityEntry } from './validators'
+export {
+  taskRequest,
+  taskPost,
+  taskPostJson,
+  taskGet,
+  taskBody,
+  taskBase,
+  requestTaskSession,
+  TASK_JSON_TYPE,
+  type TaskReply,
+  type TaskListPage,
+  type TaskRoot,
+  type TaskCall,
+  type TaskTransportReply,
+} from './taskClient'

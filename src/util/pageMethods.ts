@@ -9,12 +9,13 @@ type Bag = Record<string | number, unknown>
 export function setData(this: ComponentPublicInstance, changes: Record<string, unknown>, callback?: () => void): void {
   const data = this.$data as Bag
   const proxy = this as unknown as Bag
+  let declared = false
   for (const [key, value] of Object.entries(changes)) {
     const path = key.replace(/\]/g, '').replace(/\[/g, '.')
     const segs = path.split('.')
     const name = segs.pop() as string
     if (segs.length === 0) {
-      if (!(name in data)) declare(this, name)
+      if (!(name in data)) declared = declare(this, name) || declared
       proxy[name] = value
       continue
     }
@@ -24,7 +25,7 @@ export function setData(this: ComponentPublicInstance, changes: Record<string, u
       if (next === undefined || next === null) {
         const childName = i + 1 < segs.length ? segs[i + 1] : name
         next = /^\d+$/.test(childName) ? [] : {}
-        if (target === proxy && !(seg in data)) declare(this, seg)
+        if (target === proxy && !(seg in data)) declared = declare(this, seg) || declared
         target[seg] = next
         next = target[seg]
       }
@@ -32,11 +33,13 @@ export function setData(this: ComponentPublicInstance, changes: Record<string, u
     })
     target[name] = value
   }
+  // a render that read a name before it existed did not subscribe to it
+  if (declared) this.$forceUpdate()
   if (callback) nextTick(callback)
 }
 
 /** makes a name that the page's data did not declare read and write as page data */
-function declare(vm: ComponentPublicInstance, name: string) {
+function declare(vm: ComponentPublicInstance, name: string): boolean {
   const data = vm.$data as Bag
   data[name] = undefined
   const ctx = (vm.$ as unknown as { ctx: Bag }).ctx
@@ -48,6 +51,7 @@ function declare(vm: ComponentPublicInstance, name: string) {
       set: (v) => (data[name] = v),
     })
   }
+  return true
 }
 
 export interface SafeLocationOptions {

@@ -1,4 +1,54 @@
-import type { Audio, AudioPlayer, Share, ShareResult, Vod, VodEvent, VodPlayer, Wechat } from '../types'
+import { createApp, h } from 'vue'
+import { ShareSheet, showToast } from 'vant'
+import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, Vod, VodEvent, VodPlayer, Wechat } from '../types'
+
+/** Where the browser has no share sheet of its own, the app shows one: copying the link. */
+function appShareSheet(record: ShareRecord): Promise<ShareResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    let settled = false
+    const done = (r: ShareResult) => {
+      if (settled) return
+      settled = true
+      resolve(r)
+      // let the sheet slide away before it goes
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      data: () => ({ show: true }),
+      render() {
+        return h(ShareSheet, {
+          show: this.show,
+          title: record.shareTitle,
+          description: record.shareContent,
+          options: [{ name: '复制链接', icon: 'link' }],
+          cancelText: '取消',
+          'onUpdate:show': (v: boolean) => {
+            this.show = v
+            if (!v) done({ ok: false, result: 'cancelled' })
+          },
+          onCancel: () => done({ ok: false, result: 'cancelled' }),
+          onSelect: async () => {
+            this.show = false
+            try {
+              await navigator.clipboard.writeText(record.shareUrl)
+              showToast({ message: '链接已复制', type: 'text' })
+              done({ ok: true, result: 'copied' })
+            } catch (e) {
+              showToast({ message: '复制失败', type: 'text' })
+              done({ ok: false, result: String(e) })
+            }
+          },
+        })
+      },
+    })
+    app.mount(host)
+  })
+}
 
 export function browserShare(): Share {
   return {
@@ -12,12 +62,7 @@ export function browserShare(): Share {
           return { ok: false, result: e instanceof Error && e.name === 'AbortError' ? 'cancelled' : String(e) }
         }
       }
-      try {
-        await navigator.clipboard.writeText(record.shareUrl)
-        return { ok: true, result: 'copied' }
-      } catch (e) {
-        return { ok: false, result: String(e) }
-      }
+      return appShareSheet(record)
     },
   }
 }

@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type RecordedRequest } from '../../test/host'
+import ListFooter from '../components/ListFooter.vue'
+import { createPagedList, createTabbedList, type PagedListController, type TabbedList } from './pagedList'
+import { post } from './request'
+
+// A list page: rows of `/rows` pages of 10, 25 rows in all, filtered by `status`.
+const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1 }))
+function pageOf(req: RecordedRequest) {
+  const { pageNum } = req.data as { pageNum: number }
+  return { code: 0, data: { list: rows.slice((pageNum - 1) * 10, pageNum * 10), pageNum, totalPage: 3, totalCount: 25 } }
+}
+
+const listPage = {
+  'learn/learner': async () => ({
+    default: defineComponent({
+      data() {
+        return {
+          list: createPagedList<{ id: number }>({ fetch: (pageNum) => post('/rows', { pageNum, size: 10 }) }),
+        }
+      },
+      onLoad() {
+        void this.list.reload()
+      },
+      onPullDownRefresh() {
+        void this.list.refresh()
+      },
+      render() {
+        return h('div', [h('ul', this.list.rows.map((r) => h('li', r.id))), h(ListFooter, { list: this.list, onMore: () => this.list.getMore() })])
+      },
+    }),
+  }),
+}
+
+async function open(backend = {}) {
+  const t = await openPage('learn/learner', { pages: listPage, backend: { '/rows': pageOf, ...backend } })
+  return { t, list: () => t.vm<{ list: PagedListController<{ id: number }> }>().list }
+}
+
+describe('paged list', () => {
+  it('loads page 1, then the next pages from the footer until the last-page toast', async () => {
+    vi.useFakeTimers()
+    const { t, list } = await open()
+    expect(list().rows.length).toBe(10)
+    expect(t.text()).toContain('—— 点击加载更多 ——')
+    await t.tap('—— 点击加载更多 ——')
+    expect(t.text()).toContain('加载中...')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(list().rows.length).toBe(20)
+    expect(t.text()).toContain('—— 点击加载更多 ——')
+    list().getMore()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(list().rows.map((r) => r.id).slice(-1)).toEqual([25])
+    expect(t.text()).toContain('~~~ 我是有底线的 ~~~')
+    list().getMore()
+    expect(t.p.ui.toastTitles()).toEqual(['当前已经是最后一页了~'])
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
+    vi.useRealTimers()
+  })
+
+  it('shows the empty state for an empty list', async () => {
+    const { t } = await open({ '/rows': { code: 0, data: { list: [], pageNum: 1, totalPage: 0, totalCount: 0 } } })
+    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(t.el().querySelector('.empty img')?.getAttribute('src')).toBe('/static/index/notData.png')
+  })
+
+  it('a failed load-more asks for the same page again next time', async () => {
+    let failNext = true
+    const { t, list } = await open({
+      '/rows': (req: RecordedRequest) => {
+        if ((req.data as { pageNum: number }).pageNum === 2 && failNext) {
+          failNext = false
+          return { fail: true }
+        }
+        return pageOf(req)
+      },
+    })
+    list().getMore()
+    await t.flush()
+    expect(list().pageNum).toBe(1)
+    list().getMore()
+    await t.flush()
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+    expect(list().rows.length).toBe(20)
+  })
+
+  it('a refused load-more shows msg and keeps the page held', async () => {
+    const { t, list } = await open({ '/rows': (req: RecordedRequest) => ((req.data as { pageNum: number }).pageNum === 1 ? pageOf(req) : { code: 1, msg: '服务繁忙' }) })
+    list().getMore()
+    await t.flush()
+    expect(t.p.ui.toastTitles()).toContain('服务繁忙')
+    expect(list().pageNum).toBe(1)
+    expect(list().rows.length).toBe(10)
+  })
+
+  it('reach-bottom shows "加载中" and loads more 500 ms later', async () => {
+    vi.useFakeTimers()
+    const { t, list } = await open()
+    list().reachBottom()
+    expect(t.p.ui.loading).toMatchObject({ visible: true, title: '加载中' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(t.p.http.sent('/rows').length).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.p.http.sent('/rows').length).toBe(2)
+    vi.useRealTimers()
+  })
+
+  it('pull-down vibrates, reloads page 1, ends the refresh and says "刷新成功"', async () => {
+    const { t, list } = await open()
+    list().getMore()
+    await t.flush()
+    t.host.pullDown()
+    await t.flush()
+    expect(t.p.ui.vibrations).toEqual(['short'])
+    expect(list().rows.length).toBe(10)
+    expect(list().pageNum).toBe(1)
+    expect(t.top().refreshing).toBe(false)
+    expect(t.p.ui.toastTitles()).toContain('刷新成功')
+  })
+
+  it('a refused refresh shows msg and leaves the refresh showing', async () => {
+    const { t } = await open()
+    t.p.http.backend['/rows'] = { code: 1, msg: '稍后再试' }
+    t.host.pullDown()
+    await t.flush()
+    expect(t.p.ui.toastTitles()).toEqual(['稍后再试'])
+    expect(t.top().refreshing).toBe(true)
+  })
+
+  it('drops a reply that arrives after the list was reloaded', async () => {
+    const { t, list } = await open()
+    let release: (r: any) => void = () => undefined
+    t.p.http.backend['/rows'] = () => new Promise((r) => (release = r))
+    list().getMore()
+    await t.flush()
+    t.p.http.backend['/rows'] = { code: 0, data: { list: [{ id: 99 }], pageNum: 1, totalPage: 1 } }
+    await list().reload()
+    release({ code: 0, data: { list: [{ id: 11 }], pageNum: 2, totalPage: 3 } })
+    await t.flush()
+    expect(list().rows).toEqual([{ id: 99 }])
+    expect(list().pageNum).toBe(1)
+  })
+})
+
+describe('tabbed list', () => {
+  it('files each reply under the tab that asked, and drops a tab’s stale reply', async () => {
+    const pending: ((r: any) => void)[] = []
+    const t = await openPage('learn/learner', {
+      pages: {
+        'learn/learner': async () => ({
+          default: defineComponent({
+            data: () => ({
+              tabs: createTabbedList<number, { id: number }>({ tabs: [0, 1], fetch: (tab, pageNum) => post('/rows', { status: tab, pageNum, size: 10 }) }),
+            }),
+            render: () => h('div'),
+          }),
+        }),
+      },
+      backend: { '/rows': () => new Promise((r) => pending.push(r)) },
+    })
+    const tabs = t.vm<{ tabs: TabbedList<number, { id: number }> }>().tabs
+    void tabs.show(0)
+    void tabs.show(1)
+    void tabs.show(0)
+    await t.flush()
+    // replies come back out of order: tab 1, then the first (stale) and second ask of tab 0
+    pending[1]({ code: 0, data: { list: [{ id: 101 }], pageNum: 1, totalPage: 1 } })
+    pending[0]({ code: 0, data: { list: [{ id: 1 }], pageNum: 1, totalPage: 1 } })
+    pending[2]({ code: 0, data: { list: [{ id: 2 }], pageNum: 1, totalPage: 1 } })
+    await t.flush()
+    expect(tabs.lists[1].rows).toEqual([{ id: 101 }])
+    expect(tabs.lists[0].rows).toEqual([{ id: 2 }])
+    expect(tabs.shown.rows).toEqual([{ id: 2 }])
+  })
+})

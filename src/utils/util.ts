@@ -1,0 +1,119 @@
+// The task side's helpers: formatters, a looser mobile-number test, the current year, the network
+// check and the notice of cancelled sign-ups, which talks to the task backend through its client.
+import { platform } from '../platform'
+import { store } from '../util/storageKeys'
+import { taskBody, taskPost } from '../util/taskClient'
+import { date_time as apiDateTime, reduce as apiReduce } from '../util/validators'
+
+/** the notice of a cancelled sign-up that the worker has not acknowledged yet */
+export interface CancelledTaskNotice {
+  size: number
+  letterId: string | number
+  taskName: string
+}
+
+/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
+export function date_time(ms: number | string): string {
+  return apiDateTime(ms)
+}
+
+/** how long ago a time was ("1小时内", "3小时前", "2天前", "1周前") */
+export function reduce(ms: number | string): string {
+  return apiReduce(ms)
+}
+
+/** "1" followed by any ten digits */
+export function phoneREG(text: string): boolean {
+  return /^1\d{10}$/.test(String(text ?? ''))
+}
+
+/** the local calendar year of now */
+export function doHandleYear(): number {
+  return new Date().getFullYear()
+}
+
+/** shows the worker's cancelled sign-ups one dialog at a time; each is acknowledged before the
+ *  next is fetched. Every failure ends the chain without a word. */
+export function getHowCancel(): Promise<void> {
+  return taskPost<CancelledTaskNotice>('mini', '/amountCancelTask').then(
+    async (reply) => {
+      const notice = taskBody(reply)?.data
+      if (!notice || typeof notice !== 'object' || !(Number(notice.size) > 0)) return
+      const res = await platform.ui.modal({
+        title: '温馨提示',
+        content: '您报名的：' + notice.taskName + '，任务已取消',
+        showCancel: false,
+        confirmText: '确定',
+      })
+      if (!res.confirm) return
+      const acknowledged = await taskPost('mini', '/lookCancelTask', { letterId: notice.letterId }).then(
+        () => true,
+        () => false,
+      )
+      if (acknowledged) await getHowCancel()
+    },
+    () => undefined,
+  )
+}
+
+/** warns of a poor or missing connection, and keeps `networkType` up to date from now on */
+export async function netWork(): Promise<void> {
+  platform.device.onNetworkChange((type) => store.set('networkType', type))
+  let type: string
+  try {
+    type = await platform.device.getNetworkType()
+  } catch {
+    return
+  }
+  if (type === '2g') {
+    const res = await platform.ui.modal({
+      title: '温馨提示',
+      content: '当前网络状态似乎不太顺畅，请检查网络状况，以免影响使用体验。',
+      showCancel: false,
+    })
+    if (res.confirm) store.set('networkType', '2g')
+  } else if (type === 'none') {
+    await platform.ui.modal({ title: '温馨提示', content: '网络似乎失去了连接，请检查', showCancel: false })
+  }
+}
+
+/** the task lists' offline guard: true (with the toast) when the last known network is none */
+export function isOffline(): boolean {
+  if (store.get('networkType') !== 'none') return false
+  platform.ui.toast({ title: '网络失去连接，请检查', icon: 'none' })
+  return true
+}
+
+/** how many times a character occurs in a text (an amount with two decimal points gives 2) */
+export function strCharPosition(text: string, ch: string): number {
+  if (!ch) return 0
+  return String(text ?? '').split(ch).length - 1
+}
+
+/** the great-circle distance in km between two positions in degrees, to four decimals */
+export function juli(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (Number(d) * Math.PI) / 180
+  const a = rad(lat1) - rad(lat2)
+  const b = rad(lng1) - rad(lng2)
+  const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2))
+  return Math.round(s * 6378.137 * 10000) / 10000
+}
+
+/** renews the task session for the stored task-side phone; a refusal empties the whole store */
+export function updateSessionId(): Promise<void> {
+  return taskPost<{ sessionId?: string }>('xcx', '/user/chenkresiter', { phone: store.get('phone') }).then(
+    (reply) => {
+      const body = taskBody(reply)
+      if (!body) return
+      if (Number(body.code) === 1) store.clear()
+      else store.set('sessionId', String(body.data?.sessionId ?? ''))
+    },
+    () => undefined,
+  )
+}
+
+/** the time left until an end (milliseconds since 1970), in whole days, hours, minutes and seconds */
+export function getRemainderTime(end: number | string): { days: number; hours: number; minutes: number; seconds: number } {
+  const left = Math.max(0, Math.floor((Number(end) - Date.now()) / 1000))
+  return { days: Math.floor(left / 86400), hours: Math.floor((left % 86400) / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
+}
