@@ -146,7 +146,7 @@ const labelGlyphs = {
 for (const [name, [color, f]] of Object.entries(labelGlyphs)) {
   save(`public/static/index/${name}.png`, 88, 88, (x, y) => (inCircle(x, y, 44, 44, 43) ? (f(x, y) ? hex('#ffffff') : hex(color)) : clear))
 }
-save('public/static/center/an.png', 32, 32, (x, y) => (Math.abs(x - 12 - Math.abs(y - 16)) < 2.5 && y > 4 && y < 28 ? hex('#b0b4ba') : clear))
+save('public/static/center/an.png', 32, 32, (x, y) => (Math.abs(x - (22 - Math.abs(y - 16))) < 2.5 && y > 4 && y < 28 ? hex('#b0b4ba') : clear))
 save('public/static/mine/close1.png', 32, 32, (x, y) => (Math.abs(x - y) < 2.5 || Math.abs(x + y - 31) < 2.5) && x > 5 && x < 27 && y > 5 && y < 27 ? hex('#ffffff') : clear)
 
 // sample course covers for the sample backend: a colour field with a few simple shapes

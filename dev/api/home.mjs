@@ -1,5 +1,5 @@
 // Sample endpoints of the home tab and the course lists by label, the public course tags, the
-// enterprise role and home summary, and the dictionary trees behind the pickers.
+// home summary, and the dictionary trees behind the pickers.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 
 const TAGS = [
@@ -113,13 +113,10 @@ export const routes = {
     const q = fields(req)
     return ok(page(TAGS, q.page, q.size))
   },
-  'POST /course/enterpriseCourseInfo/userDepartMentInfo': (req) => {
-    if (!signedIn(req)) return notSignedIn()
-    return ok({ enterpriseName: '华辰智造科技有限公司', userName: '李晓明', userFaceUrl: '', department: '人力资源部', jobs: '培训专员' })
-  },
+  // the enterprise role (`userDepartMentInfo`) is answered by the sign-in sample
   'POST /course/enterpriseCourseInfo/myHomeInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
-    return ok({ faceUrl: '/static/vtl.png', nickName: '李晓明', enterpriseName: '华辰智造科技有限公司', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
+    return ok({ faceUrl: '/static/vtl.png', nickName: '李晓明', enterpriseName: 'Vantrel示范企业', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
   },
   'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
     const tree = TREES[Number(fields(req).itemType)]
