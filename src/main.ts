@@ -26,4 +26,12 @@ const start = route && findRoute(route) && pageLoaders[route] ? location.pathnam
 host.relaunch(start)
 
 if (settings.target === "app") App.onLaunch()
-document.addEventListener('visibilitychange', () => (document.hidden ? App.onHide() : App.onShow()))
+document.addEventListener('visibilitychange', () => {
+  if (document.hidden) {
+    host.appHide()
+    App.onHide()
+  } else {
+    App.onShow()
+    host.appShow()
+  }
+})

@@ -124,6 +124,10 @@ export interface Device {
   keepAwake(on: boolean): void
   makePhoneCall(phoneNumber: string): void
   setClipboard(text: string): Promise<void>
+  /** the browser's (or web view's) user agent text */
+  userAgent(): string
+  /** leaves the app's page for an address in the same window (downloads, store pages) */
+  navigate(url: string): void
 }
 
 // ---------------------------------------------------------------- media

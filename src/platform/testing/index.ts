@@ -231,6 +231,9 @@ export interface TestDevice extends Device {
   /** the next positions answered, or a failure record */
   location: Position | { errMsg: string }
   setNetwork(type: NetworkType): void
+  ua: string
+  /** addresses the app left for in the same window */
+  navigated: string[]
 }
 
 export function testDevice(os = 'Android'): TestDevice {
@@ -244,6 +247,10 @@ export function testDevice(os = 'Android'): TestDevice {
     awake: false,
     network: 'wifi',
     location: { longitude: 116.397, latitude: 39.909 },
+    ua: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36',
+    navigated: [],
+    userAgent: () => d.ua,
+    navigate: (url) => void d.navigated.push(url),
     setNetwork(type) {
       d.network = type
       listeners.forEach((cb) => cb(type))

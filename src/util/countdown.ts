@@ -1,0 +1,71 @@
+// Countdowns of the app: a repeating timer with one handle, and the texts they show. Each owner
+// (a page kind, a page instance) keeps its own ticker; starting it again replaces the running one.
+
+export type TimerHandle = ReturnType<typeof setInterval>
+
+export interface Ticker {
+  /** runs `tick` every interval, stopping a run already going */
+  start(tick: () => void): void
+  stop(): void
+  readonly running: boolean
+}
+
+export function createTicker(intervalMs = 1000): Ticker {
+  let handle: TimerHandle | null = null
+  return {
+    start(tick) {
+      if (handle !== null) clearInterval(handle)
+      handle = setInterval(tick, intervalMs)
+    },
+    stop() {
+      if (handle !== null) clearInterval(handle)
+      handle = null
+    },
+    get running() {
+      return handle !== null
+    },
+  }
+}
+
+/** two digits, a leading "0" below 10 */
+export function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+export interface DurationParts {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+}
+
+/** whole days, hours modulo 24, minutes and seconds modulo 60 of a span in milliseconds */
+export function splitDuration(ms: number): DurationParts {
+  const s = Math.max(0, Math.floor(ms / 1000))
+  return {
+    days: Math.floor(s / 86400),
+    hours: Math.floor(s / 3600) % 24,
+    minutes: Math.floor(s / 60) % 60,
+    seconds: s % 60,
+  }
+}
+
+/** "01天01小时01分钟01秒" */
+export function daysLeftText(ms: number): string {
+  const p = splitDuration(ms)
+  return `${pad2(p.days)}天${pad2(p.hours)}小时${pad2(p.minutes)}分钟${pad2(p.seconds)}秒`
+}
+
+/** minutes with decimals split into whole minutes and rounded seconds (4.88 -> 4 and 53) */
+export function minutesToParts(minutes: number): { minutes: number; seconds: number } {
+  const v = Number(minutes)
+  if (!Number.isFinite(v) || v <= 0) return { minutes: 0, seconds: 0 }
+  let whole = Math.floor(v)
+  let seconds = Math.round((v - whole) * 60)
+  // 4.999 minutes is five minutes, not "04:60"
+  if (seconds >= 60) {
+    whole += 1
+    seconds -= 60
+  }
+  return { minutes: whole, seconds }
+}
