@@ -54,3 +54,13 @@ export function fetchVirtualAccount(): Promise<VirtualAccount | null> {
 export function fetchCourseVirtualAccount(courseId: string | number): Promise<CourseVirtualAccount | null> {
   return fetchBalances<CourseVirtualAccount>('/course/course/virtualAccount/info/' + encodeURIComponent(String(courseId)))
 }
+
+// the pay-password steps around the layer: the flag, the length and the check answering the token
+export {
+  checkPayPassword,
+  mayOpenPayPassword,
+  payPasswordComplete,
+  PAY_PASSWORD_LENGTH,
+  FORGET_PAY_PWD,
+  type PayPasswordCheck,
+} from '../../util/payPassword'
