@@ -11,16 +11,16 @@ const TOKEN_LIFE_MS = 5 * 60 * 1000
 
 // Prices and balances are kept in fen, like the app computes them.
 // With cash 30.00 and tuition 40.00 the sample courses show every account rule:
-//   101 (25.00): either account alone pays, so combined payment is refused;
-//   102 (35.00): tuition alone pays, cash does not;
-//   103 (60.00): neither alone, both together pay;
-//   104 (99.90): not even both together pay.
+//   801 (25.00): either account alone pays, so combined payment is refused;
+//   802 (35.00): tuition alone pays, cash does not;
+//   803 (60.00): neither alone, both together pay;
+//   804 (99.90): not even both together pay.
 const COURSES = [
-  { courseId: 101, courseNetworkId: 'net-101', title: '安全生产基础知识', price: 2500, vipPrice: 2000, total: 6, gold: 2.5 },
-  { courseId: 102, courseNetworkId: 'net-102', title: '消防器材的正确使用', price: 3500, vipPrice: 2990, total: 4, gold: 3 },
-  { courseId: 103, courseNetworkId: 'net-103', title: '班组长管理实务', price: 6000, vipPrice: 4999, total: 12, gold: 5 },
-  { courseId: 104, courseNetworkId: 'net-104', title: '职业健康与急救', price: 9990, vipPrice: 8990, total: 10, gold: 8 },
-  { courseId: 105, courseNetworkId: 'net-105', title: '新员工入职培训', price: 0, vipPrice: 0, total: 1, gold: 0 },
+  { courseId: 801, courseNetworkId: 'net-801', title: '安全生产基础知识', price: 2500, vipPrice: 2000, total: 6, gold: 2.5 },
+  { courseId: 802, courseNetworkId: 'net-802', title: '消防器材的正确使用', price: 3500, vipPrice: 2990, total: 4, gold: 3 },
+  { courseId: 803, courseNetworkId: 'net-803', title: '班组长管理实务', price: 6000, vipPrice: 4999, total: 12, gold: 5 },
+  { courseId: 804, courseNetworkId: 'net-804', title: '职业健康与急救', price: 9990, vipPrice: 8990, total: 10, gold: 8 },
+  { courseId: 805, courseNetworkId: 'net-805', title: '新员工入职培训', price: 0, vipPrice: 0, total: 1, gold: 0 },
 ]
 
 const yuan = (fen) => fen / 100
@@ -29,7 +29,7 @@ const mediaOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/media/
 
 function account(req) {
   req.state.account ??= { cash: 3000, tuition: 4000, coins: 120 }
-  req.state.purchased ??= new Set(['105'])
+  req.state.purchased ??= new Set(['805'])
   req.state.payTokens ??= new Map()
   return req.state.account
 }
@@ -41,8 +41,8 @@ function courseRecord(req, c) {
     courseNetworkId: c.courseNetworkId,
     enterpriseId: 8,
     title: c.title,
-    banner: mediaOf(req, `course${c.courseId}.svg`),
-    listBanner: mediaOf(req, `course${c.courseId}.svg`),
+    banner: mediaOf(req, `course${c.courseId % 10}.svg`),
+    listBanner: mediaOf(req, `course${c.courseId % 10}.svg`),
     introduce: `《${c.title}》面向一线员工，结合真实案例讲解岗位要点。`,
     teacher: '周老师',
     teacherIntroduce: '注册安全工程师',
@@ -143,11 +143,9 @@ export const routes = {
     return ok({ cashBalance: yuan(a.cash), integralBalance: a.coins, deductionMoney: Math.min(a.coins, Math.round(c.gold * 10)) })
   },
 
-  // the course record of the purchasable sample courses (a fuller training sample may answer it too)
-  'POST /course/course/detail/*': (req) => {
-    const c = findCourse(lastSegment(req.path))
-    return c ? ok(courseRecord(req, c)) : fail('课程不存在')
-  },
+  // the course records of the purchasable sample courses, by exact path so that a fuller training
+  // sample answering the other courses does not hide them
+  ...Object.fromEntries(COURSES.map((c) => [`POST /course/course/detail/${c.courseId}`, (req) => ok(courseRecord(req, c))])),
 
   'POST /course/courseOffline/checkPayPassword': (req) => {
     if (!signedIn(req)) return notSignedIn()
@@ -212,7 +210,7 @@ export const routes = {
     }))
     const rows = (Number(b.studyStatus) === 2 ? FINISHED : [...bought, ...STUDYING]).map((r) => ({
       listBanner: '',
-      banner: mediaOf(req, `course${(Number(r.courseId) % 5) + 101}.svg`),
+      banner: mediaOf(req, `course${(Number(r.courseId) % 5) + 1}.svg`),
       ...r,
     }))
     return ok(page(rows.filter((r) => matches(r.title, b.keyName)), b.pageNum, b.size))

@@ -11,8 +11,8 @@ export async function run({ page, app, api, shot }) {
     localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
     localStorage.setItem('vantrel:payPassword', JSON.stringify(true))
   })
-  // course 103 costs 60.00; cash 30.00 and tuition 40.00 only pay it together
-  await page.goto(app + '/train/bugCourse?id=103&type=1&courseNetworkId=net-103&pubilc=2')
+  // course 803 costs 60.00; cash 30.00 and tuition 40.00 only pay it together
+  await page.goto(app + '/train/bugCourse?id=803&type=1&courseNetworkId=net-803&pubilc=2')
   await page.getByText('班组长管理实务').waitFor()
   await page.getByText('￥40.00').waitFor()
   await page.locator('.cash').getByText('（不足支付）').waitFor()
@@ -37,13 +37,13 @@ export async function run({ page, app, api, shot }) {
   const deadline = Date.now() + 5000
   let landed = false
   while (!landed && Date.now() < deadline) {
-    landed = (await page.evaluate(() => location.pathname + location.search)) === '/train/courseDetail?id=103'
+    landed = (await page.evaluate(() => location.pathname + location.search)) === '/train/courseDetail?id=803'
     if (!landed && consoleLines.some((l) => l.includes('push: the page "train/courseDetail" is not built yet'))) break
     await page.waitForTimeout(100)
   }
   if (landed) await shot('08-purchase-detail')
   else assert.ok(consoleLines.some((l) => l.includes('"train/courseDetail"')), 'the course detail was not opened')
-  const detail = await fetch(api + '/api/course/course/detail/103', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  const detail = await fetch(api + '/api/course/course/detail/803', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
   assert.equal(detail.data.courseByStatus, 1, 'the course is bought')
 
   // the purchase spent both balances: tuition first, the rest from cash
