@@ -147,12 +147,22 @@ save('public/static/train/right.png', 48, 48, (x, y) =>
 save('public/static/train/error.png', 48, 48, (x, y) =>
   !inCircle(x, y, 24, 24, 23) ? clear : nearSeg(x, y, 15, 15, 33, 33, 3) || nearSeg(x, y, 33, 15, 15, 33, 3) ? hex('#ffffff') : hex('#e54545'),
 )
-// outcome stamps: a ring with a band, one colour each
-const stamp = (color) => (x, y) => onRing(x, y, 52, 52, 50, 6) || (y > 44 && y < 60 && x > 14 && x < 90) ? hex(color, 220) : clear
-save('public/static/train/failIcon.png', 104, 104, stamp('#9aa0a6'))
-save('public/static/train/passIcon.png', 104, 104, stamp('#1aad5a'))
-save('public/static/train/littleIcon.png', 104, 104, stamp('#2f6bff'))
-save('public/static/train/goodIcon.png', 104, 104, stamp('#ff6a0c'))
+// outcome stamps: a double ring around a tick (one, two or three of them) or, for a fail, a cross
+const stamp = (color, ticks) => (x, y) => {
+  if (onRing(x, y, 52, 52, 50, 4) || onRing(x, y, 52, 52, 42, 2)) return hex(color, 220)
+  if (ticks === 0) return nearSeg(x, y, 36, 36, 68, 68, 4) || nearSeg(x, y, 68, 36, 36, 68, 4) ? hex(color, 220) : clear
+  const w = 22
+  const start = 52 - (ticks * w) / 2
+  for (let i = 0; i < ticks; i++) {
+    const ox = start + i * w
+    if (nearSeg(x, y, ox + 2, 52, ox + 9, 60, 3) || nearSeg(x, y, ox + 9, 60, ox + 21, 42, 3)) return hex(color, 220)
+  }
+  return clear
+}
+save('public/static/train/failIcon.png', 104, 104, stamp('#9aa0a6', 0))
+save('public/static/train/passIcon.png', 104, 104, stamp('#1aad5a', 1))
+save('public/static/train/littleIcon.png', 104, 104, stamp('#2f6bff', 2))
+save('public/static/train/goodIcon.png', 104, 104, stamp('#ff6a0c', 3))
 // rank badges: gold, silver and bronze discs with 1, 2 or 3 bars
 const badge = (color, bars) => (x, y) => {
   if (!inCircle(x, y, 28, 28, 26)) return clear
