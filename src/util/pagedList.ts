@@ -27,6 +27,10 @@ export interface PagedListOptions<Row> {
   clearOnRefresh?: boolean
   /** the page count before anything arrived */
   initialTotalPage?: number
+  /** the page number held before anything arrived (1 by default) */
+  initialPageNum?: number
+  /** the pull-down starts with a short vibration (the default) */
+  refreshVibrates?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -92,7 +96,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 
   const s = reactive({
     rows: [] as Row[],
-    pageNum: 1,
+    pageNum: opts.initialPageNum ?? 1,
     totalPage: opts.initialTotalPage ?? 0,
     totalCount: 0,
     clickGetMore: false,
@@ -144,7 +148,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     if (moreTimer) clearTimeout(moreTimer)
     moreTimer = null
     s.rows = []
-    s.pageNum = 1
+    s.pageNum = opts.initialPageNum ?? 1
     s.totalPage = opts.initialTotalPage ?? 0
     s.totalCount = 0
     s.clickGetMore = false
@@ -188,7 +192,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   }
 
   async function refresh() {
-    platform.ui.vibrateShort()
+    if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
     generation++
     if (opts.clearOnRefresh) s.rows = []
@@ -206,6 +210,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
   tabs: readonly Tab[]
   fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+  /** options of one tab's list that differ from the others' */
+  perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
 }
 
 export interface TabbedList<Tab extends string | number, Row> {
@@ -220,7 +226,7 @@ export interface TabbedList<Tab extends string | number, Row> {
 /** lists under tabs: each tab keeps its own rows, page number and page count */
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
-  for (const tab of opts.tabs) lists[tab] = createPagedList<Row>({ ...opts, fetch: (page) => opts.fetch(tab, page) })
+  for (const tab of opts.tabs) lists[tab] = createPagedList<Row>({ ...opts, ...opts.perTab?.(tab), fetch: (page) => opts.fetch(tab, page) })
   const t = reactive({
     current: opts.tabs[0],
     lists,
