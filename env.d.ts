@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VANTREL_TASK_BASE?: string
   readonly VANTREL_WEB_BASE?: string
   readonly VANTREL_TARGET?: string
+  readonly VANTREL_IOS_STORE_URL?: string
+  readonly VANTREL_TEST_PAGE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

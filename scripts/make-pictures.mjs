@@ -104,3 +104,95 @@ save('public/static/share/iso.png', 200, 200, qr(11))
 save('public/static/share/icon1.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (inCircle(x, y, 40, 40, 14) ? hex('#ffffff') : hex('#ff8a00')) : clear))
 save('public/static/share/icon2.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (y > 28 && y < 52 && x > 24 && x < 56 ? hex('#ffffff') : hex('#2f6bff')) : clear))
 save('public/static/share/icon3.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (Math.abs(x - 40) < 4 || Math.abs(y - 40) < 4 ? hex('#ffffff') : hex('#19b37d')) : clear))
+// payment pictures: the cash account (a wallet), WeChat Pay (two speech bubbles) and the close mark
+const inRound = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && inCircle(x, y, cx, cy, r)
+}
+const wallet = (color) => (x, y) => {
+  if (!inRound(x, y, 4, 12, 60, 56, 8)) return clear
+  if (inRound(x, y, 38, 26, 60, 42, 4)) return inCircle(x, y, 47, 34, 3) ? hex(color) : hex('#ffffff')
+  return y < 18 ? hex('#ffffff', 120) : hex(color)
+}
+const wechatPay = (x, y) => {
+  if (inCircle(x, y, 32, 32, 30)) {
+    const big = inCircle(x, y, 26, 28, 12)
+    const small = inCircle(x, y, 40, 38, 9)
+    if (big || small) return hex('#ffffff')
+    return hex('#1aad19')
+  }
+  return clear
+}
+const closeMark = (x, y) => (Math.abs(x - y) < 3 || Math.abs(x + y - 47) < 3) && x > 6 && x < 42 && y > 6 && y < 42 ? hex('#999999') : clear
+for (const [dir, color] of [['center', '#f5a623'], ['mine', '#ff7a45']]) {
+  save(`public/static/${dir}/account1.png`, 64, 64, wallet(color))
+  save(`public/static/${dir}/account3.png`, 64, 64, wechatPay)
+  save(`public/static/${dir}/close.png`, 48, 48, closeMark)
+}
+
+// exams and the face check
+const onRing = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
+const nearSeg = (x, y, x1, y1, x2, y2, w) => {
+  const dx = x2 - x1, dy = y2 - y1
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w
+}
+// back arrow
+save('public/static/train/back.png', 48, 48, (x, y) => (nearSeg(x, y, 30, 8, 14, 24, 3) || nearSeg(x, y, 14, 24, 30, 40, 3) ? hex('#333333') : clear))
+// right and wrong marks
+save('public/static/train/right.png', 48, 48, (x, y) =>
+  !inCircle(x, y, 24, 24, 23) ? clear : nearSeg(x, y, 13, 25, 21, 33, 3) || nearSeg(x, y, 21, 33, 36, 16, 3) ? hex('#ffffff') : hex('#1aad5a'),
+)
+save('public/static/train/error.png', 48, 48, (x, y) =>
+  !inCircle(x, y, 24, 24, 23) ? clear : nearSeg(x, y, 15, 15, 33, 33, 3) || nearSeg(x, y, 33, 15, 15, 33, 3) ? hex('#ffffff') : hex('#e54545'),
+)
+// outcome stamps: a double ring around a tick (one, two or three of them) or, for a fail, a cross
+const stamp = (color, ticks) => (x, y) => {
+  if (onRing(x, y, 52, 52, 50, 4) || onRing(x, y, 52, 52, 42, 2)) return hex(color, 220)
+  if (ticks === 0) return nearSeg(x, y, 36, 36, 68, 68, 4) || nearSeg(x, y, 68, 36, 36, 68, 4) ? hex(color, 220) : clear
+  const w = 22
+  const start = 52 - (ticks * w) / 2
+  for (let i = 0; i < ticks; i++) {
+    const ox = start + i * w
+    if (nearSeg(x, y, ox + 2, 52, ox + 9, 60, 3) || nearSeg(x, y, ox + 9, 60, ox + 21, 42, 3)) return hex(color, 220)
+  }
+  return clear
+}
+save('public/static/train/failIcon.png', 104, 104, stamp('#9aa0a6', 0))
+save('public/static/train/passIcon.png', 104, 104, stamp('#1aad5a', 1))
+save('public/static/train/littleIcon.png', 104, 104, stamp('#2f6bff', 2))
+save('public/static/train/goodIcon.png', 104, 104, stamp('#ff6a0c', 3))
+// rank badges: gold, silver and bronze discs with 1, 2 or 3 bars
+const badge = (color, bars) => (x, y) => {
+  if (!inCircle(x, y, 28, 28, 26)) return clear
+  const first = 28 - (bars - 1) * 5
+  for (let i = 0; i < bars; i++) if (Math.abs(x - (first + i * 10)) < 2.5 && y > 18 && y < 38) return hex('#ffffff')
+  return hex(color)
+}
+save('public/static/train/one.png', 56, 56, badge('#f5b700', 1))
+save('public/static/train/two.png', 56, 56, badge('#a7b1bd', 2))
+save('public/static/train/three.png', 56, 56, badge('#c9773b', 3))
+// search glass
+save('public/static/train/search.png', 32, 32, (x, y) => (onRing(x, y, 13, 13, 10, 3) || nearSeg(x, y, 20, 20, 29, 29, 2) ? hex('#999999') : clear))
+// face frame: four corners around a face outline
+save('public/static/train/faceFrame.png', 240, 240, (x, y) => {
+  const corner = (x < 50 || x > 190) && (y < 50 || y > 190) && (x < 8 || x > 232 || y < 8 || y > 232)
+  const face = onRing(x, y, 120, 112, 62, 4) || onRing(x, y, 120, 250, 100, 4)
+  return corner ? hex('#ff6a0c') : face && y < 220 ? hex('#c8ccd2') : clear
+})
+// lock
+save('public/static/train/lock.png', 32, 32, (x, y) =>
+  (y >= 14 && y <= 29 && x >= 6 && x <= 26) || (onRing(x, y, 16, 13, 8, 3) && y < 14) ? hex('#9aa0a6') : clear,
+)
+// failed check: a pale disc with a cross
+save('public/static/train/faceFail.png', 120, 120, (x, y) =>
+  !inCircle(x, y, 60, 60, 56) ? clear : nearSeg(x, y, 40, 40, 80, 80, 6) || nearSeg(x, y, 80, 40, 40, 80, 6) ? hex('#e54545') : hex('#fdecec'),
+)
+// empty state and default head of the mine pages
+save('public/static/mine/notData.png', 160, 120, (x, y) =>
+  (y > 40 && y < 100 && x > 30 && x < 130 && !(y > 44 && y < 96 && x > 34 && x < 126)) || (y >= 100 && y < 104 && x > 20 && x < 140) ? hex('#c8ccd2') : clear,
+)
+save('public/static/mine/defaultHead.png', 96, 96, (x, y) =>
+  !inCircle(x, y, 48, 48, 47) ? clear : inCircle(x, y, 48, 38, 17) || (y > 60 && inCircle(x, y, 48, 96, 34)) ? hex('#ffffff') : hex('#c8ccd2'),
+)

@@ -25,5 +25,13 @@ const { route } = parseUrl(location.pathname + location.search)
 const start = route && findRoute(route) && pageLoaders[route] ? location.pathname + location.search : settings.target === 'web' ? '/public/share' : '/' + entryPage
 host.relaunch(start)
 
-if (settings.target === "app") App.onLaunch()
-document.addEventListener('visibilitychange', () => (document.hidden ? App.onHide() : App.onShow()))
+if (settings.target === 'app') App.onLaunch()
+document.addEventListener('visibilitychange', () => {
+  if (document.hidden) {
+    host.appHide()
+    App.onHide()
+  } else {
+    App.onShow()
+    host.appShow()
+  }
+})

@@ -14,6 +14,14 @@ export const settings = {
   apiBase: trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api'),
   taskBase: trimSlash(env.VANTREL_TASK_BASE || 'http://127.0.0.1:8787/task'),
   webBase: trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174'),
+  /** the download landing page's targets: the Android package at the web site's root and the
+   *  app's App Store page */
+  download: {
+    android: trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174') + '/vtl.apk',
+    ios: env.VANTREL_IOS_STORE_URL || 'https://apps.apple.com/cn/app/vantrel/id1500000000',
+  },
+  /** the test web page of the information web view: a host on the local network, a port, a file */
+  testPage: env.VANTREL_TEST_PAGE || new URL(trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')).origin + '/media/webview.html',
   /** where the download pages send Android and iOS users */
   storeUrl: { android: '', ios: '' },
   /** the cloud video application and its player scripts (bundled, not fetched) */

@@ -96,6 +96,18 @@ describe('page host navigation', () => {
     expect(t.text()).toContain('detail 5')
   })
 
+  it('the app going to the background hides only the visible page, once, and shows it on return', async () => {
+    const t = await start()
+    t.host.push('/train/courseDetail?id=1')
+    await t.flush()
+    events.length = 0
+    t.host.appHide()
+    t.host.appHide()
+    t.host.appShow()
+    t.host.appShow()
+    expect(events).toEqual(['detail:hide', 'detail:show'])
+  })
+
   it('back by n closes n pages and never the last one', async () => {
     const t = await start()
     for (const id of ['1', '2', '3']) {

@@ -137,6 +137,9 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
   setScroller(entry: PageEntry, el: HTMLElement): void
   setRefreshing(entry: PageEntry, on: boolean): void
   setListener(l: HostListener): void
+  /** the app went to the background / came back: the visible page is hidden / shown */
+  appHide(): void
+  appShow(): void
 } {
   let nextId = 1
   const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] }) as {
@@ -361,6 +364,14 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     current: top,
     pages: () => [...state.stack],
     living: () => [...state.tabs, ...state.stack],
+    /** the app went to the background: the visible page is hidden */
+    appHide() {
+      hide(top())
+    },
+    /** the app came back: the visible page is shown again */
+    appShow() {
+      show(top())
+    },
     tapTitleButton(index: number) {
       const cur = top()
       const btn = cur?.config.window.titleNView?.buttons?.[index]

@@ -124,6 +124,10 @@ export interface Device {
   keepAwake(on: boolean): void
   makePhoneCall(phoneNumber: string): void
   setClipboard(text: string): Promise<void>
+  /** the browser's (or web view's) user agent text */
+  userAgent(): string
+  /** leaves the app's page for an address in the same window (downloads, store pages) */
+  navigate(url: string): void
 }
 
 // ---------------------------------------------------------------- media
@@ -142,6 +146,9 @@ export interface ChosenFile {
   file?: Blob
 }
 
+/** a picture that has finished loading, ready to be drawn */
+export type LoadedImage = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number }
+
 export interface Media {
   chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
   previewImage(opts: { urls: string[]; current?: number | string }): void
@@ -150,6 +157,8 @@ export interface Media {
   downloadFile(url: string, fileName?: string): Promise<void>
   /** draws a loaded picture at the given size and answers a JPEG data address */
   toJpegDataUrl(img: CanvasImageSource, width: number, height: number, quality: number): string
+  /** loads a picture from an address (a chosen picture's path); rejects when it does not load */
+  loadImage(path: string): Promise<LoadedImage>
 }
 
 // ---------------------------------------------------------------- share

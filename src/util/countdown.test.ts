@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { countdownFrom, countdownTo, dayClockText } from './countdown'
+import { countdownFrom, countdownTo, daysLeftText } from './countdown'
 
 afterEach(() => vi.useRealTimers())
 
@@ -11,7 +11,7 @@ describe('day-clock text', () => {
     [12 * 86_400_000 + 23 * 3_600_000 + 59 * 60_000 + 59_999, '12天23小时59分钟59秒'],
     [-5000, '00天00小时00分钟00秒'],
   ])('%i ms reads %s', (ms, text) => {
-    expect(dayClockText(ms)).toBe(text)
+    expect(daysLeftText(ms)).toBe(text)
   })
 })
 

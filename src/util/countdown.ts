@@ -1,49 +1,22 @@
-// Countdowns: a repeating 1 s step that a page starts and stops, and the day-clock text of a
-// span of time ("01天02小时03分钟04秒"). The training end, the exam and the SMS resend use them.
+// Countdowns of the app: a repeating timer with one handle, and the texts they show. Each owner
+// (a page kind, a page instance) keeps its own ticker; starting it again replaces the running one.
 
-export interface Countdown {
-  /** stops the steps and forgets the interval; safe to call more than once */
+export type TimerHandle = ReturnType<typeof setInterval>
+
+export interface Ticker {
+  /** runs `tick` every interval, stopping a run already going */
+  start(tick: () => void): void
   stop(): void
   readonly running: boolean
 }
 
-/** a value below 10 with a leading "0" */
-export function checkTime(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
-
-export interface SpanParts {
-  days: number
-  hours: number
-  minutes: number
-  seconds: number
-}
-
-/** whole days, then hours, minutes and seconds of a span in ms (negative spans count as 0) */
-export function spanParts(ms: number): SpanParts {
-  const left = Math.max(0, Number(ms) || 0)
+export function createTicker(intervalMs = 1000): Ticker {
+  let handle: TimerHandle | null = null
   return {
-    days: Math.floor(left / 86_400_000),
-    hours: Math.floor(left / 3_600_000) % 24,
-    minutes: Math.floor(left / 60_000) % 60,
-    seconds: Math.floor(left / 1000) % 60,
-  }
-}
-
-export const EMPTY_DAY_CLOCK = '00天00小时00分钟00秒'
-
-/** a span in ms as days "天", hours "小时", minutes "分钟" and seconds "秒", two digits each */
-export function dayClockText(ms: number): string {
-  const p = spanParts(ms)
-  return checkTime(p.days) + '天' + checkTime(p.hours) + '小时' + checkTime(p.minutes) + '分钟' + checkTime(p.seconds) + '秒'
-}
-
-/** runs `step` every `interval` ms until it answers false or `stop` is called */
-export function every(interval: number, step: () => boolean | void): Countdown {
-  let handle: ReturnType<typeof setInterval> | null = setInterval(() => {
-    if (step() === false) c.stop()
-  }, interval)
-  const c: Countdown = {
+    start(tick) {
+      if (handle !== null) clearInterval(handle)
+      handle = setInterval(tick, intervalMs)
+    },
     stop() {
       if (handle !== null) clearInterval(handle)
       handle = null
@@ -52,29 +25,80 @@ export function every(interval: number, step: () => boolean | void): Countdown {
       return handle !== null
     },
   }
-  return c
 }
+
+/** two digits, a leading "0" below 10 */
+export function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+export interface DurationParts {
+  days: number
+  hours: number
+  minutes: number
+  seconds: number
+}
+
+/** whole days, hours modulo 24, minutes and seconds modulo 60 of a span in milliseconds */
+export function splitDuration(ms: number): DurationParts {
+  const s = Math.max(0, Math.floor(ms / 1000))
+  return {
+    days: Math.floor(s / 86400),
+    hours: Math.floor(s / 3600) % 24,
+    minutes: Math.floor(s / 60) % 60,
+    seconds: s % 60,
+  }
+}
+
+/** "01天01小时01分钟01秒" */
+export function daysLeftText(ms: number): string {
+  const p = splitDuration(ms)
+  return `${pad2(p.days)}天${pad2(p.hours)}小时${pad2(p.minutes)}分钟${pad2(p.seconds)}秒`
+}
+
+/** minutes with decimals split into whole minutes and rounded seconds (4.88 -> 4 and 53) */
+export function minutesToParts(minutes: number): { minutes: number; seconds: number } {
+  const v = Number(minutes)
+  if (!Number.isFinite(v) || v <= 0) return { minutes: 0, seconds: 0 }
+  let whole = Math.floor(v)
+  let seconds = Math.round((v - whole) * 60)
+  // 4.999 minutes is five minutes, not "04:60"
+  if (seconds >= 60) {
+    whole += 1
+    seconds -= 60
+  }
+  return { minutes: whole, seconds }
+}
+
+export const EMPTY_DAY_CLOCK = '00天00小时00分钟00秒'
 
 /**
  * Counts down to `end` (epoch ms) once a second. The first text comes one second after the start;
  * each step first looks at the time left it computed last: below one second it stops (the text keeps
  * its last value), else it computes the time left from the clock and hands it to `onLeft`.
  */
-export function countdownTo(end: number, onLeft: (leftMs: number) => void, now: () => number = Date.now): Countdown {
+export function countdownTo(end: number, onLeft: (leftMs: number) => void, now: () => number = Date.now): Ticker {
+  const ticker = createTicker(1000)
   let left = end - now()
-  return every(1000, () => {
-    if (left < 1000) return false
+  ticker.start(() => {
+    if (left < 1000) {
+      ticker.stop()
+      return
+    }
     left = end - now()
     onLeft(left)
   })
+  return ticker
 }
 
 /** counts whole steps down from `from` to 0 (an SMS resend wait); `onStep` gets each value */
-export function countdownFrom(from: number, onStep: (value: number) => void, interval = 1000): Countdown {
+export function countdownFrom(from: number, onStep: (value: number) => void, intervalMs = 1000): Ticker {
+  const ticker = createTicker(intervalMs)
   let value = from
-  return every(interval, () => {
+  ticker.start(() => {
     value -= 1
     onStep(value)
-    if (value <= 0) return false
+    if (value <= 0) ticker.stop()
   })
+  return ticker
 }

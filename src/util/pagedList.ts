@@ -12,6 +12,31 @@ export interface ListPage<Row> {
   pageNum: number
   totalPage: number
   totalCount?: number
+  /** set by lists whose answer says whether a further page exists: load-more follows it alone */
+  hasNext?: boolean
+}
+
+/** the page shape whose rows lie in `dataContent` (trace lists, trade flows, upgrade records) */
+export interface ContentPage<Row> {
+  dataContent: Row[] | null
+  currentPage: number
+  totalPage: number
+  hasNext: boolean
+}
+
+/** reads a `ContentPage`; with `stopBy` 'hasNext' load-more stops when the answer says no page follows */
+export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pages'; row?: (raw: Raw) => Row }) {
+  return (data: unknown): ListPage<Row> => {
+    const d = (data ?? {}) as Partial<ContentPage<Raw>>
+    const raw = Array.isArray(d.dataContent) ? d.dataContent : []
+    const cur = Number(d.currentPage)
+    return {
+      list: opts.row ? raw.map(opts.row) : (raw as unknown as Row[]),
+      pageNum: Number.isFinite(cur) && d.currentPage !== undefined ? cur : 1,
+      totalPage: Number(d.totalPage) || 0,
+      ...(opts.stopBy === 'hasNext' ? { hasNext: !!d.hasNext } : {}),
+    }
+  }
 }
 
 export type ListFooterState = 'more' | 'loading' | 'empty' | 'end'
@@ -45,6 +70,8 @@ export interface PagedListState<Row> {
   clickGetMore: boolean
   /** a request of this list is in flight */
   busy: boolean
+  /** whether a further page exists, for lists that page by the answer's flag; null otherwise */
+  hasNext: boolean | null
 }
 
 export interface PagedListController<Row> extends PagedListState<Row> {
@@ -71,10 +98,14 @@ export function pickPagedList<Row>(data: unknown): ListPage<Row> {
   }
 }
 
-/** the footer rule: load more while pages remain, the empty state, or the end line */
-export function footerOf(s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean }): ListFooterState {
+/** the footer rule: load more while pages remain, the empty state, or the end line; some lists
+ *  show the empty state when the page number equals the page count instead */
+export function footerOf(
+  s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean },
+  emptyWhen: 'unequal' | 'equal' = 'unequal',
+): ListFooterState {
   if (s.rows.length && s.pageNum !== s.totalPage) return s.clickGetMore ? 'loading' : 'more'
-  if (!s.rows.length && s.pageNum !== s.totalPage) return 'empty'
+  if (!s.rows.length && (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal')) return 'empty'
   return 'end'
 }
 
@@ -101,6 +132,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     totalCount: 0,
     clickGetMore: false,
     busy: false,
+    hasNext: null,
     get footer(): ListFooterState {
       return footerOf(s as PagedListState<Row>)
     },
@@ -140,6 +172,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
     s.totalCount = p.totalCount ?? s.totalCount
+    s.hasNext = p.hasNext === undefined ? null : p.hasNext
     return { ok: true, stale: false }
   }
 
@@ -153,6 +186,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     s.totalCount = 0
     s.clickGetMore = false
     s.busy = false
+    s.hasNext = null
   }
 
   async function reload() {
@@ -163,7 +197,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   function getMore() {
     s.clickGetMore = true
     platform.ui.showLoading({ title: '加载中...', mask: true })
-    if (s.totalPage <= s.pageNum) {
+    const last = s.hasNext === null ? s.totalPage <= s.pageNum : !s.hasNext
+    if (last) {
       platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
       s.clickGetMore = false
       return
@@ -212,6 +247,8 @@ export interface TabbedListOptions<Tab extends string | number, Row> extends Omi
   fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
   /** options of one tab's list that differ from the others' */
   perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
+  /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
+  pickOf?(tab: Tab): ((data: unknown) => ListPage<Row>) | undefined
 }
 
 export interface TabbedList<Tab extends string | number, Row> {
@@ -226,7 +263,14 @@ export interface TabbedList<Tab extends string | number, Row> {
 /** lists under tabs: each tab keeps its own rows, page number and page count */
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
-  for (const tab of opts.tabs) lists[tab] = createPagedList<Row>({ ...opts, ...opts.perTab?.(tab), fetch: (page) => opts.fetch(tab, page) })
+  for (const tab of opts.tabs) {
+    lists[tab] = createPagedList<Row>({
+      ...opts,
+      ...opts.perTab?.(tab),
+      pick: opts.pickOf?.(tab) ?? opts.pick,
+      fetch: (page) => opts.fetch(tab, page),
+    })
+  }
   const t = reactive({
     current: opts.tabs[0],
     lists,

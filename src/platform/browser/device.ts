@@ -36,6 +36,10 @@ export function browserDevice(): Device {
     openURL(url) {
       window.open(url, '_blank', 'noopener')
     },
+    userAgent: () => navigator.userAgent,
+    navigate(url) {
+      window.location.assign(url)
+    },
     getLocation() {
       return new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })

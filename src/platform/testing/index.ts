@@ -9,6 +9,7 @@ import type {
   Device,
   Http,
   HttpReply,
+  LoadedImage,
   HttpRequest,
   Media,
   ModalOptions,
@@ -231,6 +232,9 @@ export interface TestDevice extends Device {
   /** the next positions answered, or a failure record */
   location: Position | { errMsg: string }
   setNetwork(type: NetworkType): void
+  ua: string
+  /** addresses the app left for in the same window */
+  navigated: string[]
 }
 
 export function testDevice(os = 'Android'): TestDevice {
@@ -244,6 +248,10 @@ export function testDevice(os = 'Android'): TestDevice {
     awake: false,
     network: 'wifi',
     location: { longitude: 116.397, latitude: 39.909 },
+    ua: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36',
+    navigated: [],
+    userAgent: () => d.ua,
+    navigate: (url) => void d.navigated.push(url),
     setNetwork(type) {
       d.network = type
       listeners.forEach((cb) => cb(type))
@@ -279,6 +287,8 @@ export interface TestMedia extends Media {
   downloads: string[]
   drawn: { width: number; height: number; quality: number }[]
   chooseRequests: { count?: number; sourceType?: ('album' | 'camera')[] }[]
+  /** paths of pictures that fail to load */
+  unloadable: string[]
 }
 
 export function testMedia(): TestMedia {
@@ -290,6 +300,12 @@ export function testMedia(): TestMedia {
     downloads: [],
     drawn: [],
     chooseRequests: [],
+    unloadable: [],
+    async loadImage(path) {
+      if (m.unloadable.includes(path)) throw { errMsg: 'loadImage:fail ' + path }
+      const known = Array.isArray(m.images) ? m.images.find((i) => i.path === path) : undefined
+      return { width: known?.width ?? 800, height: known?.height ?? 600 } as unknown as LoadedImage
+    },
     async chooseImage(o) {
       m.chooseRequests.push(o)
       if (!Array.isArray(m.images)) throw m.images

@@ -1,0 +1,221 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type TestApp } from '../../test/host'
+import { pressKeys } from '../../test/touch'
+import cashTopup from './cashTopup.vue'
+import trainCashTopup from './trainCashTopup.vue'
+import inputPwd from './inputPwd.vue'
+import trainInputPwd from './trainInputPwd.vue'
+import { checkPayPassword, FORGET_PAY_PWD, mayOpenPayPassword, payPasswordComplete } from '../util/payPassword'
+
+const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
+const forgotPages = { 'mine/forgetPayPwd': stand('mine-forget'), 'center/forgetPayPwd': stand('center-forget') }
+
+// A payment page as the hosts build one: the layer bound two-way, the flag and length checked.
+function payHost(layer: unknown, forgotUrl: string) {
+  return defineComponent({
+    data: () => ({ showPayPwdInput: false, pwdVal: '', sure: 0, token: null as string | null }),
+    methods: {
+      open() {
+        if (mayOpenPayPassword(forgotUrl)) this.showPayPwdInput = true
+      },
+      async pay() {
+        this.sure++
+        if (!payPasswordComplete(this.pwdVal)) return
+        this.token = await checkPayPassword(this.pwdVal)
+      },
+    },
+    render() {
+      return h('div', [
+        h('button', { class: 'open', onClick: () => this.open() }, '确认支付'),
+        h(layer as never, {
+          show: this.showPayPwdInput,
+          pwdVal: this.pwdVal,
+          'onUpdate:show': (v: boolean) => (this.showPayPwdInput = v),
+          'onUpdate:pwdVal': (v: string) => (this.pwdVal = v),
+          onComfireSure: () => this.pay(),
+        }),
+      ])
+    },
+  })
+}
+
+async function openLayer(layer: unknown, forgotUrl: string, o: { storage?: Record<string, unknown>; backend?: Record<string, unknown> } = {}) {
+  const t = await openPage('train/bugCourse', {
+    storage: o.storage ?? { payPassword: true, token: 't' },
+    backend: o.backend as never,
+    pages: { 'train/bugCourse': async () => ({ default: payHost(layer, forgotUrl) }), ...forgotPages },
+  })
+  return t
+}
+
+const layerShown = (t: TestApp) => {
+  const panel = t.el().querySelector('.pay-pwd-panel') as HTMLElement | null
+  return !!panel && panel.style.display !== 'none'
+}
+const dots = (t: TestApp) => Array.from(t.el().querySelectorAll('.van-password-input__item i')).map((i) => (i as HTMLElement).style.visibility === 'visible')
+
+describe('pay-password layer', () => {
+  it.each([
+    ['inputPwd', inputPwd, FORGET_PAY_PWD.center, '确认', 'center/forgetPayPwd', '/static/center/close.png'],
+    ['trainInputPwd', trainInputPwd, FORGET_PAY_PWD.mine, '确定', 'mine/forgetPayPwd', '/static/mine/close.png'],
+  ])('%s: digits, dots, at most six, confirm and the forgot link', async (_n, layer, url, confirmText, forgotRoute, closeIcon) => {
+    const t = await openLayer(layer, url)
+    expect(layerShown(t)).toBe(false)
+    await t.tap('.open')
+    expect(layerShown(t)).toBe(true)
+    expect(t.text()).toContain('请输入支付密码')
+    expect(t.text()).toContain('找回支付密码')
+    expect(t.el().querySelector('.pay-pwd-close')?.getAttribute('src')).toBe(closeIcon)
+
+    // the first tap on the boxes raises the keyboard, the next one lowers it
+    const keyboard = () => t.el().querySelector('.van-number-keyboard') as HTMLElement
+    expect(keyboard().style.display).toBe('none')
+    await t.tap('.pay-pwd-boxes')
+    expect(keyboard().style.display).toBe('')
+    await t.tap('.pay-pwd-boxes')
+    expect(keyboard().style.display).toBe('none')
+    await t.tap('.pay-pwd-boxes')
+
+    await pressKeys(t.el(), ['1', '2', '3'])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('123')
+    expect(dots(t)).toEqual([true, true, true, false, false, false])
+
+    await pressKeys(t.el(), ['4', '5', '6', '7', ''])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('12345')
+    await pressKeys(t.el(), ['9', '8'])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('123459')
+
+    // a short password still reaches the host, which refuses it; the layer stays open
+    t.vm().pwdVal = '12'
+    await t.flush()
+    await t.tap(confirmText)
+    expect(t.vm().sure).toBe(1)
+    expect(t.p.ui.toastTitles()).toEqual(['密码格式不正确'])
+    expect(t.p.http.requests).toHaveLength(0)
+    expect(t.vm().showPayPwdInput).toBe(true)
+    expect(keyboard().style.display).toBe('none')
+
+    await t.tap('找回支付密码')
+    expect(t.route()).toBe(forgotRoute)
+    t.host.back(1)
+    await t.flush()
+    expect(t.vm().showPayPwdInput).toBe(false)
+    expect(t.vm().pwdVal).toBe('')
+    expect(layerShown(t)).toBe(false)
+  })
+
+  it('the close icon leaves the host hidden and empty, and the next opening starts from nothing', async () => {
+    const t = await openLayer(trainInputPwd, FORGET_PAY_PWD.mine)
+    await t.tap('.open')
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), ['5', '5', '5', '5'])
+    await t.flush()
+    await t.tap('.pay-pwd-close')
+    expect(t.vm().showPayPwdInput).toBe(false)
+    expect(layerShown(t)).toBe(false)
+    expect(t.vm().pwdVal).toBe('')
+    await t.tap('.open')
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), ['1'])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('1')
+  })
+
+  it('the keyboard goes on from what the host holds when the host empties the digits itself', async () => {
+    const t = await openLayer(inputPwd, FORGET_PAY_PWD.center)
+    await t.tap('.open')
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), ['1', '2', '3', '4', '5', '6'])
+    await t.flush()
+    t.vm().pwdVal = ''
+    await t.flush()
+    await pressKeys(t.el(), ['7'])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('7')
+  })
+})
+
+describe('pay-password protocol of the hosts', () => {
+  it('without a pay password: the toast, then the forgot-password page 1500 ms later, no layer', async () => {
+    const t = await openLayer(trainInputPwd, FORGET_PAY_PWD.mine, { storage: { token: 't' } })
+    vi.useFakeTimers()
+    await t.tap('.open')
+    expect(t.p.ui.toastTitles()).toEqual(['请先设置支付密码'])
+    expect(t.vm().showPayPwdInput).toBe(false)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(t.route()).toBe('train/bugCourse')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.route()).toBe('mine/forgetPayPwd')
+  })
+
+  it.each([
+    ['passed', { code: 0, data: 'once-123' }, 'once-123', []],
+    ['refused', { code: 1, msg: '支付密码错误' }, null, ['支付密码错误']],
+    ['rejected', { status: 500, body: { code: 1, msg: 'x' } }, null, ['服务异常，稍后重试']],
+  ])('a full password is checked: %s', async (_n, reply, token, toasts) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const t = await openLayer(inputPwd, FORGET_PAY_PWD.center, { backend: { 'POST /course/courseOffline/checkPayPassword': reply } })
+    await t.tap('.open')
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), ['2', '4', '6', '8', '0', '1'])
+    await t.flush()
+    await t.tap('确认')
+    expect(t.p.http.sent('/course/courseOffline/checkPayPassword')).toEqual([expect.objectContaining({ data: { payPassword: '246801' } })])
+    expect(t.vm().token).toBe(token)
+    expect(t.p.ui.toastTitles()).toEqual(toasts)
+    // the digits stay for another try; nothing of them reaches the console or the store
+    expect(t.vm().pwdVal).toBe('246801')
+    const written = JSON.stringify([...spy.mock.calls, ...warn.mock.calls]) + JSON.stringify([...t.p.storage.map])
+    expect(written).not.toContain('246801')
+  })
+})
+
+describe('payment-method chooser', () => {
+  function chooserHost(comp: unknown, props: Record<string, unknown>) {
+    return defineComponent({
+      data: () => ({ picked: [] as string[] }),
+      render() {
+        return h(comp as never, { ...props, onClickSelect: (v: string) => this.picked.push(v) })
+      },
+    })
+  }
+  async function openChooser(comp: unknown, props: Record<string, unknown>) {
+    return openPage('mine/myAccount', { pages: { 'mine/myAccount': async () => ({ default: chooserHost(comp, props) }) } })
+  }
+  const rows = (t: TestApp) =>
+    Array.from(t.el().querySelectorAll('.pay-chooser-row')).map((r) => ({
+      text: (r.textContent ?? '').trim(),
+      marked: !!r.querySelector('.van-radio__icon--checked'),
+    }))
+
+  it.each([
+    { showType: 2, balance: undefined, rows: [{ text: '微信', marked: true }], taps: ['3'], sent: [] },
+    { showType: 3, balance: 12.5, rows: [{ text: '现金账户(12.50元)', marked: false }], taps: ['1', '1'], sent: ['1'] },
+    { showType: 1, balance: undefined, rows: [{ text: '现金账户(0.00元)', marked: false }, { text: '微信', marked: false }], taps: ['1', '3', '1'], sent: ['1', '3', '1'] },
+  ])('showType $showType', async (c) => {
+    const t = await openChooser(cashTopup, { text: '请选择支付方式', showType: c.showType, balance: c.balance })
+    expect(t.text()).toContain('请选择支付方式')
+    expect(rows(t)).toEqual(c.rows)
+    for (const m of c.taps) await t.tap(`.pay-chooser-row[data-method="${m}"]`)
+    expect(t.vm().picked).toEqual(c.sent)
+    if (c.showType === 1) expect(rows(t).map((r) => r.marked)).toEqual([true, false])
+  })
+
+  it('a tap on the radio itself reports once; the training twin draws its own pictures', async () => {
+    const t = await openChooser(trainCashTopup, { text: '提现至', showType: 1, balance: '8' })
+    await t.tap('.pay-chooser-row[data-method="3"] .van-radio')
+    expect(t.vm().picked).toEqual(['3'])
+    expect(Array.from(t.el().querySelectorAll('.pay-chooser-icon')).map((i) => i.getAttribute('src'))).toEqual([
+      '/static/mine/account1.png',
+      '/static/mine/account3.png',
+    ])
+    expect(t.text()).toContain('(8.00元)')
+  })
+})

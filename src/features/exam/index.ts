@@ -1,0 +1,153 @@
+// Exams of the training side: the records the exam pages exchange, their code tables and the
+// texts of exam durations, which travel as minutes with decimals.
+import { minutesToParts, pad2 } from '../../util/countdown'
+
+/** which paper: 0 the course exam, 1 the section quiz */
+export const TestPaperType = { courseExam: 0, sectionQuiz: 1 } as const
+export type TestPaperType = (typeof TestPaperType)[keyof typeof TestPaperType]
+
+export interface ExamPaperSetting {
+  totalScore: number
+  pass: number
+}
+
+export interface LastAttempt {
+  employeeExamInfoId: string | number
+  grade: number
+  name: string
+  department: string
+  post: string
+  successCount: number
+  failureCount: number
+  percentage: number
+  examHour: number
+  /** milliseconds, replaced by its local date-time text once the paper arrives */
+  createTime: number | string
+}
+
+export interface ExamPaperInfo {
+  courseExamPaperId: string | number
+  title: string
+  banner: string
+  contents: string
+  topicCount: number
+  alreadyExamCount: number
+  examPaperSetting?: ExamPaperSetting | null
+  examTime?: string
+  examEndTime?: string
+  qsupplementaryType?: number
+  examSupplementaryTime?: { startTime: string; endTime: string } | null
+  examination?: boolean
+  isExam?: boolean
+  isFace?: boolean
+  employeeExamInfoVO?: LastAttempt | null
+}
+
+/** 0 single choice, 1 multiple choice, 2 true/false */
+export const QuestionType = { single: 0, multiple: 1, trueFalse: 2 } as const
+export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType]
+
+export function questionTypeLabel(t: unknown): string {
+  const n = Number(t)
+  if (t === '' || t === null || t === undefined) return ''
+  return n === 0 ? '选择题' : n === 1 ? '多选题' : n === 2 ? '判断题' : ''
+}
+
+export interface ExamOption {
+  option: string
+  optionContent: string
+  /** chosen by the user */
+  select?: boolean
+  /** a correct option (graded attempts only) */
+  systemJudge?: boolean
+}
+
+export interface ExamQuestion {
+  courseExamPaperId: string | number
+  topicType: number
+  orderBy: number
+  topic: string
+  voList: ExamOption[]
+  /** any option of the question was tapped */
+  answer?: boolean
+  [field: string]: unknown
+}
+
+export interface ExamAnswerSheet {
+  courseExamPaperId: string | number
+  /** minutes used, two decimals as text; the number 40 when nothing was used */
+  examHour: string | number
+  enterpriseCourseId: string
+  list: ExamQuestion[]
+}
+
+export interface GradedQuestion {
+  orderBy: number
+  success: boolean
+  topic: string
+  topicType: number
+  voList: ExamOption[]
+}
+
+export interface ExamResult {
+  examHour: number
+  successCount: number
+  failureCount: number
+  grade: number
+  answerDTOList: GradedQuestion[]
+}
+
+export interface ExamRecordItem {
+  title: string
+  examTime: number | string | null
+  qualifiedType: number
+  listBanner?: string
+  banner?: string
+  departmentName?: string
+  postName?: string
+}
+
+export interface ExamNumInfo {
+  examTotalTime: number | string
+  classExamNum: number
+  money: number | string
+}
+
+/** the length of every exam, in seconds */
+export const EXAM_SECONDS = 2400
+
+/** what the answer sheet sends as `examHour` for the seconds left */
+export function examHourOf(secondsLeft: number): string | number {
+  const used = (EXAM_SECONDS - secondsLeft) / 60
+  return used <= 0 ? 40 : used.toFixed(2)
+}
+
+/** minutes with decimals as "MM:SS" (12.5 -> "12:30") */
+export function clockOfMinutes(minutes: number | string): string {
+  const p = minutesToParts(Number(minutes))
+  return `${pad2(p.minutes)}:${pad2(p.seconds)}`
+}
+
+/** minutes with decimals as "MMminSSs" (12.5 -> "12min30s") */
+export function minSecOfMinutes(minutes: number | string): string {
+  const p = minutesToParts(Number(minutes))
+  return `${pad2(p.minutes)}min${pad2(p.seconds)}s`
+}
+
+/** the outcome stamp of a record: 0 fail, 1 pass, 2 good, 3 excellent */
+export function stampOf(qualifiedType: unknown): string {
+  if (qualifiedType === null || qualifiedType === undefined || qualifiedType === '') return ''
+  switch (Number(qualifiedType)) {
+    case 0:
+      return '/static/train/failIcon.png'
+    case 1:
+      return '/static/train/passIcon.png'
+    case 2:
+      return '/static/train/littleIcon.png'
+    case 3:
+      return '/static/train/goodIcon.png'
+    default:
+      return ''
+  }
+}
+

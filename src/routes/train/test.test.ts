@@ -1,0 +1,308 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type FakeBackend } from '../../../test/host'
+import { PlayTimerHolder } from '../../util/timerHolder'
+
+const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
+const pages = { 'pages/mine/mine': stand('mine'), 'train/testAnswer': stand('result') }
+
+const q = (orderBy: number, topicType: number, topic: string, letters = ['A', 'B', 'C']) => ({
+  courseExamPaperId: 31,
+  orderBy,
+  topicType,
+  topic,
+  voList: letters.map((option) => ({ option, optionContent: `${topic}-${option}` })),
+})
+const paper = [q(1, 0, '单选'), q(2, 1, '多选', ['A', 'B', 'C', 'D']), q(3, 2, '判断', ['A', 'B'])]
+const QUERY = { courseIds: '7', testPaperType: '0', enterpriseCourseId: '12', courseId: '5' }
+
+function backend(extra: FakeBackend = {}, questions: unknown[] = paper): FakeBackend {
+  return {
+    'POST /course/courseTopic/exam/7/0': { code: 0, data: questions },
+    'POST /course/courseTopic/answer': { code: 0, data: { employeeExamInfoId: 88 } },
+    ...extra,
+  }
+}
+
+// the clock starts as the page shows, so the fake clock goes in before the page opens
+async function open(o: { storage?: Record<string, unknown>; extra?: FakeBackend; questions?: unknown[]; query?: Record<string, string> } = {}) {
+  vi.useFakeTimers()
+  const t = await openPage('train/test', { query: o.query ?? QUERY, backend: backend(o.extra, o.questions), storage: o.storage, pages })
+  return t
+}
+
+const clock = (t: { el(): HTMLElement }) => t.el().querySelector('.clock')?.textContent?.replace('剩余时间：', '')
+const chosen = (t: { el(): HTMLElement }) => Array.from(t.el().querySelectorAll('.option.chosen')).map((e) => e.getAttribute('data-option'))
+const tapOption = (t: { tap(s: string): Promise<void> }, letter: string) => t.tap(`.option[data-option="${letter}"]`)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('exam paper countdown', () => {
+  it('starts a fresh attempt at 40 minutes, shows 39:59 after a second and stores the seconds left', async () => {
+    const t = await open()
+    // the fields stay empty until the first tick
+    expect(clock(t)).toBe(':')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('39:59')
+    expect(t.p.storage.map.get('testTime')).toBe(2399)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(clock(t)).toBe('39:57')
+    expect(t.p.storage.map.get('testTime')).toBe(2397)
+  })
+
+  it('stops while the page is hidden and goes on from the stored seconds when it shows again', async () => {
+    const t = await open({ storage: { testTime: 1801 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('30:00')
+    t.host.appHide()
+    await vi.advanceTimersByTimeAsync(3600_000)
+    expect(t.p.storage.map.get('testTime')).toBe(1800)
+    t.host.appShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('29:59')
+    // a page pushed above hides it the same way
+    t.host.push('/train/testAnswer')
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(t.p.storage.map.get('testTime')).toBe(1799)
+    t.host.back()
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('29:58')
+  })
+
+  it('takes a stored 0 as a fresh attempt', async () => {
+    const t = await open({ storage: { testTime: 0 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('39:59')
+  })
+
+  it('stops the lesson countdown of the timer holder when it shows', async () => {
+    const stray = setInterval(() => undefined, 1000)
+    PlayTimerHolder.allTimer = stray
+    await open()
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    clearInterval(stray)
+  })
+
+  it('one tick after 00:00 asks to submit; confirming sends 40.00 and removes testTime', async () => {
+    const t = await open({ storage: { testTime: 2 } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(clock(t)).toBe('00:00')
+    expect(t.p.ui.modals).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.p.ui.modals[0].opts).toMatchObject({ title: '结束考试', content: '考试时间已经结束，是否提交？', showCancel: false })
+    await t.flush()
+    const [sent] = t.p.http.sent('/course/courseTopic/answer')
+    expect((sent.data as { examHour: unknown }).examHour).toBe('40.00')
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+    // the clock does not run on into a new attempt
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+  })
+
+  it('does not restart the clock when the page shows again while the time-out question is open', async () => {
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    const t = await open({ storage: { testTime: 1 } })
+    t.p.ui.modal = (opts) => {
+      t.p.ui.modals.push({ opts, result: { confirm: true, cancel: false } })
+      return new Promise((r) => (answer = r))
+    }
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.p.ui.modals.length).toBe(1)
+    t.host.appHide()
+    t.host.appShow()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(clock(t)).toBe('00:00')
+    answer({ confirm: true, cancel: false })
+    await t.flush()
+    expect((t.p.http.sent('/course/courseTopic/answer')[0].data as { examHour: unknown }).examHour).toBe('40.00')
+  })
+})
+
+describe('answering', () => {
+  it('moves through the paper by position with the right buttons and keeps earlier choices', async () => {
+    const t = await open()
+    expect(t.text()).toContain('1/3')
+    expect(t.text()).toContain('选择题 1、单选')
+    const buttons = () => Array.from(t.el().querySelectorAll('.bar button')).map((b) => b.textContent)
+    expect(buttons()).toEqual(['下一题'])
+    await t.tap('下一题')
+    expect(t.p.ui.toastTitles()).toEqual(['请选择选项'])
+    expect(t.text()).toContain('1/3')
+    await tapOption(t, 'A')
+    await tapOption(t, 'B')
+    expect(chosen(t)).toEqual(['B'])
+    await t.tap('下一题')
+    expect(t.text()).toContain('多选题 2、多选')
+    expect(buttons()).toEqual(['上一题', '下一题'])
+    await tapOption(t, 'A')
+    await tapOption(t, 'C')
+    await tapOption(t, 'A')
+    expect(chosen(t)).toEqual(['C'])
+    await tapOption(t, 'C')
+    await t.tap('下一题')
+    expect(t.p.ui.toastTitles()).toEqual(['请选择选项', '请选择选项'])
+    await tapOption(t, 'D')
+    await t.tap('上一题')
+    expect(chosen(t)).toEqual(['B'])
+    await t.tap('下一题')
+    await t.tap('下一题')
+    expect(t.text()).toContain('判断题 3、判断')
+    expect(buttons()).toEqual(['上一题', '完成'])
+    await t.tap('完成')
+    expect(t.p.ui.toastTitles().at(-1)).toBe('请选择选项')
+    expect(t.p.ui.modals).toEqual([])
+  })
+
+  it('a one-question paper shows only 完成; an unknown type shows no label and acts as single choice', async () => {
+    const t = await open({ questions: [q(1, 9, '其他')] })
+    expect(Array.from(t.el().querySelectorAll('.bar button')).map((b) => b.textContent)).toEqual(['完成'])
+    expect(t.el().querySelector('.kind')).toBeNull()
+    await tapOption(t, 'A')
+    await tapOption(t, 'B')
+    expect(chosen(t)).toEqual(['B'])
+  })
+
+  it('a paper without questions shows no question and no buttons', async () => {
+    const t = await open({ questions: [] })
+    expect(t.text()).toContain('暂无试题')
+    expect(t.el().querySelector('.bar')).toBeNull()
+  })
+
+  it('shows the paper name as the title when the opener gives one', async () => {
+    const t = await open({ query: { ...QUERY, testName: '安全生产月考' } })
+    expect(t.top().title).toBe('安全生产月考')
+    const plain = await open()
+    expect(plain.top().title).toBe('我的考试')
+  })
+})
+
+describe('submission', () => {
+  it.each([
+    [2108, '35:07', '4.88'],
+    [6, '00:05', '39.92'],
+  ])('with %s stored, %s left sends examHour %s', async (stored, shown, hour) => {
+    const t = await open({ storage: { testTime: stored }, questions: [q(1, 0, '单选')] })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe(shown)
+    await tapOption(t, 'C')
+    await t.tap('完成')
+    expect(t.p.ui.modals[0].opts).toMatchObject({ title: '结束考试', content: '您已完成所有题目作答，是否提交？' })
+    const [sent] = t.p.http.sent('/course/courseTopic/answer')
+    expect(sent.data).toMatchObject({ courseExamPaperId: 31, examHour: hour, enterpriseCourseId: '12' })
+  })
+
+  it('sends the whole sheet, says 提交成功 and relaunches the result 1500 ms later', async () => {
+    const t = await open({ questions: [q(1, 0, '单选'), q(2, 1, '多选')] })
+    await tapOption(t, 'B')
+    await t.tap('下一题')
+    await tapOption(t, 'A')
+    await tapOption(t, 'C')
+    await t.tap('完成')
+    const [sent] = t.p.http.sent('/course/courseTopic/answer')
+    const list = (sent.data as { list: { answer: boolean; voList: { select: boolean }[] }[] }).list
+    expect(list.map((x) => [x.answer, x.voList.map((o) => o.select)])).toEqual([
+      [true, [false, true, false]],
+      [true, [true, false, true]],
+    ])
+    expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(t.route()).toBe('train/test')
+    await vi.advanceTimersByTimeAsync(1)
+    await t.flush()
+    expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=31&employeeExamInfoId=88&courseId=5')
+    expect(t.host.pages().length).toBe(1)
+  })
+
+  it('a refused submission shows the message and leaves the attempt running', async () => {
+    const t = await open({ questions: [q(1, 0, '单选')], extra: { 'POST /course/courseTopic/answer': { code: 1, msg: '试卷已关闭' } } })
+    await vi.advanceTimersByTimeAsync(1000)
+    await tapOption(t, 'A')
+    await t.tap('完成')
+    expect(t.p.ui.toastTitles()).toEqual(['试卷已关闭'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(clock(t)).toBe('39:57')
+    expect(t.route()).toBe('train/test')
+  })
+
+  it('the back arrow asks first; confirming switches to the mine tab and keeps testTime', async () => {
+    const t = await open()
+    await vi.advanceTimersByTimeAsync(3000)
+    t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
+    await t.tap('.back')
+    expect(t.p.ui.modals[0].opts).toMatchObject({ title: '结束考试', content: '您还未完成考试，确定要结束考试退出吗？' })
+    expect(t.route()).toBe('train/test')
+    await t.tap('.back')
+    expect(t.route()).toBe('pages/mine/mine')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.p.storage.map.get('testTime')).toBe(2397)
+  })
+})
+
+describe('review mode', () => {
+  const graded = {
+    examHour: 4.88,
+    successCount: 1,
+    failureCount: 2,
+    grade: 33,
+    answerDTOList: [
+      { orderBy: 1, success: true, topic: '甲', topicType: 0, voList: [{ option: 'A', optionContent: 'a', select: true, systemJudge: true }, { option: 'B', optionContent: 'b' }] },
+      {
+        orderBy: 2,
+        success: false,
+        topic: '乙',
+        topicType: 0,
+        voList: [
+          { option: 'A', optionContent: 'a', select: true, systemJudge: false },
+          { option: 'B', optionContent: 'b', select: false, systemJudge: true },
+          { option: 'C', optionContent: 'c', select: false, systemJudge: false },
+        ],
+      },
+      { orderBy: 3, success: false, topic: '丙', topicType: 2, voList: [{ option: 'A', optionContent: 'a', systemJudge: true }, { option: 'B', optionContent: 'b' }] },
+    ],
+  }
+  const reviewBackend = { 'POST /course/employeeExamInfo/collection': { code: 0, data: { list: [graded], pageNum: 1, totalPage: 1 } } }
+  const marks = (t: { el(): HTMLElement }) =>
+    Array.from(t.el().querySelectorAll('.option')).map((o) => `${o.getAttribute('data-option')}${o.querySelector('.right') ? '✓' : ''}${o.querySelector('.wrong') ? '✗' : ''}`)
+
+  it('replays the attempt from the given question with its marks, and runs no clock', async () => {
+    vi.useFakeTimers()
+    const t = await openPage('train/test', {
+      query: { order: '2', courseExamPaperId: '31', employeeExamInfoId: '88', courseId: '5' },
+      backend: reviewBackend,
+      pages: { 'train/testAnswer': stand('result') },
+    })
+    expect(t.p.http.sent('/course/employeeExamInfo/collection')[0].data).toEqual({ courseExamPaperId: '31', employeeExamInfoId: '88', pageNum: 1, size: 1000 })
+    expect(t.p.http.sent('/course/courseTopic/exam/7/0')).toEqual([])
+    expect(t.text()).toContain('答题时间：04:53')
+    expect(t.text()).toContain('2/3')
+    expect(t.el().querySelector('.back')).toBeNull()
+    expect(marks(t)).toEqual(['A✗', 'B✓', 'C'])
+    await t.tap('.option[data-option="C"]')
+    expect(marks(t)).toEqual(['A✗', 'B✓', 'C'])
+    await t.tap('上一题')
+    expect(marks(t)).toEqual(['A✓', 'B'])
+    await t.tap('下一题')
+    await t.tap('下一题')
+    // an unanswered question shows only the correct option's mark and the last offers the result
+    expect(marks(t)).toEqual(['A✓', 'B'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+    t.p.storage.map.set('testTime', 100)
+    await t.tap('答题详情')
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+    expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=31&employeeExamInfoId=88&courseId=5')
+  })
+
+  it('shows no time until the attempt arrives, and none when it is refused', async () => {
+    const t = await openPage('train/test', {
+      query: { order: '1', courseExamPaperId: '31', employeeExamInfoId: '88' },
+      backend: { 'POST /course/employeeExamInfo/collection': { code: 1, msg: '记录不存在' } },
+    })
+    expect(t.p.ui.toastTitles()).toEqual(['记录不存在'])
+    expect(t.el().querySelector('.clock')?.textContent).toBe('答题时间：')
+  })
+})
