@@ -74,7 +74,7 @@ function record(c) {
 const sectionStatus = [0, 2, 3, 4, 5, 0, 3]
 function catalogue(networkId) {
   return Array.from({ length: 23 }, (_, i) => ({
-    courseSectionId: Number(networkId) * 100 + i + 1,
+    courseSectionId: (Number(networkId) || 8000) * 100 + i + 1,
     title: '第' + (i + 1) + '节 ' + ['课程导入', '基本概念', '案例分析', '实操演练', '常见问题', '总结回顾'][i % 6],
     status: i < sectionStatus.length ? sectionStatus[i] : 1,
     flag: i === 2,

@@ -95,6 +95,19 @@ describe('training course detail', () => {
     expect(t2.p.ui.toastTitles()).toContain('未配置培训时间')
   })
 
+  it('an end time that comes back after the page was hidden starts no countdown', async () => {
+    vi.useFakeTimers()
+    let answer: (v: unknown) => void = () => {}
+    const t = await open({ '/course/phone/remainingTime/7': () => new Promise((r) => (answer = r as (v: unknown) => void)) })
+    t.host.push('/train/trainWebview')
+    await t.flush()
+    const timers = vi.getTimerCount()
+    answer({ code: 0, data: Date.now() + 100_000 })
+    await t.flush()
+    expect(vi.getTimerCount()).toBe(timers)
+    expect(t.p.storage.get('trainEndTime')).toBeGreaterThan(0)
+  })
+
   it('stops the picture-text countdown held in allTimer and removes isLoad on every show', async () => {
     const lesson = vi.fn()
     PlayTimerHolder.allTimer = globalThis.setInterval(lesson, 10) as unknown as typeof PlayTimerHolder.allTimer
