@@ -52,8 +52,10 @@ export interface PagedListOptions<Row> {
   clearOnRefresh?: boolean
   /** the page count before anything arrived */
   initialTotalPage?: number
-  /** the page held before anything arrived (1 by default) */
+  /** the page number held before anything arrived (1 by default) */
   initialPageNum?: number
+  /** the pull-down starts with a short vibration (the default) */
+  refreshVibrates?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -225,7 +227,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   }
 
   async function refresh() {
-    platform.ui.vibrateShort()
+    if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
     generation++
     if (opts.clearOnRefresh) s.rows = []
@@ -243,6 +245,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
   tabs: readonly Tab[]
   fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+  /** options of one tab's list that differ from the others' */
+  perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
   /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
   pickOf?(tab: Tab): ((data: unknown) => ListPage<Row>) | undefined
 }
@@ -260,7 +264,12 @@ export interface TabbedList<Tab extends string | number, Row> {
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
   for (const tab of opts.tabs) {
-    lists[tab] = createPagedList<Row>({ ...opts, pick: opts.pickOf?.(tab) ?? opts.pick, fetch: (page) => opts.fetch(tab, page) })
+    lists[tab] = createPagedList<Row>({
+      ...opts,
+      ...opts.perTab?.(tab),
+      pick: opts.pickOf?.(tab) ?? opts.pick,
+      fetch: (page) => opts.fetch(tab, page),
+    })
   }
   const t = reactive({
     current: opts.tabs[0],
