@@ -3,3 +3,4 @@ declare module 'tcplayer.js' {
   export default TCPlayer
 }
 declare module 'tcplayer.js/dist/tcplayer.min.css'
+declare module 'videojs-vtt.js'

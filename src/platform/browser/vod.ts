@@ -19,13 +19,15 @@ type CloudPlayerFactory = (id: string, opts: Record<string, unknown>) => CloudPl
 let loading: Promise<CloudPlayerFactory> | null = null
 
 function loadCloudPlayer(): Promise<CloudPlayerFactory> {
-  loading ??= Promise.all([import('hls.js'), import('tcplayer.js'), import('tcplayer.js/dist/tcplayer.min.css')]).then(
-    ([hls, player]) => {
-      // the vendor's player looks for the HLS engine here before it would fetch one itself
+  // the subtitle engine goes first: it puts itself on `window.WebVTT`, where the player looks
+  // before it would fetch one from the vendor's address
+  loading ??= import('videojs-vtt.js')
+    .then(() => Promise.all([import('hls.js'), import('tcplayer.js'), import('tcplayer.js/dist/tcplayer.min.css')]))
+    .then(([hls, player]) => {
+      // the same for the HLS engine
       ;(window as unknown as { Hls: unknown }).Hls = hls.default
       return player.default as unknown as CloudPlayerFactory
-    },
-  )
+    })
   return loading
 }
 
