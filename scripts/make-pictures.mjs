@@ -125,11 +125,47 @@ const wechatPay = (x, y) => {
   return clear
 }
 const closeMark = (x, y) => (Math.abs(x - y) < 3 || Math.abs(x + y - 47) < 3) && x > 6 && x < 42 && y > 6 && y < 42 ? hex('#999999') : clear
-for (const [dir, color] of [['center', '#f5a623'], ['mine', '#ff7a45']]) {
-  save(`public/static/${dir}/account1.png`, 64, 64, wallet(color))
-  save(`public/static/${dir}/account3.png`, 64, 64, wechatPay)
-  save(`public/static/${dir}/close.png`, 48, 48, closeMark)
+// (the centre's close mark and the mine WeChat disc are drawn above)
+save('public/static/center/account1.png', 64, 64, wallet('#f5a623'))
+save('public/static/center/account3.png', 64, 64, wechatPay)
+save('public/static/mine/account1.png', 64, 64, wallet('#ff7a45'))
+save('public/static/mine/close.png', 48, 48, closeMark)
+
+// home tab: the four label shortcuts, the enterprise-row arrow, the strip's close mark
+const labelGlyphs = {
+  // a star (素质), a bow tie (礼仪), a shield (安全), a wrench (技能)
+  indexIcon1: ['#ff9f43', (x, y) => {
+    const a = Math.atan2(y - 46, x - 44)
+    const r = Math.hypot(x - 44, y - 46)
+    return r < 16 + 10 * Math.cos(5 * (a + Math.PI / 2))
+  }],
+  indexIcon2: ['#ee5a8f', (x, y) => Math.abs(y - 44) < Math.abs(x - 44) * 0.7 + 4 && Math.abs(x - 44) < 26],
+  indexIcon3: ['#2fb47c', (x, y) => y > 20 && y < 70 && Math.abs(x - 44) < (y < 46 ? 24 : 24 - (y - 46))],
+  indexIcon4: ['#2f6bff', (x, y) => (Math.abs((x - 44) - (y - 44)) < 6 && x > 26 && x < 62) || (inCircle(x, y, 30, 30, 11) && !inCircle(x, y, 24, 24, 6))],
 }
+for (const [name, [color, f]] of Object.entries(labelGlyphs)) {
+  save(`public/static/index/${name}.png`, 88, 88, (x, y) => (inCircle(x, y, 44, 44, 43) ? (f(x, y) ? hex('#ffffff') : hex(color)) : clear))
+}
+save('public/static/center/an.png', 32, 32, (x, y) => (Math.abs(x - (22 - Math.abs(y - 16))) < 2.5 && y > 4 && y < 28 ? hex('#b0b4ba') : clear))
+save('public/static/mine/close1.png', 32, 32, (x, y) => (Math.abs(x - y) < 2.5 || Math.abs(x + y - 31) < 2.5) && x > 5 && x < 27 && y > 5 && y < 27 ? hex('#ffffff') : clear)
+
+// sample course covers for the sample backend: a colour field with a few simple shapes
+const covers = [
+  ['#2f6bff', '#8fb0ff'],
+  ['#ff7a45', '#ffc29f'],
+  ['#2fb47c', '#a3e4c6'],
+  ['#8e5cf7', '#cdb6ff'],
+  ['#f5a623', '#ffe0a3'],
+  ['#e8445a', '#ffb3bd'],
+]
+covers.forEach(([deep, light], i) => {
+  save(`public/static/sample/cover${i + 1}.png`, 320, 180, (x, y) => {
+    if (inCircle(x, y, 250 - i * 12, 60 + i * 8, 46)) return hex(light)
+    if (y > 150 - x / 8) return hex(light, 200)
+    if (x > 28 && x < 150 && ((y > 40 && y < 52) || (y > 64 && y < 72 && x < 120))) return hex('#ffffff')
+    return hex(deep)
+  })
+})
 
 // exams and the face check
 const onRing = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w)
@@ -147,12 +183,22 @@ save('public/static/train/right.png', 48, 48, (x, y) =>
 save('public/static/train/error.png', 48, 48, (x, y) =>
   !inCircle(x, y, 24, 24, 23) ? clear : nearSeg(x, y, 15, 15, 33, 33, 3) || nearSeg(x, y, 33, 15, 15, 33, 3) ? hex('#ffffff') : hex('#e54545'),
 )
-// outcome stamps: a ring with a band, one colour each
-const stamp = (color) => (x, y) => onRing(x, y, 52, 52, 50, 6) || (y > 44 && y < 60 && x > 14 && x < 90) ? hex(color, 220) : clear
-save('public/static/train/failIcon.png', 104, 104, stamp('#9aa0a6'))
-save('public/static/train/passIcon.png', 104, 104, stamp('#1aad5a'))
-save('public/static/train/littleIcon.png', 104, 104, stamp('#2f6bff'))
-save('public/static/train/goodIcon.png', 104, 104, stamp('#ff6a0c'))
+// outcome stamps: a double ring around a tick (one, two or three of them) or, for a fail, a cross
+const stamp = (color, ticks) => (x, y) => {
+  if (onRing(x, y, 52, 52, 50, 4) || onRing(x, y, 52, 52, 42, 2)) return hex(color, 220)
+  if (ticks === 0) return nearSeg(x, y, 36, 36, 68, 68, 4) || nearSeg(x, y, 68, 36, 36, 68, 4) ? hex(color, 220) : clear
+  const w = 22
+  const start = 52 - (ticks * w) / 2
+  for (let i = 0; i < ticks; i++) {
+    const ox = start + i * w
+    if (nearSeg(x, y, ox + 2, 52, ox + 9, 60, 3) || nearSeg(x, y, ox + 9, 60, ox + 21, 42, 3)) return hex(color, 220)
+  }
+  return clear
+}
+save('public/static/train/failIcon.png', 104, 104, stamp('#9aa0a6', 0))
+save('public/static/train/passIcon.png', 104, 104, stamp('#1aad5a', 1))
+save('public/static/train/littleIcon.png', 104, 104, stamp('#2f6bff', 2))
+save('public/static/train/goodIcon.png', 104, 104, stamp('#ff6a0c', 3))
 // rank badges: gold, silver and bronze discs with 1, 2 or 3 bars
 const badge = (color, bars) => (x, y) => {
   if (!inCircle(x, y, 28, 28, 26)) return clear

@@ -25,7 +25,7 @@ const { route } = parseUrl(location.pathname + location.search)
 const start = route && findRoute(route) && pageLoaders[route] ? location.pathname + location.search : settings.target === 'web' ? '/public/share' : '/' + entryPage
 host.relaunch(start)
 
-if (settings.target === "app") App.onLaunch()
+if (settings.target === 'app') App.onLaunch()
 document.addEventListener('visibilitychange', () => {
   if (document.hidden) {
     host.appHide()

@@ -26,7 +26,7 @@ export const settings = {
     ios: env.VANTREL_IOS_STORE_URL || 'https://apps.apple.com/cn/app/vantrel/id1500000000',
   },
   /** the test web page of the information web view: a host on the local network, a port, a file */
-  testPage: env.VANTREL_TEST_PAGE || 'http://192.168.1.10:8080/test/webview.html',
+  testPage: env.VANTREL_TEST_PAGE || new URL(trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')).origin + '/media/webview.html',
   /** where the download pages send Android and iOS users */
   storeUrl: { android: '', ios: '' },
   /** the cloud video application (its player is bundled, not fetched); without an application id

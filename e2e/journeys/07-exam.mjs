@@ -12,7 +12,6 @@ export async function run({ page, app, shot }) {
   await page.goto(app + '/')
   await page.evaluate(() => {
     localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
     localStorage.setItem('vantrel:trainEndTime', JSON.stringify(Date.now() + 2 * 86400_000))
   })
   await page.goto(app + '/train/courseExam?id=7&testPaperType=0&studyStatus=2&enterpriseCourseId=12&courseId=5')

@@ -148,6 +148,9 @@ export interface ChosenFile {
   file?: Blob
 }
 
+/** a picture that has finished loading, ready to be drawn */
+export type LoadedImage = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number }
+
 export interface Media {
   chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
   previewImage(opts: { urls: string[]; current?: number | string }): void
@@ -156,6 +159,8 @@ export interface Media {
   downloadFile(url: string, fileName?: string): Promise<void>
   /** draws a loaded picture at the given size and answers a JPEG data address */
   toJpegDataUrl(img: CanvasImageSource, width: number, height: number, quality: number): string
+  /** loads a picture from an address (a chosen picture's path); rejects when it does not load */
+  loadImage(path: string): Promise<LoadedImage>
 }
 
 // ---------------------------------------------------------------- share

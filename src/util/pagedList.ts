@@ -52,6 +52,10 @@ export interface PagedListOptions<Row> {
   clearOnRefresh?: boolean
   /** the page count before anything arrived */
   initialTotalPage?: number
+  /** the page number held before anything arrived (1 by default) */
+  initialPageNum?: number
+  /** the pull-down starts with a short vibration (the default) */
+  refreshVibrates?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -123,7 +127,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 
   const s = reactive({
     rows: [] as Row[],
-    pageNum: 1,
+    pageNum: opts.initialPageNum ?? 1,
     totalPage: opts.initialTotalPage ?? 0,
     totalCount: 0,
     clickGetMore: false,
@@ -177,7 +181,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     if (moreTimer) clearTimeout(moreTimer)
     moreTimer = null
     s.rows = []
-    s.pageNum = 1
+    s.pageNum = opts.initialPageNum ?? 1
     s.totalPage = opts.initialTotalPage ?? 0
     s.totalCount = 0
     s.clickGetMore = false
@@ -223,7 +227,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   }
 
   async function refresh() {
-    platform.ui.vibrateShort()
+    if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
     generation++
     if (opts.clearOnRefresh) s.rows = []
@@ -241,6 +245,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
   tabs: readonly Tab[]
   fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+  /** options of one tab's list that differ from the others' */
+  perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
   /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
   pickOf?(tab: Tab): ((data: unknown) => ListPage<Row>) | undefined
 }
@@ -258,7 +264,12 @@ export interface TabbedList<Tab extends string | number, Row> {
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
   for (const tab of opts.tabs) {
-    lists[tab] = createPagedList<Row>({ ...opts, pick: opts.pickOf?.(tab) ?? opts.pick, fetch: (page) => opts.fetch(tab, page) })
+    lists[tab] = createPagedList<Row>({
+      ...opts,
+      ...opts.perTab?.(tab),
+      pick: opts.pickOf?.(tab) ?? opts.pick,
+      fetch: (page) => opts.fetch(tab, page),
+    })
   }
   const t = reactive({
     current: opts.tabs[0],

@@ -1,6 +1,7 @@
 // What the sign-in pages share: the answer of a sign-in, storing it, the SMS-code form with its
 // resend countdown, and the hand-over of the WeChat credential to the phone binding page.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
+import { createTicker, type Ticker } from '@/util/countdown'
 import { platform } from '@/platform'
 import { phoneREG, post, store } from '@/util'
 import { registerSecretKey } from '@/util/log'
@@ -62,12 +63,11 @@ export const smsCodeForm = defineComponent({
       focus: false,
       focus2: false,
       appId: '',
-      countdown: null as ReturnType<typeof setInterval> | null,
+      countdown: markRaw(createTicker(1000)) as Ticker,
     }
   },
   onUnload() {
-    if (this.countdown) clearInterval(this.countdown)
-    this.countdown = null
+    this.countdown.stop()
   },
   methods: {
     onPhoneInput(e: Event) {
@@ -112,16 +112,14 @@ export const smsCodeForm = defineComponent({
     startCountdown() {
       this.timerText = RESEND_SECONDS
       this.isSend = ''
-      if (this.countdown) clearInterval(this.countdown)
-      this.countdown = setInterval(() => {
+      this.countdown.start(() => {
         if (Number(this.timerText) <= 1) {
-          if (this.countdown) clearInterval(this.countdown)
-          this.countdown = null
+          this.countdown.stop()
           this.isSend = '1'
         } else {
           this.timerText = Number(this.timerText) - 1
         }
-      }, 1000)
+      })
     },
     /** the checks of the sign-in button: true when both fields may be sent */
     checkFields(): boolean {

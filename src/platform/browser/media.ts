@@ -57,6 +57,14 @@ export function browserMedia(): Media {
     async downloadFile(url, fileName) {
       download(url, fileName || url.split('/').pop() || 'download')
     },
+    loadImage(path) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve(img)
+        img.onerror = () => reject({ errMsg: 'loadImage:fail ' + path })
+        img.src = path
+      })
+    },
     toJpegDataUrl(img, width, height, quality) {
       const canvas = document.createElement('canvas')
       canvas.width = width

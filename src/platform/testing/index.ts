@@ -9,6 +9,7 @@ import type {
   Device,
   Http,
   HttpReply,
+  LoadedImage,
   HttpRequest,
   Media,
   ModalOptions,
@@ -290,6 +291,8 @@ export interface TestMedia extends Media {
   downloads: string[]
   drawn: { width: number; height: number; quality: number }[]
   chooseRequests: { count?: number; sourceType?: ('album' | 'camera')[] }[]
+  /** paths of pictures that fail to load */
+  unloadable: string[]
 }
 
 export function testMedia(): TestMedia {
@@ -301,6 +304,12 @@ export function testMedia(): TestMedia {
     downloads: [],
     drawn: [],
     chooseRequests: [],
+    unloadable: [],
+    async loadImage(path) {
+      if (m.unloadable.includes(path)) throw { errMsg: 'loadImage:fail ' + path }
+      const known = Array.isArray(m.images) ? m.images.find((i) => i.path === path) : undefined
+      return { width: known?.width ?? 800, height: known?.height ?? 600 } as unknown as LoadedImage
+    },
     async chooseImage(o) {
       m.chooseRequests.push(o)
       if (!Array.isArray(m.images)) throw m.images

@@ -65,6 +65,17 @@ describe('exam records', () => {
     expect(titles(t, 0)).toEqual(['s1-p1-a', 's1-p1-b'])
   })
 
+  it('tapping 课时小测 empties every tab and shows the first one from page 1', async () => {
+    const t = await open()
+    await t.tap('未通过')
+    expect(titles(t, 1).length).toBe(2)
+    await t.tap('课时小测')
+    expect(bodies(t).at(-1)).toMatchObject({ examStatus: 1, pageNum: 1, testPaperType: 1 })
+    expect(t.el().querySelector('.tab.active')?.textContent).toBe('已通过')
+    expect(titles(t, 1)).toEqual([])
+    expect(titles(t, 0)).toEqual(['s1-p1-a', 's1-p1-b'])
+  })
+
   it('loads more up to the last page, sending the typed search text only then', async () => {
     const t = await open()
     await t.type('.search-input', '消防')

@@ -1,0 +1,131 @@
+// Sample endpoints of the home tab and the course lists by label, the public course tags, the
+// home summary, and the dictionary trees behind the pickers.
+import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
+
+const TAGS = [
+  { id: 11, name: '素质' },
+  { id: 12, name: '礼仪' },
+  { id: 13, name: '安全' },
+  { id: 14, name: '技能' },
+  { id: 15, name: '管理' },
+  { id: 16, name: '职场' },
+]
+
+// title, lessons, price (yuan), tag id
+const COURSES = [
+  ['职业素养提升十讲', 10, 99, 11],
+  ['高效沟通与表达', 8, 69, 11],
+  ['情绪管理与压力调适', 6, 49, 11],
+  ['时间管理：从忙乱到从容', 5, 39, 11],
+  ['商务礼仪基础', 7, 59, 12],
+  ['职场着装与形象管理', 4, 29, 12],
+  ['电话与邮件礼仪', 3, 19.9, 12],
+  ['宴请与接待礼仪', 6, 79, 12],
+  ['安全生产法规解读', 9, 0, 13],
+  ['消防安全与应急疏散', 5, 0, 13],
+  ['用电安全常识', 4, 9.9, 13],
+  ['危险化学品安全管理', 8, 129, 13],
+  ['职业健康与劳动防护', 6, 49, 13],
+  ['办公软件高级应用', 12, 89, 14],
+  ['数据分析入门', 10, 159, 14],
+  ['新媒体运营实战', 9, 119, 14],
+  ['电工基础与实操', 15, 199, 14],
+  ['客户服务技巧', 6, 59, 14],
+  ['团队建设与领导力', 8, 199, 15],
+  ['项目管理实务', 10, 169, 15],
+  ['绩效考核与激励', 7, 139, 15],
+  ['新员工入职必修课', 5, 0, 16],
+  ['职场写作与公文规范', 6, 49, 16],
+  ['演讲与汇报技巧', 7, 79, 16],
+  ['职业生涯规划', 4, 29.9, 16],
+  ['会议组织与主持', 5, 39, 16],
+]
+
+const courseRows = COURSES.map(([courseTitle, lessonTotal, price, tagId], i) => ({
+  courseId: 1001 + i,
+  enterpriseCourseId: i % 3 === 0 ? 5001 + i : '',
+  courseTitle,
+  lessonTotal,
+  price,
+  banner: `/static/sample/cover${(i % 6) + 1}.png`,
+  listBanner: i % 4 === 1 ? `/static/sample/cover${((i + 2) % 6) + 1}.png` : '',
+  courseTagId: tagId,
+}))
+
+const node = (itemType, itemCode, itemName, children = []) => ({
+  id: Number(String(itemType) + itemCode.replace(/\D/g, '')) || itemCode,
+  itemCode,
+  itemName,
+  itemType,
+  orderBy: 0,
+  itemStatues: 1,
+  sysitemselectChildList: children.map(([code, name], j) => ({ id: `${itemCode}-${j}`, itemCode: code, itemName: name, orderBy: j, itemStatues: 1, sysitemId: itemCode })),
+})
+
+// every tree opens with its catch-all node; every list with its catch-all entry
+const TREES = {
+  1: [
+    node(1, '0', '不限', [['0', '不限']]),
+    node(1, '1', '互联网', [['100', '全部'], ['101', '软件开发'], ['102', '电子商务'], ['103', '网络游戏'], ['104', '云计算']]),
+    node(1, '2', '制造业', [['200', '全部'], ['201', '机械制造'], ['202', '汽车'], ['203', '电子电器'], ['204', '纺织服装']]),
+    node(1, '3', '金融', [['300', '全部'], ['301', '银行'], ['302', '保险'], ['303', '证券'], ['304', '投资']]),
+    node(1, '4', '教育培训', [['400', '全部'], ['401', '职业培训'], ['402', '学历教育'], ['403', '在线教育']]),
+    node(1, '5', '生活服务', [['500', '全部'], ['501', '餐饮'], ['502', '酒店'], ['503', '家政'], ['504', '物流']]),
+  ],
+  2: [
+    node(2, '0', '不限', [['0', '不限']]),
+    node(2, '1', '运动', [['100', '全部'], ['101', '跑步'], ['102', '羽毛球'], ['103', '游泳'], ['104', '骑行']]),
+    node(2, '2', '文艺', [['200', '全部'], ['201', '阅读'], ['202', '摄影'], ['203', '书法'], ['204', '音乐']]),
+    node(2, '3', '生活', [['300', '全部'], ['301', '烹饪'], ['302', '旅行'], ['303', '园艺']]),
+  ],
+  10: [
+    node(10, '0', '不限', [['0', '不限']]),
+    node(10, '1', '技术', [['100', '全部'], ['101', '前端工程师'], ['102', '后端工程师'], ['103', '测试工程师']]),
+    node(10, '2', '运营', [['200', '全部'], ['201', '内容运营'], ['202', '用户运营'], ['203', '活动运营']]),
+    node(10, '3', '职能', [['300', '全部'], ['301', '人事专员'], ['302', '行政专员'], ['303', '会计']]),
+  ],
+  11: [
+    node(11, '0', '不限', [['0', '不限']]),
+    node(11, '1', '职业资格', [['100', '全部'], ['101', '电工证'], ['102', '焊工证'], ['103', '叉车证']]),
+    node(11, '2', '财会', [['200', '全部'], ['201', '初级会计师'], ['202', '中级会计师'], ['203', '注册会计师']]),
+    node(11, '3', '语言', [['300', '全部'], ['301', '英语四级'], ['302', '英语六级'], ['303', '普通话二级甲等']]),
+  ],
+}
+
+const DEFAULT_TABS = {
+  2: [
+    { tagCode: '1,101', tagName: '软件开发', aollowCount: 5 },
+    { tagCode: '3,301', tagName: '银行', aollowCount: 5 },
+  ],
+}
+
+export const routes = {
+  'GET /course/api/course/param': (req) => {
+    const q = fields(req)
+    const keyword = String(q.keyword ?? '').trim()
+    const tag = String(q.courseTagId ?? '')
+    let rows = courseRows
+    if (keyword) rows = rows.filter((r) => r.courseTitle.includes(keyword))
+    if (tag) rows = rows.filter((r) => String(r.courseTagId) === tag)
+    return ok(page(rows, q.pageNum, q.size))
+  },
+  'GET /course/courseTag/public': (req) => {
+    const q = fields(req)
+    return ok(page(TAGS, q.page, q.size))
+  },
+  // the enterprise role (`userDepartMentInfo`) is answered by the sign-in sample
+  'POST /course/enterpriseCourseInfo/myHomeInfo': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    return ok({ faceUrl: '/static/vtl.png', nickName: '李晓明', enterpriseName: 'Vantrel示范企业', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
+  },
+  'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
+    const tree = TREES[Number(fields(req).itemType)]
+    return tree ? ok(tree) : fail('没有这个字典')
+  },
+  'POST /userInfo/usertabInfo/finduserTab': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const type = Number(fields(req).tagType)
+    req.state.userTabs ??= structuredClone(DEFAULT_TABS)
+    return ok(req.state.userTabs[type] ?? [])
+  },
+}

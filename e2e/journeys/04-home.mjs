@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict'
+
+export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course'
+
+export async function run({ page, app, shot }) {
+  const notBuilt = []
+  page.on('console', (m) => {
+    if (m.text().includes('is not built yet')) notBuilt.push(m.text())
+  })
+  await page.goto(app + '/')
+  await page.evaluate(() => {
+    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
+    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
+  })
+  await page.goto(app + '/')
+  await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
+  const home = page.locator('.vt-frame[data-route="pages/newIndex/newIndex"]')
+  const rows = home.locator('.course-row')
+  await home.getByText('精选课程').waitFor({ timeout: 5000 })
+  await page.waitForFunction(() => document.querySelectorAll('.course-row').length === 10, null, { timeout: 5000 })
+  await home.getByText('恭喜您成功匹配', { exact: false }).waitFor({ timeout: 5000 })
+  assert.equal(await home.locator('.home-banner-pic').count(), 3)
+  await shot('04-home-top')
+
+  // reaching the bottom of the page loads page 2
+  await home.locator('.vt-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForFunction(() => document.querySelectorAll('.course-row').length === 20, null, { timeout: 5000 })
+  assert.equal(await home.locator('.home-tabs.pinned').count(), 1)
+  await shot('04-home-more')
+
+  // a course opens its detail page with the course and its assignment
+  const first = rows.first()
+  const id = await first.getAttribute('data-course')
+  await first.click()
+  await page.waitForTimeout(300)
+  if (notBuilt.some((t) => t.includes('"learn/courseDetail"'))) {
+    // the course detail is another screen's; until it is built, the push is refused by the host
+    assert.equal(new URL(page.url()).pathname, '/pages/newIndex/newIndex')
+  } else {
+    await page.waitForFunction(() => location.pathname === '/learn/courseDetail', null, { timeout: 5000 })
+    const q = new URL(page.url()).searchParams
+    assert.equal(q.get('id'), id)
+    assert.ok(q.has('enterpriseCourseId'))
+  }
+}

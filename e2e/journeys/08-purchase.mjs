@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict'
+
+export const name = 'buy a training course with both accounts and the pay password, then land on its detail'
+
+export async function run({ page, app, api, shot }) {
+  const consoleLines = []
+  page.on('console', (m) => consoleLines.push(m.text()))
+  await page.goto(app + '/')
+  await page.evaluate(() => {
+    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
+    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
+    localStorage.setItem('vantrel:payPassword', JSON.stringify(true))
+  })
+  // course 803 costs 60.00; cash 30.00 and tuition 40.00 only pay it together
+  await page.goto(app + '/train/bugCourse?id=803&type=1&courseNetworkId=net-803&pubilc=2')
+  await page.getByText('班组长管理实务').waitFor()
+  await page.getByText('￥40.00').waitFor()
+  await page.locator('.cash').getByText('（不足支付）').waitFor()
+
+  // tuition alone falls short; both together pay
+  await page.locator('.tuition').click()
+  await page.getByText('学费账户余额不足，请使用其他账户支付').waitFor()
+  await page.locator('.combined').click()
+  await shot('08-purchase-accounts')
+  await page.getByText('确认支付', { exact: true }).click()
+  await page.getByText('请输入支付密码').waitFor()
+
+  await page.locator('.pay-pwd-boxes').click()
+  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
+  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+  await shot('08-purchase-password')
+  await page.getByText('确定', { exact: true }).click()
+
+  await page.getByText('支付成功').waitFor()
+  // the training course detail opens on top 1500 ms later (while that page is not built, the page
+  // host says so instead of opening it)
+  const deadline = Date.now() + 5000
+  let landed = false
+  while (!landed && Date.now() < deadline) {
+    landed = (await page.evaluate(() => location.pathname + location.search)) === '/train/courseDetail?id=803'
+    if (!landed && consoleLines.some((l) => l.includes('push: the page "train/courseDetail" is not built yet'))) break
+    await page.waitForTimeout(100)
+  }
+  if (landed) await shot('08-purchase-detail')
+  else assert.ok(consoleLines.some((l) => l.includes('"train/courseDetail"')), 'the course detail was not opened')
+  const detail = await fetch(api + '/api/course/course/detail/803', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  assert.equal(detail.data.courseByStatus, 1, 'the course is bought')
+
+  // the purchase spent both balances: tuition first, the rest from cash
+  const reply = await fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  assert.deepEqual([reply.data.unitTuitionBalance, reply.data.cashBalance], [0, 10])
+  // nothing of the password or the token was kept in the app's storage
+  const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
+  assert.ok(!stored.includes('123456'), 'the pay password was stored')
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type TestApp } from '../../../test/host'
+import { pressKeys } from '../../../test/touch'
+
+const BUY = '/course/course/buy'
+const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
+const pages = Object.fromEntries(['learn/courseDetail', 'center/forgetPayPwd', 'center/myAccount'].map((r) => [r, stand(r)]))
+
+async function open(o: { type?: string; cash?: number; deduction?: number; price?: number; vipPrice?: number } = {}) {
+  return openPage('learn/bugCourse', {
+    query: { id: '9', type: o.type ?? '1', courseNetworkId: 'n9' },
+    storage: { token: 't', payPassword: true },
+    pages,
+    backend: {
+      'POST /course/course/detail/9': { code: 0, data: { title: '沟通技巧', introduce: '职场沟通', price: o.price ?? 20, vipPrice: o.vipPrice ?? 15, gold: 3 } },
+      'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: o.cash ?? 18, integralBalance: 100, deductionMoney: o.deduction ?? 30 } },
+      'POST /course/courseOffline/checkPayPassword': { code: 0, data: 'once-9' },
+      [`POST ${BUY}`]: { code: 0 },
+    },
+  })
+}
+
+async function pay(t: TestApp) {
+  await t.tap('确认支付')
+  await t.tap('.pay-pwd-boxes')
+  await pressKeys(t.el(), '123456'.split(''))
+  await t.flush()
+  await t.tap('确认')
+}
+
+describe('public-course purchase', () => {
+  it('a ticked coin deduction lowers the amount due; the body carries the price before it', async () => {
+    const t = await open()
+    expect(t.text()).toContain('¥20.00(金币可抵￥3.00)')
+    expect(t.text()).toContain('现金账户余额¥18.00(不足支付)充值')
+    expect(t.text()).toContain('可用30金币抵扣3.00元')
+    expect(t.text()).toContain('应付：¥20.00')
+    await t.tap('.coins')
+    expect(t.text()).toContain('应付：¥17.00')
+    vi.useFakeTimers()
+    await pay(t)
+    expect(t.p.http.sent(BUY).map((r) => r.data)).toEqual([
+      { courseId: '9', courseNetworkId: 'n9', integral: 30, payMoney: 20, payPassword: '123456', token: 'once-9', useGold: true },
+    ])
+    expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '购买成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.url()).toBe('/learn/courseDetail?id=9')
+  })
+
+  it('an amount due above the cash balance offers a top-up instead of the layer', async () => {
+    const t = await open({ cash: 10 })
+    t.p.ui.modalAnswers.push({ confirm: true, cancel: false })
+    await t.tap('确认支付')
+    expect(t.p.ui.modals.map(({ opts }) => [opts.content, opts.cancelText, opts.confirmText])).toEqual([['余额不足，请先充值', '取消', '充值']])
+    expect(t.url()).toBe('/center/myAccount?comeFrom=offlineCoureApply')
+    expect(t.p.http.sent('/course/courseOffline/checkPayPassword')).toEqual([])
+  })
+
+  it('a VIP sees the VIP mark and price, and a deduction never takes the amount below 0', async () => {
+    const t = await open({ type: '2', vipPrice: 2, deduction: 50 })
+    expect(t.text()).toContain('VIP¥2.00')
+    await t.tap('.coins')
+    expect(t.text()).toContain('应付：¥0.00')
+  })
+})

@@ -1,0 +1,56 @@
+// The API backend's two-level (sometimes three-level) dictionary trees: industries, hobbies,
+// post names, certificates, course classifications and the offline-course tables.
+
+export interface CodeTreeItem {
+  id: number | string
+  itemCode: string
+  itemName: string
+  orderBy?: number
+  itemStatues?: number
+  createTime?: string
+  updateTime?: string
+  /** top level: the tree's kind */
+  itemType?: number
+  /** top level: the second-level nodes */
+  sysitemselectChildList?: CodeTreeItem[] | null
+  /** second level: the parent node */
+  sysitemId?: number | string
+  /** second level: third-level nodes */
+  sysitemselectGrandChildrens?: CodeTreeItem[] | null
+  /** third level: the parent second-level node */
+  sysitemChlidId?: number | string
+  /** the pickers' mark */
+  select?: boolean
+}
+
+/** `itemType` of `/userInfo/sysitemselectInfo/tradeList` */
+export const DictItemType = {
+  industry: 1,
+  hobby: 2,
+  offlineType: 6,
+  offlineLabel: 7,
+  offlineArea: 8,
+  postName: 10,
+  certificate: 11,
+} as const
+
+/** the number after `/course/course/courseCode/` */
+export const CourseCodeType = {
+  classification: 5,
+  offlineType: 6,
+  offlineLabel: 7,
+} as const
+
+export const TRADE_LIST_PATH = '/userInfo/sysitemselectInfo/tradeList'
+
+/** a picked pair as the hosts save it: the category's code, ",", the entry's code */
+export function tagCodeOf(category: Pick<CodeTreeItem, 'itemCode'>, entry: Pick<CodeTreeItem, 'itemCode'>): string {
+  return `${category.itemCode},${entry.itemCode}`
+}
+
+/** the two codes of a saved tag code ("" where a part is missing) */
+export function splitTagCode(tagCode: unknown): [string, string] {
+  const text = typeof tagCode === 'string' ? tagCode : tagCode == null ? '' : String(tagCode)
+  const at = text.indexOf(',')
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)]
+}
