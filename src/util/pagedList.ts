@@ -45,7 +45,7 @@ export interface PagedListOptions<Row> {
   /** sends the request for one page */
   fetch(pageNum: number): Promise<TransportReply<unknown>>
   /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
-  pick?(data: unknown): ListPage<Row>
+  pick?(data: unknown, pageNum: number): ListPage<Row>
   /** what a rejected call does: `errHandle` (the default) or nothing */
   onReject?: 'errHandle' | 'silent'
   /** empty the rows when a refresh starts (by default they stay until the reply replaces them) */
@@ -167,7 +167,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       platform.ui.toast({ title: msgOf(reply), icon: 'none' })
       return { ok: false, stale: false }
     }
-    const p = pick(reply.data?.data)
+    const p = pick(reply.data?.data, page)
     s.rows = replace ? p.list : [...s.rows, ...p.list]
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
