@@ -13,6 +13,8 @@ import { settings } from './settings'
 import { App } from './App'
 
 const host = createHost(pageLoaders)
+// inside the app's web view the app draws the title bar; the site's own would be a second one
+host.state.chromeless = settings.target === 'web' && window.self !== window.top
 installPlatform(browserPlatform(settings.target, host))
 
 const app = createApp(PageHost, { host })

@@ -9,6 +9,11 @@ function trimSlash(s: string): string {
   return s.replace(/\/+$/, '')
 }
 
+function originOf(address: string): string {
+  const m = address.match(/^[a-z]+:\/\/[^/]+/i)
+  return m ? m[0] : ''
+}
+
 export const settings = {
   target: (env.VANTREL_TARGET === 'web' ? 'web' : 'app') as 'app' | 'web',
   apiBase: trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api'),
@@ -24,8 +29,12 @@ export const settings = {
   testPage: env.VANTREL_TEST_PAGE || new URL(trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')).origin + '/media/webview.html',
   /** where the download pages send Android and iOS users */
   storeUrl: { android: '', ios: '' },
-  /** the cloud video application and its player scripts (bundled, not fetched) */
-  vod: { appID: '' },
+  /** the cloud video application (its player is bundled, not fetched); without an application id
+   *  the lesson pages play the sample clip that the sample backend serves */
+  vod: {
+    appID: env.VANTREL_VOD_APP_ID || '',
+    fallbackSrc: env.VANTREL_VOD_APP_ID ? '' : originOf(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api') + '/media/lesson-sample.webm',
+  },
   /** map keys of the native map module, 32 hexadecimal digits each */
   amapKey: { ios: '', android: '' },
   /** the WeChat application id and universal link that the native modules are handed */

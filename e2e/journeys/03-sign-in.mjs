@@ -5,10 +5,6 @@ export const name = 'a new user signs in with an SMS code and the app switches t
 const HOME = '/pages/newIndex/newIndex'
 
 export async function run({ page, app, shot }) {
-  const attempts = []
-  page.on('console', (m) => {
-    if (m.text().includes('switchTab') && m.text().includes('pages/newIndex/newIndex')) attempts.push(m.text())
-  })
   await page.goto(app + '/public/h5Login')
   const submit = page.locator('.submit')
   await submit.waitFor({ timeout: 10000 })
@@ -29,9 +25,7 @@ export async function run({ page, app, shot }) {
   )
   assert.deepEqual(stored, { phoneNumber: '13812345678', token: 'sample-token', loginType: 'qiye', showTips: true })
 
-  // the home tab opens where it is built; until then the host reports the attempt to switch to it
-  await page.waitForFunction((home) => location.pathname === home, HOME, { timeout: 3000 }).catch(() => undefined)
-  const path = await page.evaluate(() => location.pathname)
-  assert.ok(path === HOME || attempts.length > 0, `expected a switch to ${HOME}, at ${path}`)
+  await page.waitForFunction((home) => location.pathname === home, HOME, { timeout: 3000 })
+  await page.getByText('精选课程').waitFor({ timeout: 5000 })
   await shot('03-sign-in-done')
 }

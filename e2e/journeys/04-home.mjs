@@ -3,10 +3,6 @@ import assert from 'node:assert/strict'
 export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course'
 
 export async function run({ page, app, shot }) {
-  const notBuilt = []
-  page.on('console', (m) => {
-    if (m.text().includes('is not built yet')) notBuilt.push(m.text())
-  })
   await page.goto(app + '/')
   await page.evaluate(() => {
     localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
@@ -32,14 +28,8 @@ export async function run({ page, app, shot }) {
   const first = rows.first()
   const id = await first.getAttribute('data-course')
   await first.click()
-  await page.waitForTimeout(300)
-  if (notBuilt.some((t) => t.includes('"learn/courseDetail"'))) {
-    // the course detail is another screen's; until it is built, the push is refused by the host
-    assert.equal(new URL(page.url()).pathname, '/pages/newIndex/newIndex')
-  } else {
-    await page.waitForFunction(() => location.pathname === '/learn/courseDetail', null, { timeout: 5000 })
-    const q = new URL(page.url()).searchParams
-    assert.equal(q.get('id'), id)
-    assert.ok(q.has('enterpriseCourseId'))
-  }
+  await page.waitForFunction(() => location.pathname === '/learn/courseDetail', null, { timeout: 5000 })
+  const q = new URL(page.url()).searchParams
+  assert.equal(q.get('id'), id)
+  assert.ok(q.has('enterpriseCourseId'))
 }

@@ -3,8 +3,6 @@ import assert from 'node:assert/strict'
 export const name = 'buy a training course with both accounts and the pay password, then land on its detail'
 
 export async function run({ page, app, api, shot }) {
-  const consoleLines = []
-  page.on('console', (m) => consoleLines.push(m.text()))
   await page.goto(app + '/')
   await page.evaluate(() => {
     localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
@@ -32,17 +30,10 @@ export async function run({ page, app, api, shot }) {
   await page.getByText('确定', { exact: true }).click()
 
   await page.getByText('支付成功').waitFor()
-  // the training course detail opens on top 1500 ms later (while that page is not built, the page
-  // host says so instead of opening it)
-  const deadline = Date.now() + 5000
-  let landed = false
-  while (!landed && Date.now() < deadline) {
-    landed = (await page.evaluate(() => location.pathname + location.search)) === '/train/courseDetail?id=803'
-    if (!landed && consoleLines.some((l) => l.includes('push: the page "train/courseDetail" is not built yet'))) break
-    await page.waitForTimeout(100)
-  }
-  if (landed) await shot('08-purchase-detail')
-  else assert.ok(consoleLines.some((l) => l.includes('"train/courseDetail"')), 'the course detail was not opened')
+  // the training course detail opens on top 1500 ms later
+  await page.waitForFunction(() => location.pathname + location.search === '/train/courseDetail?id=803', null, { timeout: 5000 })
+  await page.locator('.vt-frame[data-route="train/courseDetail"]').waitFor({ timeout: 5000 })
+  await shot('08-purchase-detail')
   const detail = await fetch(api + '/api/course/course/detail/803', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
   assert.equal(detail.data.courseByStatus, 1, 'the course is bought')
 

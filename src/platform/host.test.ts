@@ -192,4 +192,11 @@ describe('page host navigation', () => {
     await t.flush()
     expect(t.el().querySelector('.vt-title-button')?.textContent).toBe('分享')
   })
+
+  it('draws no title bar of its own when shown inside the app’s web view', async () => {
+    const t = await start()
+    t.host.state.chromeless = true
+    await t.flush()
+    expect(t.el().querySelector('.vt-titlebar')).toBeNull()
+  })
 })

@@ -131,7 +131,7 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
 }
 
 export function createHost(loaders: Record<string, PageLoader>, listener: HostListener = {}): Host & {
-  state: { stack: PageEntry[]; tabs: PageEntry[] }
+  state: { stack: PageEntry[]; tabs: PageEntry[]; chromeless: boolean }
   attach(entry: PageEntry, vm: ComponentPublicInstance): void
   detach(entry: PageEntry): void
   setScroller(entry: PageEntry, el: HTMLElement): void
@@ -142,9 +142,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
   appShow(): void
 } {
   let nextId = 1
-  const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] }) as {
+  const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[], chromeless: false }) as {
     stack: PageEntry[]
     tabs: PageEntry[]
+    /** no title bar: the site is shown inside the app's web view, under the app's own bar */
+    chromeless: boolean
   }
   let lis = listener
 

@@ -128,6 +128,8 @@ export interface Device {
   userAgent(): string
   /** leaves the app's page for an address in the same window (downloads, store pages) */
   navigate(url: string): void
+  /** loads the current web page anew (the web site's pages only) */
+  reloadPage(): void
 }
 
 // ---------------------------------------------------------------- media
@@ -210,6 +212,9 @@ export interface VodPlayerOptions {
   preload?: 'auto' | 'meta' | 'none'
   continuePlayText?: string
   controlBar?: Record<string, boolean>
+  autoplay?: boolean
+  width?: number
+  height?: number
   /** a plain address to play where the cloud service cannot be reached */
   fallbackSrc?: string
 }

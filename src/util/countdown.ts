@@ -69,3 +69,36 @@ export function minutesToParts(minutes: number): { minutes: number; seconds: num
   }
   return { minutes: whole, seconds }
 }
+
+export const EMPTY_DAY_CLOCK = '00天00小时00分钟00秒'
+
+/**
+ * Counts down to `end` (epoch ms) once a second. The first text comes one second after the start;
+ * each step first looks at the time left it computed last: below one second it stops (the text keeps
+ * its last value), else it computes the time left from the clock and hands it to `onLeft`.
+ */
+export function countdownTo(end: number, onLeft: (leftMs: number) => void, now: () => number = Date.now): Ticker {
+  const ticker = createTicker(1000)
+  let left = end - now()
+  ticker.start(() => {
+    if (left < 1000) {
+      ticker.stop()
+      return
+    }
+    left = end - now()
+    onLeft(left)
+  })
+  return ticker
+}
+
+/** counts whole steps down from `from` to 0 (an SMS resend wait); `onStep` gets each value */
+export function countdownFrom(from: number, onStep: (value: number) => void, intervalMs = 1000): Ticker {
+  const ticker = createTicker(intervalMs)
+  let value = from
+  ticker.start(() => {
+    value -= 1
+    onStep(value)
+    if (value <= 0) ticker.stop()
+  })
+  return ticker
+}

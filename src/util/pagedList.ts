@@ -45,15 +45,17 @@ export interface PagedListOptions<Row> {
   /** sends the request for one page */
   fetch(pageNum: number): Promise<TransportReply<unknown>>
   /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
-  pick?(data: unknown): ListPage<Row>
+  pick?(data: unknown, pageNum: number): ListPage<Row>
   /** what a rejected call does: `errHandle` (the default) or nothing */
   onReject?: 'errHandle' | 'silent'
   /** empty the rows when a refresh starts (by default they stay until the reply replaces them) */
   clearOnRefresh?: boolean
   /** the page count before anything arrived */
   initialTotalPage?: number
-  /** the page held before anything arrived (1 by default) */
+  /** the page number held before anything arrived (1 by default) */
   initialPageNum?: number
+  /** the pull-down starts with a short vibration (the default) */
+  refreshVibrates?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -165,7 +167,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       platform.ui.toast({ title: msgOf(reply), icon: 'none' })
       return { ok: false, stale: false }
     }
-    const p = pick(reply.data?.data)
+    const p = pick(reply.data?.data, page)
     s.rows = replace ? p.list : [...s.rows, ...p.list]
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
@@ -225,7 +227,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   }
 
   async function refresh() {
-    platform.ui.vibrateShort()
+    if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
     generation++
     if (opts.clearOnRefresh) s.rows = []
@@ -243,6 +245,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
   tabs: readonly Tab[]
   fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+  /** options of one tab's list that differ from the others' */
+  perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
   /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
   pickOf?(tab: Tab): ((data: unknown) => ListPage<Row>) | undefined
 }
@@ -260,7 +264,12 @@ export interface TabbedList<Tab extends string | number, Row> {
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
   for (const tab of opts.tabs) {
-    lists[tab] = createPagedList<Row>({ ...opts, pick: opts.pickOf?.(tab) ?? opts.pick, fetch: (page) => opts.fetch(tab, page) })
+    lists[tab] = createPagedList<Row>({
+      ...opts,
+      ...opts.perTab?.(tab),
+      pick: opts.pickOf?.(tab) ?? opts.pick,
+      fetch: (page) => opts.fetch(tab, page),
+    })
   }
   const t = reactive({
     current: opts.tabs[0],

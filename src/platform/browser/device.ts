@@ -40,6 +40,9 @@ export function browserDevice(): Device {
     navigate(url) {
       window.location.assign(url)
     },
+    reloadPage() {
+      window.location.reload()
+    },
     getLocation() {
       return new Promise((resolve, reject) => {
         if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })

@@ -7,7 +7,8 @@ import { browserStorage } from './storage'
 import { browserHttp } from './http'
 import { browserDevice } from './device'
 import { browserMedia } from './media'
-import { browserAudio, browserShare, browserVod, browserWechat } from './misc'
+import { browserAudio, browserShare, browserWechat } from './misc'
+import { browserVod } from './vod'
 
 export function browserPlatform(target: Target, host: HostImpl): Platform {
   return {

@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { ShareSheet, showToast } from 'vant'
-import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, Vod, VodEvent, VodPlayer, Wechat } from '../types'
+import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
 
 /** Where the browser has no share sheet of its own, the app shows one: copying the link. */
 function appShareSheet(record: ShareRecord): Promise<ShareResult> {
@@ -111,17 +111,6 @@ export function videoElementPlayer(el: HTMLVideoElement, src?: string): VodPlaye
       el.pause()
     },
   } as VodPlayer
-}
-
-export function browserVod(): Vod {
-  return {
-    async createPlayer(element, opts) {
-      const el = typeof element === 'string' ? (document.getElementById(element) as HTMLVideoElement | null) : element
-      if (!el) throw new Error('no video element')
-      return videoElementPlayer(el, opts.fallbackSrc)
-    },
-    upload: () => Promise.reject(new Error('video upload is not available here')),
-  }
 }
 
 export function browserAudio(): Audio {

@@ -235,6 +235,8 @@ export interface TestDevice extends Device {
   ua: string
   /** addresses the app left for in the same window */
   navigated: string[]
+  /** how many times the web page asked to be loaded anew */
+  reloads: number
 }
 
 export function testDevice(os = 'Android'): TestDevice {
@@ -250,6 +252,8 @@ export function testDevice(os = 'Android'): TestDevice {
     location: { longitude: 116.397, latitude: 39.909 },
     ua: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36',
     navigated: [],
+    reloads: 0,
+    reloadPage: () => void d.reloads++,
     userAgent: () => d.ua,
     navigate: (url) => void d.navigated.push(url),
     setNetwork(type) {

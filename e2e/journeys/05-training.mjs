@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict'
+
+export const name = 'from the training tab into a course detail: countdown running, catalogue loading more'
+
+export async function run({ page, app, shot }) {
+  await page.goto(app + '/')
+  await page.evaluate(() => {
+    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
+    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
+  })
+  await page.goto(app + '/pages/train/train')
+  const frame = page.locator('.vt-frame[data-route="pages/train/train"]')
+  await frame.getByText('研发部 . 前端工程师').waitFor({ timeout: 5000 })
+  const first = frame.locator('[data-tab="0"] .course-row').first()
+  await first.waitFor()
+  await shot('05-training-tab')
+  const title = (await first.locator('.title').textContent()).trim()
+  await first.click()
+
+  await page.waitForFunction(() => location.pathname === '/train/courseDetail', null, { timeout: 3000 })
+  const detail = page.locator('.vt-frame[data-route="train/courseDetail"]')
+  await detail.locator('.section').first().waitFor()
+  assert.equal(await detail.locator('.section').count(), 10)
+  assert.ok((await detail.textContent()).includes('课时安排【23课时】'))
+
+  // the countdown ticks once a second
+  const time = detail.locator('.time')
+  await page.waitForFunction(() => /^03天04小时2[45]分钟\d\d秒$/.test(document.querySelector('.time')?.textContent ?? ''), null, { timeout: 3000 })
+  const before = await time.textContent()
+  await page.waitForFunction((t) => document.querySelector('.time')?.textContent !== t, before, { timeout: 2500 })
+  assert.equal(await page.evaluate(() => typeof JSON.parse(localStorage.getItem('vantrel:trainEndTime'))), 'number')
+
+  // reaching the bottom loads the next catalogue page
+  await detail.locator('.vt-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForFunction(() => document.querySelectorAll('.vt-frame[data-route="train/courseDetail"] .section').length === 20, null, { timeout: 4000 })
+  await shot('05-course-detail')
+  assert.ok(title.length > 0)
+}

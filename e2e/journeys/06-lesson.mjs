@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict'
+
+export const name = 'a lesson opens in the web view, plays the sample clip and reports the study time'
+
+async function reports(api) {
+  const r = await fetch(api + '/api/dev/lesson/reports')
+  return (await r.json()).data
+}
+
+export async function run({ page, app, web, api, shot }) {
+  const consoleLines = []
+  page.on('console', (m) => consoleLines.push(m.text()))
+  await page.goto(app + '/')
+  await page.evaluate(() => localStorage.setItem('vantrel:token', JSON.stringify('sample-token')))
+  const before = (await reports(api)).length
+  await page.goto(app + '/train/trainWebview?title=' + encodeURIComponent('安全生产培训') + '&courseSectionId=101&total=4&enterpriseCourseId=21')
+
+  const iframe = page.locator('iframe.vt-webview')
+  await iframe.waitFor({ timeout: 10000 })
+  const src = await iframe.getAttribute('src')
+  assert.ok(src.startsWith(web + '/train/coursePlay?title='), src)
+  assert.ok(src.endsWith('&enterpriseCourseId=21&token=sample-token'), src)
+
+  const lesson = page.frameLocator('iframe.vt-webview')
+  // the lesson page reloads itself once, then shows the section with the bundled player's stand-in
+  await lesson.locator('.section-title', { hasText: '第一课 安全生产概述' }).waitFor({ timeout: 15000 })
+  const video = lesson.locator('video#player-container-id')
+  await video.waitFor({ timeout: 10000 })
+  await lesson.locator('.draft strong').waitFor({ timeout: 5000 })
+  await lesson.getByText('—— 点击加载更多 ——').or(lesson.getByText('~~~ 我是有底线的 ~~~')).first().waitFor({ timeout: 5000 })
+  assert.equal(await video.evaluate((v) => new URL(v.currentSrc || v.src).pathname), '/media/lesson-sample.webm')
+
+  await video.evaluate((v) => {
+    v.muted = true
+    v.playbackRate = 2
+    return v.play()
+  })
+  const deadline = Date.now() + 15000
+  let got = []
+  while (Date.now() < deadline) {
+    got = (await reports(api)).slice(before)
+    if (got.length) break
+    await page.waitForTimeout(250)
+  }
+  assert.ok(got.length > 0, 'the sample backend received no study-time report')
+  const first = got[0]
+  assert.equal(String(first.courseSectionIds), '101')
+  assert.equal(first.classHour, '4')
+  assert.ok(first.looktime > 5, 'reported ' + first.looktime)
+  await shot('06-lesson-playing')
+  // the token travels in the web view's address by design, and never reaches the console
+  assert.deepEqual(consoleLines.filter((l) => l.includes('sample-token')), [])
+}

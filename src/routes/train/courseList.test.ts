@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage, type RecordedRequest } from '../../../test/host'
+
+const LIST = '/course/enterpriseCourseInfo/enterpriseCourseIndex'
+
+function reply(req: RecordedRequest) {
+  const { pageNum } = req.data as { pageNum: number }
+  const list = Array.from({ length: 10 }, (_, i) => ({ courseId: pageNum * 100 + i, enterpriseCourseId: 1, title: '课' + i, courseCount: 2, learnProcess: '学习中50%', isFree: 0 }))
+  return { code: 0, data: { list, pageNum, totalPage: 2, totalCount: 20 } }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('enterprise course list', () => {
+  it.each([
+    { type: '0', studyType: 1, on: '必修课' },
+    { type: '1', studyType: 0, on: '选修课' },
+    { type: undefined, studyType: '', on: undefined },
+  ])('type $type sends studyType $studyType', async ({ type, studyType, on }) => {
+    const t = await openPage('train/courseList', { query: type === undefined ? {} : { type }, backend: { [LIST]: reply } })
+    expect(t.p.http.sent(LIST).map((r) => r.data)).toEqual([{ studyStatus: null, studyType, pageNum: 1, size: 10 }])
+    expect(t.el().querySelector('.type.on')?.textContent).toBe(on)
+  })
+
+  it('before the first reply all four lists show the end line', async () => {
+    const t = await openPage('train/courseList', { query: { type: '0' }, backend: { [LIST]: () => new Promise(() => {}) } })
+    expect(Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))).toEqual(['end', 'end', 'end', 'end'])
+  })
+
+  it('switching from "选修课" to "必修课" on "已完成" brings back "全部" and loads it once', async () => {
+    const t = await openPage('train/courseList', { query: { type: '1' }, backend: { [LIST]: reply } })
+    t.vm().current = 3
+    await t.flush()
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ studyStatus: 2, studyType: 0, pageNum: 1, size: 10 })
+    await t.tap('必修课')
+    expect(t.vm().current).toBe(0)
+    expect(t.p.http.sent(LIST).slice(2).map((r) => r.data)).toEqual([{ studyStatus: null, studyType: 1, pageNum: 1, size: 10 }])
+    expect(t.vm().list.lists[3].rows).toHaveLength(0)
+    expect(t.el().querySelector('.type.on')?.textContent).toBe('必修课')
+  })
+
+  it('shows progress only on "学习中" rows and empties the tab on a pull-down', async () => {
+    const t = await openPage('train/courseList', { query: { type: '0' }, backend: { [LIST]: reply } })
+    expect(t.el().querySelector('[data-tab="0"]')?.textContent).not.toContain('学习中50%')
+    t.vm().current = 2
+    await t.flush()
+    expect(t.el().querySelector('[data-tab="2"]')?.textContent).toContain('共2课时学习中50%')
+    t.p.http.backend[LIST] = () => new Promise(() => {})
+    t.host.pullDown()
+    await t.flush()
+    expect(t.vm().list.lists[2].rows).toHaveLength(0)
+  })
+})

@@ -1,0 +1,308 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
+import { PlayTimerHolder } from '../../util/timerHolder'
+import type { SectionDetail } from '../../features/lesson'
+
+const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
+const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
+const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub }
+
+function section(over: Partial<SectionDetail> = {}): SectionDetail {
+  return {
+    courseSectionId: 101,
+    courseId: 11,
+    enterpriseCourseId: 21,
+    title: '第一课 安全生产概述',
+    contents: '了解安全生产的基本概念。',
+    draft: '<p>文稿正文</p>',
+    type: 0,
+    fileId: 'file-101',
+    sign: 'sign-101',
+    previewUrl: '',
+    lookHour: 100,
+    videoTime: 600,
+    listeningTime: null,
+    isAllowPlay: 0,
+    isComplete: 0,
+    enterpriseType: 1,
+    isFace: null,
+    courseExamPaperVO: null,
+    ...over,
+  }
+}
+
+const echo = () => (r: RecordedRequest) => ({ code: 0, data: { looktime: (r.data as { looktime: number }).looktime, sectionStatus: 1 } })
+
+/** the server keeps `lookHour` where it was, so each case of a table starts from the same record */
+const keepsLookHour = (looktime: number) => () => ({ code: 0, data: { looktime, sectionStatus: 1 } })
+
+async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string> } = {}) {
+  return openPage(o.route ?? 'train/coursePlay', {
+    target: 'web',
+    pages,
+    query: { title: '安全培训', courseSectionId: '101', total: '12', enterpriseCourseId: '21', token: '', ...(o.query ?? {}) },
+    storage: { isLoad: '1', ...(o.storage ?? {}) },
+    backend: {
+      'GET /course/courseSection/details/101': { code: 0, data: info },
+      'POST /userInfo/comment/starCommentCount/101': { code: 0, data: { commentCount: 2, starCount: 7 } },
+      'POST /userInfo/comment/details/101/8/*': { code: 0, data: { list: [], totalPage: 0 } },
+      [`POST ${REPORT}`]: keepsLookHour(Number(info.lookHour)),
+      ...(o.backend ?? {}),
+    },
+  })
+}
+
+const reports = (t: { p: { http: { sent(p: string): RecordedRequest[] } } }) => t.p.http.sent(REPORT).map((r) => r.data as Record<string, unknown>)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('lesson page: video progress', () => {
+  it('starts at the recorded time only for enterpriseType 1', async () => {
+    let t = await open(section({ enterpriseType: 1 }))
+    expect(t.p.vod.players).toHaveLength(1)
+    const opts = t.p.vod.players[0].options
+    expect(opts).toMatchObject({ fileID: 'file-101', psign: 'sign-101', playbackRates: [0.5, 1, 1.25, 1.5, 2], preload: 'none', continuePlayText: '上次播放至 ' })
+    expect(opts.controlBar).toEqual({ QualitySwitcherMenuButton: true, fullscreenToggle: true, playbackRateMenuButton: false })
+    expect(t.p.vod.players[0].time).toBe(100)
+    t = await open(section({ enterpriseType: 0 }))
+    expect(t.p.vod.players[0].time).toBe(0)
+  })
+
+  it.each([
+    [100, 'nothing'],
+    [105, 'nothing'],
+    [60, 'nothing'],
+    [105.5, 'report'],
+    [130, 'report'],
+    [130.5, 'seek back'],
+    [400, 'seek back'],
+  ])('at position %s with lookHour 100: %s', async (p, outcome) => {
+    const t = await open(section())
+    const player = t.p.vod.players[0]
+    const indicators = t.p.ui.loading.shown
+    player.time = p
+    player.emit('timeupdate')
+    await t.flush()
+    const sent = reports(t)
+    expect(t.p.ui.loading.shown).toBe(indicators) // a report never shows the indicator
+    if (outcome === 'report') {
+      expect(sent).toEqual([{ classHour: '12', courseId: 11, courseSectionIds: 101, enterpriseCourseId: 21, looktime: p, sectionTime: 600 }])
+    } else {
+      expect(sent).toEqual([])
+    }
+    expect(player.time).toBe(outcome === 'seek back' ? 100 : p)
+  })
+
+  it('moves the recorded time to what the server answers', async () => {
+    const t = await open(section(), { backend: { [`POST ${REPORT}`]: echo() } })
+    const player = t.p.vod.players[0]
+    player.time = 120
+    player.emit('timeupdate')
+    await t.flush()
+    player.time = 145
+    player.emit('timeupdate')
+    await t.flush()
+    expect(reports(t).map((r) => r.looktime)).toEqual([120, 145])
+  })
+
+  it('reports the end of play whatever the position, in trial play too', async () => {
+    const t = await open(section({ isComplete: 1, listeningTime: 180 }))
+    const player = t.p.vod.players[0]
+    player.emit('loadedmetadata')
+    player.time = 20
+    player.emit('ended')
+    await t.flush()
+    expect(reports(t).map((r) => r.looktime)).toEqual([20])
+  })
+
+  it('ignores the repeated-report answer and stops play on any other refusal', async () => {
+    let answer = { code: 1, msg: '重复请求，请稍后再试' }
+    const t = await open(section(), { backend: { [`POST ${REPORT}`]: () => answer } })
+    const player = t.p.vod.players[0]
+    player.play()
+    player.time = 110
+    player.emit('timeupdate')
+    await t.flush()
+    expect(player.paused).toBe(false)
+    expect(t.p.ui.toastTitles()).toEqual([])
+    answer = { code: 1, msg: '学习记录异常' }
+    player.emit('timeupdate')
+    await t.flush()
+    expect(player.paused).toBe(true)
+    expect(t.p.ui.toastTitles()).toEqual(['学习记录异常'])
+  })
+})
+
+describe('lesson page: trial play', () => {
+  it.each([
+    [180, 160, 160.5],
+    [30, 10, 10.5],
+    [null, 10, 10.5],
+  ])('with listeningTime %s plays to %s and is cut at %s', async (listeningTime, last, cut) => {
+    const t = await open(section({ isComplete: 1, listeningTime, lookHour: 0 }))
+    const player = t.p.vod.players[0]
+    player.play()
+    player.time = last
+    player.emit('timeupdate')
+    await t.flush()
+    expect(t.p.ui.modals).toHaveLength(0)
+    t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
+    player.time = cut
+    player.emit('timeupdate')
+    await t.flush()
+    expect(player.time).toBe(0)
+    expect(player.paused).toBe(true)
+    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '试看已结束，请购买后继续观看', confirmText: '去购买', showCancel: true })
+    expect(reports(t)).toEqual([])
+    // passed again: the dialog again, and this time the purchase
+    player.time = cut
+    player.emit('timeupdate')
+    await t.flush()
+    expect(t.p.ui.modals).toHaveLength(2)
+    expect(t.url()).toBe('/train/courseDetail?id=11')
+  })
+})
+
+describe('lesson page: picture-text countdown', () => {
+  it('reports at the 5th and 10th second of 12 and then stops', async () => {
+    vi.useFakeTimers()
+    const t = await open(section({ type: 2, lookHour: 100, videoTime: 112, previewUrl: 'https://example.invalid/article' }), { backend: { [`POST ${REPORT}`]: echo() } })
+    expect(t.text()).toContain('学完本课时需用时1min52s，倒计时：00分钟12秒')
+    expect(t.el().querySelector('iframe')?.getAttribute('src')).toBe('https://example.invalid/article')
+    expect(t.p.vod.players).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reports(t)).toEqual([{ classHour: '12', courseId: 11, courseSectionIds: 101, enterpriseCourseId: 21, looktime: 105, sectionTime: 112, imageText: 2 }])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reports(t).map((r) => r.looktime)).toEqual([105, 110])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reports(t)).toHaveLength(2)
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    await t.flush()
+    expect(t.text()).toContain('本课时已完成学习')
+  })
+
+  it('runs no countdown when studied through or when the course is paid for first', async () => {
+    let t = await open(section({ type: 2, lookHour: 120, videoTime: 120 }))
+    expect(t.text()).toContain('本课时已完成学习')
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    t = await open(section({ type: 2, lookHour: 0, videoTime: 120, isAllowPlay: 1 }))
+    expect(t.text()).toContain('该课程为付费课程，请先购买后再观看')
+    expect(PlayTimerHolder.allTimer).toBeNull()
+  })
+
+  it('reports the seconds actually studied past the first minute', async () => {
+    vi.useFakeTimers()
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 300 }), { backend: { [`POST ${REPORT}`]: echo() } })
+    await vi.advanceTimersByTimeAsync(65000)
+    expect(reports(t).at(-1)?.looktime).toBe(65)
+  })
+
+  it('never frames a script address', async () => {
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 60, previewUrl: 'javascript:alert(1)' }))
+    expect(t.el().querySelector('iframe')).toBeNull()
+  })
+})
+
+describe('lesson page: load', () => {
+  it('reloads itself once when its store lacks isLoad', async () => {
+    const t = await openPage('train/coursePlay', { target: 'web', query: { courseSectionId: '101', token: 'tk' }, storage: {}, backend: {} })
+    expect(t.p.device.reloads).toBe(1)
+    expect(t.p.storage.map.get('isLoad')).toBe('1')
+    expect(t.p.http.requests).toEqual([])
+  })
+
+  it('keeps the token of the address, and its own when the address has none', async () => {
+    let t = await open(section(), { query: { token: 'app-token' }, storage: { token: 'old' } })
+    expect(t.p.storage.map.get('token')).toBe('app-token')
+    expect(t.p.http.requests[0].header.token).toBe('app-token')
+    t = await open(section(), { query: { token: '' }, storage: { token: 'old' } })
+    expect(t.p.storage.map.get('token')).toBe('old')
+  })
+
+  it('shows the manuscript as markup, and "暂无文稿" for "null"', async () => {
+    let t = await open(section({ draft: '<p>文稿<strong>正文</strong></p>' }))
+    expect(t.el().querySelector('.draft strong')?.textContent).toBe('正文')
+    t = await open(section({ draft: 'null' }))
+    expect(t.text()).toContain('暂无文稿')
+    expect(t.el().querySelector('.draft')).toBeNull()
+  })
+
+  it('shows the server message when the section cannot be had, and builds no player', async () => {
+    const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': { code: 1, msg: '课时不存在' } } })
+    expect(t.p.ui.toastTitles()).toContain('课时不存在')
+    expect(t.p.vod.players).toHaveLength(0)
+  })
+})
+
+describe('lesson page: quiz', () => {
+  const quiz = (over: Record<string, unknown> = {}) => ({
+    courseExamPaperId: 5101,
+    topicCount: 5,
+    alreadyExamCount: 1,
+    examPaperSetting: null,
+    employeeExamInfoVO: { employeeExamInfoId: 88, grade: 59 },
+    ...over,
+  })
+
+  it('shows the paper, the default pass rule and a failed grade', async () => {
+    const t = await open(section({ courseExamPaperVO: quiz() }))
+    const text = t.text()
+    expect(text).toContain('课时小测 未通过')
+    expect(text).toContain('题目数量：5题')
+    expect(text).toContain('合格标准：满分100分，60分及格')
+    expect(text).not.toContain('上传学习留痕')
+    await t.tap('答题详情')
+    expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=5101&employeeExamInfoId=88&courseId=11')
+  })
+
+  it.each([
+    [{ code: 0, data: { courseStatus: 2, isFace: 1 } }, '/train/test?courseIds=101&testPaperType=1&enterpriseCourseId=21&courseId=11', null],
+    [{ code: 0, data: { courseStatus: 2, isFace: null } }, '/train/faceIdentification?courseIds=101&testPaperType=1&enterpriseCourseId=21&courseId=11', null],
+    [{ code: 0, data: { courseStatus: 1, isFace: 1 } }, null, '观看课程之后方可进行小测'],
+    [{ code: 1, msg: '未找到记录' }, null, '未找到记录，观看课程之后方可进行小测'],
+  ])('the quiz entry with %j', async (trail, opened, toast) => {
+    const t = await open(section({ courseExamPaperVO: quiz() }), {
+      storage: { testTime: 1200 },
+      backend: { 'POST /course/employeeTrailInfo/details': trail },
+    })
+    await t.tap('开始课时小测')
+    expect(t.p.http.sent('/course/employeeTrailInfo/details')[0].data).toEqual({ courseSectionId: '101' })
+    if (opened) {
+      expect(t.url()).toBe(opened)
+      expect(t.p.storage.map.has('testTime')).toBe(false)
+    } else {
+      expect(t.route()).toBe('train/coursePlay')
+      expect(t.p.ui.toastTitles()).toContain(toast)
+      expect(t.p.storage.map.get('testTime')).toBe(1200)
+    }
+  })
+
+  it('offers the trace upload when there is no quiz, leading to the face check', async () => {
+    const t = await open(section(), { backend: { 'POST /course/employeeTrailInfo/details': { code: 0, data: { courseStatus: 2, isFace: null } } } })
+    await t.tap('上传学习留痕')
+    expect(t.url()).toBe('/train/faceIdentification?courseIds=101&testPaperType=1&enterpriseCourseId=21&courseId=11&uploadType=marking')
+  })
+})
+
+describe('academy lesson page', () => {
+  it('reports with the address enterpriseCourseId when the section has none, and shows no quiz', async () => {
+    const t = await open(section({ enterpriseCourseId: null, courseExamPaperVO: { courseExamPaperId: 1, topicCount: 3 } }), {
+      route: 'learn/coursePlay',
+      query: { enterpriseCourseId: '77' },
+    })
+    expect(t.text()).not.toContain('课时小测')
+    const player = t.p.vod.players[0]
+    player.time = 110
+    player.emit('timeupdate')
+    await t.flush()
+    expect(reports(t)[0].enterpriseCourseId).toBe('77')
+  })
+
+  it('keeps the length on the countdown line and no completion text', async () => {
+    const t = await open(section({ type: 2, lookHour: 125, videoTime: 125 }), { route: 'learn/coursePlay' })
+    expect(t.el().querySelector('.count-line')?.textContent).toBe('学完本课时需用时2min5s')
+  })
+})

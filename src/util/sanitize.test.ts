@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+// (the page tests' simulated DOM cannot run the sanitiser faithfully; a fuller one can)
+import { describe, expect, it } from 'vitest'
+import { safeFrameAddress, sanitizeHtml } from './sanitize'
+
+describe('server HTML', () => {
+  it.each([
+    ['<p>正文<img src="x" onerror="alert(1)"></p><script>alert(2)</script>', '<p>正文<img src="x"></p>'],
+    ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
+    ['<a href="https://a.example/x">链接</a>', '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">链接</a>'],
+    ['<iframe src="https://a.example"></iframe><form><input></form><style>*{}</style>文字', '文字'],
+    ['<div style="position:fixed" class="x" data-x="1"><strong>粗</strong></div>', '<div><strong>粗</strong></div>'],
+    ['<img src="data:image/png;base64,AAAA" data-src="/icon/a.png" width="20">', '<img src="data:image/png;base64,AAAA" data-src="/icon/a.png" width="20">'],
+  ])('%s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it('lets a frame show web addresses and site paths only', () => {
+    expect(['https://a.example/p', 'http://a.example', '/static/a.html', '//evil.example', 'javascript:alert(1)', ' data:text/html,x', ''].map(safeFrameAddress)).toEqual([
+      'https://a.example/p',
+      'http://a.example',
+      '/static/a.html',
+      '',
+      '',
+      '',
+      '',
+    ])
+  })
+})
