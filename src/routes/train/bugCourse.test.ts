@@ -127,6 +127,18 @@ describe('confirming and paying', () => {
     expect(t.p.http.sent(CHECK)).toEqual([])
   })
 
+  it('a user without a pay password who goes back at once is not sent on to set one', async () => {
+    vi.useFakeTimers()
+    const t = await open({ storage: { token: 't' } })
+    await t.tap('.combined')
+    await t.tap('确认支付')
+    t.host.back(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.host.pages().map((e) => e.route)).toEqual(['train/courseDetail'])
+  })
+
   it('checks the password, then buys with the one-time token and opens the course detail it came from', async () => {
     const t = await open()
     await upToLayer(t, 5)
