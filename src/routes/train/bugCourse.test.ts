@@ -174,10 +174,12 @@ describe('confirming and paying', () => {
   })
 
   it.each([
-    ['a short password is refused before anything is sent', '12345', '密码格式不正确', []],
-    ['a refused check keeps the layer open with the digits', '654321', '支付密码错误', [CHECK]],
-  ])('%s', async (_n, digits, toast, sent) => {
-    const t = await open()
+    ['a short password is refused before anything is sent', '12345', '密码格式不正确', [], {}],
+    ['a refused check keeps the layer open with the digits', '654321', '支付密码错误', [CHECK], {}],
+    ['a check the server fails goes to the failure handler; the layer stays', '123456', '服务异常', [CHECK], { [CHECK]: { status: 500, body: {} } }],
+  ])('%s', async (_n, digits, toast, sent, backend: FakeBackend) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = await open({ backend })
     await upToLayer(t, 5, digits)
     await t.tap('确定')
     expect(t.p.ui.toastTitles()).toEqual([toast])
