@@ -193,6 +193,11 @@ describe('page host navigation', () => {
     expect(t.el().querySelector('.vt-title-button')?.textContent).toBe('分享')
   })
 
+  it('shows no back button on a page with nothing beneath it', async () => {
+    const t = await openPage('learn/learner', { pages })
+    expect(t.el().querySelector('.vt-back')).toBeNull()
+  })
+
   it('draws no title bar of its own when shown inside the app’s web view', async () => {
     const t = await start()
     t.host.state.chromeless = true
