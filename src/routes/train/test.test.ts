@@ -217,6 +217,23 @@ describe('submission', () => {
     expect(t.host.pages().length).toBe(1)
   })
 
+  it('an attempt handed in at 00:00 is not sent again while its result opens', async () => {
+    const t = await open({ storage: { testTime: 1 }, questions: [q(1, 0, '单选')] })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    await tapOption(t, 'A')
+    await t.tap('完成')
+    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(1)
+    // the next tick would have asked the time-out question; a second tap on 完成 asks nothing either
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.tap('完成')
+    expect(t.p.ui.modals.map((m) => m.opts.content)).toEqual(['您已完成所有题目作答，是否提交？'])
+    await vi.advanceTimersByTimeAsync(500)
+    await t.flush()
+    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(1)
+    expect(t.route()).toBe('train/testAnswer')
+  })
+
   it('a refused submission shows the message and leaves the attempt running', async () => {
     const t = await open({ questions: [q(1, 0, '单选')], extra: { 'POST /course/courseTopic/answer': { code: 1, msg: '试卷已关闭' } } })
     await vi.advanceTimersByTimeAsync(1000)
