@@ -103,6 +103,17 @@ describe('exam paper countdown', () => {
     expect(t.p.storage.map.has('testTime')).toBe(false)
   })
 
+  it('hidden at 00:00, the page asks the time-out question when it shows again instead of starting anew', async () => {
+    const t = await open({ storage: { testTime: 1 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    t.host.appHide()
+    t.host.appShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    expect(t.p.ui.modals[0].opts.content).toBe('考试时间已经结束，是否提交？')
+  })
+
   it('does not restart the clock when the page shows again while the time-out question is open', async () => {
     let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
     const t = await open({ storage: { testTime: 1 } })
