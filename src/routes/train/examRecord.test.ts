@@ -46,6 +46,8 @@ describe('exam records', () => {
     const stamps = Array.from(t.el().querySelectorAll('.pane[data-tab="0"] .row')).map((r) => r.querySelector('.stamp')?.getAttribute('src') ?? '')
     expect(stamps).toEqual(['/static/train/passIcon.png', ''])
     expect(t.text()).toContain('—— 点击加载更多 ——')
+    // the tabs not loaded yet hold no page and no page count
+    expect(t.el().querySelector('.pane[data-tab="1"] .list-footer')?.textContent).toContain('~~~ 我是有底线的 ~~~')
   })
 
   it('each tab asks for its outcome; a tab shown again reloads from page 1; the shown tab tapped keeps its rows', async () => {
