@@ -29,6 +29,8 @@ export async function run({ page, app, shot }) {
   await page.getByText('安全帽').click()
   await page.getByText('防护手套').click()
   await page.getByText('护目镜').click()
+  // the toast from the empty try goes before the picture is taken
+  await page.getByText('请选择选项').waitFor({ state: 'hidden' })
   await shot('07-exam-paper')
 
   // the app goes to the background (as the phone reports it): the clock stands still, then goes

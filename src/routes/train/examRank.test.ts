@@ -23,4 +23,15 @@ describe('exam ranking', () => {
     expect(t.p.ui.loading.visible).toBe(false)
     expect(t.p.http.requests).toEqual([])
   })
+
+  it('a tab tapped is emptied, so the sample rows go once 全部 is chosen again', async () => {
+    const t = await openPage('train/examRank')
+    await t.tap('本月')
+    expect(t.el().querySelector('.tab.active')?.textContent).toBe('本月')
+    expect(t.el().querySelectorAll('.pane[data-tab="0"] .row').length).toBe(5)
+    await t.tap('全部')
+    expect(t.el().querySelector('.tab.active')?.textContent).toBe('全部')
+    expect(t.el().querySelectorAll('.pane[data-tab="0"] .row').length).toBe(0)
+    expect(t.p.http.requests).toEqual([])
+  })
 })

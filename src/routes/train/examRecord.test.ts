@@ -11,7 +11,8 @@ function search(req: RecordedRequest) {
   const b = req.data as Body
   const rows = [
     { title: `s${b.examStatus}-p${b.pageNum}-a`, examTime: at, qualifiedType: 1 },
-    { title: `s${b.examStatus}-p${b.pageNum}-b`, examTime: null, qualifiedType: 7 },
+    // a missing time comes as null on page 1 and as the text "null" on page 2
+    { title: `s${b.examStatus}-p${b.pageNum}-b`, examTime: b.pageNum === 1 ? null : 'null', qualifiedType: 7 },
   ]
   return { code: 0, data: { list: rows, pageNum: b.pageNum, totalPage: 2 } }
 }
@@ -45,6 +46,8 @@ describe('exam records', () => {
     const stamps = Array.from(t.el().querySelectorAll('.pane[data-tab="0"] .row')).map((r) => r.querySelector('.stamp')?.getAttribute('src') ?? '')
     expect(stamps).toEqual(['/static/train/passIcon.png', ''])
     expect(t.text()).toContain('—— 点击加载更多 ——')
+    // the tabs not loaded yet hold no page and no page count
+    expect(t.el().querySelector('.pane[data-tab="1"] .list-footer')?.textContent).toContain('~~~ 我是有底线的 ~~~')
   })
 
   it('each tab asks for its outcome; a tab shown again reloads from page 1; the shown tab tapped keeps its rows', async () => {
@@ -85,6 +88,8 @@ describe('exam records', () => {
     expect(bodies(t).at(-1)).toMatchObject({ examStatus: 1, pageNum: 2, keyName: '消防' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(titles(t, 0)).toEqual(['s1-p1-a', 's1-p1-b', 's1-p2-a', 's1-p2-b'])
+    const times = Array.from(t.el().querySelectorAll('.pane[data-tab="0"] .row-time')).map((e) => e.textContent)
+    expect(times.slice(2)).toEqual(['考试时间: 2026-01-05 14:03:09', '考试时间: '])
     expect(t.text()).toContain('~~~ 我是有底线的 ~~~')
     t.vm<{ getMore(): void }>().getMore()
     expect(t.p.ui.toastTitles()).toContain('当前已经是最后一页了~')

@@ -103,6 +103,17 @@ describe('exam paper countdown', () => {
     expect(t.p.storage.map.has('testTime')).toBe(false)
   })
 
+  it('hidden at 00:00, the page asks the time-out question when it shows again instead of starting anew', async () => {
+    const t = await open({ storage: { testTime: 1 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    t.host.appHide()
+    t.host.appShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    expect(t.p.ui.modals[0].opts.content).toBe('考试时间已经结束，是否提交？')
+  })
+
   it('does not restart the clock when the page shows again while the time-out question is open', async () => {
     let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
     const t = await open({ storage: { testTime: 1 } })
@@ -215,6 +226,23 @@ describe('submission', () => {
     await t.flush()
     expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=31&employeeExamInfoId=88&courseId=5')
     expect(t.host.pages().length).toBe(1)
+  })
+
+  it('an attempt handed in at 00:00 is not sent again while its result opens', async () => {
+    const t = await open({ storage: { testTime: 1 }, questions: [q(1, 0, '单选')] })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('00:00')
+    await tapOption(t, 'A')
+    await t.tap('完成')
+    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(1)
+    // the next tick would have asked the time-out question; a second tap on 完成 asks nothing either
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.tap('完成')
+    expect(t.p.ui.modals.map((m) => m.opts.content)).toEqual(['您已完成所有题目作答，是否提交？'])
+    await vi.advanceTimersByTimeAsync(500)
+    await t.flush()
+    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(1)
+    expect(t.route()).toBe('train/testAnswer')
   })
 
   it('a refused submission shows the message and leaves the attempt running', async () => {
