@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import DOMPurify from 'dompurify'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '../../util/timerHolder'
 import type { SectionDetail } from '../../features/lesson'
@@ -230,10 +231,39 @@ describe('lesson page: load', () => {
     expect(t.el().querySelector('.draft')).toBeNull()
   })
 
+  it('shows the manuscript as plain text where the sanitiser cannot run', async () => {
+    DOMPurify.isSupported = false
+    try {
+      const t = await open(section({ draft: '<p>文稿<img src="x" onerror="alert(1)"></p>' }))
+      const draft = t.el().querySelector('.draft') as HTMLElement
+      expect(draft.children).toHaveLength(0)
+      expect(draft.textContent).toBe('<p>文稿<img src="x" onerror="alert(1)"></p>')
+    } finally {
+      DOMPurify.isSupported = true
+    }
+  })
+
   it('shows the server message when the section cannot be had, and builds no player', async () => {
     const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': { code: 1, msg: '课时不存在' } } })
     expect(t.p.ui.toastTitles()).toContain('课时不存在')
     expect(t.p.vod.players).toHaveLength(0)
+  })
+})
+
+describe('lesson page: tabs', () => {
+  it.each([
+    ['a video section, under the fixed player', section(), ['课时简介', '课时文稿', '精选留言'], 900 - 200 - 50],
+    ['a picture-text section, whose frame scrolls away', section({ type: 2, lookHour: 0, videoTime: 60 }), ['课时简介', '精选留言'], 900 - 50],
+  ])('%s: scrolls the comments into view', async (_name, info, tabs, scrollTop) => {
+    const t = await open(info)
+    expect(Array.from(t.el().querySelectorAll('.tab')).map((e) => e.textContent)).toEqual(tabs)
+    const at = (sel: string, prop: 'offsetTop' | 'offsetHeight', v: number) => Object.defineProperty(t.el().querySelector(sel), prop, { value: v })
+    at('.part.comments', 'offsetTop', 900)
+    at('.media, .picture-text', 'offsetHeight', info.type === 2 ? 590 : 200)
+    const scroll = vi.spyOn(t.host, 'pageScrollTo')
+    await t.tap('[data-tab="3"]')
+    expect(scroll).toHaveBeenCalledWith({ scrollTop, duration: 300 })
+    expect(t.el().querySelector('.tab.active')?.textContent).toBe('精选留言')
   })
 })
 
