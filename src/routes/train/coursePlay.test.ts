@@ -252,14 +252,15 @@ describe('lesson page: load', () => {
 
 describe('lesson page: tabs', () => {
   it.each([
-    ['a video section, under the fixed player', section(), ['课时简介', '课时文稿', '精选留言'], 900 - 200 - 50],
-    ['a picture-text section, whose frame scrolls away', section({ type: 2, lookHour: 0, videoTime: 60 }), ['课时简介', '精选留言'], 900 - 50],
+    ['a video section, under the fixed player and tabs', section(), ['课时简介', '课时文稿', '精选留言'], 900 - 200 - 80 - 10],
+    ['a picture-text section, whose frame scrolls away', section({ type: 2, lookHour: 0, videoTime: 60 }), ['课时简介', '精选留言'], 900 - 80 - 10],
   ])('%s: scrolls the comments into view', async (_name, info, tabs, scrollTop) => {
     const t = await open(info)
     expect(Array.from(t.el().querySelectorAll('.tab')).map((e) => e.textContent)).toEqual(tabs)
     const at = (sel: string, prop: 'offsetTop' | 'offsetHeight', v: number) => Object.defineProperty(t.el().querySelector(sel), prop, { value: v })
     at('.part.comments', 'offsetTop', 900)
     at('.media, .picture-text', 'offsetHeight', info.type === 2 ? 590 : 200)
+    at('.title-row', 'offsetHeight', 80)
     const scroll = vi.spyOn(t.host, 'pageScrollTo')
     await t.tap('[data-tab="3"]')
     expect(scroll).toHaveBeenCalledWith({ scrollTop, duration: 300 })
