@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { downloadQrPlugin } from './scripts/download-qr.mjs'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), downloadQrPlugin()],
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',

@@ -3,6 +3,7 @@
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { writeDownloadQr } from './download-qr.mjs'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -92,15 +93,8 @@ save('public/static/share/logo.png', 120, 120, (x, y) => {
   const inV = t >= 0 && t <= 1 && (Math.abs(x - (32 + 28 * t)) < 7 || Math.abs(x - (88 - 28 * t)) < 7)
   return inV ? hex('#2f6bff') : hex('#ffffff')
 })
-const qr = (seed) => (x, y) => {
-  const cx = Math.floor(x / 8)
-  const cy = Math.floor(y / 8)
-  const finder = (ax, ay) => cx >= ax && cx < ax + 7 && cy >= ay && cy < ay + 7 && !(cx > ax && cx < ax + 6 && cy > ay && cy < ay + 6 && !(cx > ax + 1 && cx < ax + 5 && cy > ay + 1 && cy < ay + 5))
-  if (finder(0, 0) || finder(18, 0) || finder(0, 18)) return hex('#000000')
-  return ((cx * 31 + cy * 17 + seed) * 2654435761) % 7 < 3 ? hex('#000000') : hex('#ffffff')
-}
-save('public/static/share/vtlEr.png', 200, 200, qr(3))
-save('public/static/share/iso.png', 200, 200, qr(11))
+// the landing page's QR codes, for the sample download addresses (the build encodes its own)
+writeDownloadQr('public')
 save('public/static/share/icon1.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (inCircle(x, y, 40, 40, 14) ? hex('#ffffff') : hex('#ff8a00')) : clear))
 save('public/static/share/icon2.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (y > 28 && y < 52 && x > 24 && x < 56 ? hex('#ffffff') : hex('#2f6bff')) : clear))
 save('public/static/share/icon3.png', 80, 80, (x, y) => (inCircle(x, y, 40, 40, 36) ? (Math.abs(x - 40) < 4 || Math.abs(y - 40) < 4 ? hex('#ffffff') : hex('#19b37d')) : clear))

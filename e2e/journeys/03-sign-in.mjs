@@ -4,6 +4,10 @@ export const name = 'a new user signs in with an SMS code and the app switches t
 
 const HOME = '/pages/newIndex/newIndex'
 
+// the loading indicator fades out after its request settles; a screenshot waits for it to go
+const noToast = (page) =>
+  page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => getComputedStyle(e).display !== 'none'), null, { timeout: 5000 })
+
 export async function run({ page, app, shot }) {
   await page.goto(app + '/public/h5Login')
   const submit = page.locator('.submit')
@@ -16,6 +20,7 @@ export async function run({ page, app, shot }) {
 
   await page.locator('input.code').fill('123456')
   await page.waitForFunction(() => !document.querySelector('.submit')?.hasAttribute('disabled'), null, { timeout: 3000 })
+  await noToast(page)
   await shot('03-sign-in-filled')
   await submit.click()
 
@@ -27,5 +32,6 @@ export async function run({ page, app, shot }) {
 
   await page.waitForFunction((home) => location.pathname === home, HOME, { timeout: 3000 })
   await page.getByText('精选课程').waitFor({ timeout: 5000 })
+  await noToast(page)
   await shot('03-sign-in-done')
 }

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict'
 
 export const name = 'from the training tab into a course detail: countdown running, catalogue loading more'
 
+// the shots wait for the blocking indicator of the last request to go
+const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
+
 export async function run({ page, app, shot }) {
   await page.goto(app + '/')
   await page.evaluate(() => {
@@ -13,6 +16,7 @@ export async function run({ page, app, shot }) {
   await frame.getByText('研发部 . 前端工程师').waitFor({ timeout: 5000 })
   const first = frame.locator('[data-tab="0"] .course-row').first()
   await first.waitFor()
+  await settled(page)
   await shot('05-training-tab')
   const title = (await first.locator('.title').textContent()).trim()
   await first.click()
@@ -33,6 +37,8 @@ export async function run({ page, app, shot }) {
   // reaching the bottom loads the next catalogue page
   await detail.locator('.vt-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(() => document.querySelectorAll('.vt-frame[data-route="train/courseDetail"] .section').length === 20, null, { timeout: 4000 })
+  await settled(page)
+  assert.ok(await detail.locator('.bottom').isVisible())
   await shot('05-course-detail')
   assert.ok(title.length > 0)
 }

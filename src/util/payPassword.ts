@@ -24,7 +24,11 @@ const SET_FIRST_DELAY = 1500
 export function mayOpenPayPassword(forgotUrl: string): boolean {
   if (store.has('payPassword')) return true
   platform.ui.toast({ title: '请先设置支付密码', icon: 'none', duration: SET_FIRST_DELAY })
-  setTimeout(() => platform.host.push(forgotUrl), SET_FIRST_DELAY)
+  // only from the page that asked: a user who went back meanwhile is not sent on from elsewhere
+  const asking = platform.host.current()?.id
+  setTimeout(() => {
+    if (platform.host.current()?.id === asking) platform.host.push(forgotUrl)
+  }, SET_FIRST_DELAY)
   return false
 }
 

@@ -1,6 +1,8 @@
 // Exams of the training side: the records the exam pages exchange, their code tables and the
 // texts of exam durations, which travel as minutes with decimals.
+import { platform } from '../../platform'
 import { minutesToParts, pad2 } from '../../util/countdown'
+import { errHandle, post, type PagedList } from '../../util/request'
 
 /** which paper: 0 the course exam, 1 the section quiz */
 export const TestPaperType = { courseExam: 0, sectionQuiz: 1 } as const
@@ -151,3 +153,27 @@ export function stampOf(qualifiedType: unknown): string {
   }
 }
 
+
+/**
+ * The graded attempt of a paper, or null: a refusal shows the server's message and a failed call
+ * goes to the usual error handling, so callers only fill their page from what arrives.
+ */
+export async function fetchExamResult(courseExamPaperId: string | number, employeeExamInfoId: string | number): Promise<ExamResult | null> {
+  try {
+    const reply = await post<PagedList<ExamResult>>('/course/employeeExamInfo/collection', {
+      courseExamPaperId,
+      employeeExamInfoId,
+      pageNum: 1,
+      size: 1000,
+    })
+    const body = reply.data
+    if (body.code !== 0) {
+      platform.ui.toast({ title: body.msg, icon: 'none' })
+      return null
+    }
+    return body.data?.list?.[0] ?? null
+  } catch (e) {
+    errHandle(e)
+    return null
+  }
+}

@@ -11,11 +11,11 @@ export interface CourseListItem {
   /** the list picture, shown instead of `banner` when not empty */
   listBanner?: string
   /** yuan */
-  price?: number
+  price?: number | string
   /** 1 priced, 0 free */
   isFree?: number
   /** the part of the price that coins can pay, yuan */
-  gold?: number
+  gold?: number | string
   lessonTotal?: number
   courseCount?: number
   learnProcess?: string

@@ -3,7 +3,7 @@
 // every show and the title-bar button do. Each page adds its own parts on top.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { env, errHandle, onShareType, post, store } from '@/util'
+import { env, errHandle, log, onShareType, post, store } from '@/util'
 import { createPagedList } from '@/util/pagedList'
 import { stopPlayTimer } from '@/util/timerHolder'
 import { playStep, type DetailKind } from './catalogue'
@@ -104,6 +104,7 @@ export function courseDetailBase(v: DetailVariant) {
             return
           }
           this.info = res.data.data ?? {}
+          log.info('chargeCostType:', this.info.chargeCostType)
           this.courseNetworkId = this.info.courseNetworkId ?? ''
           void this.getCatalog()
           this.getLearner()
@@ -130,7 +131,8 @@ export function courseDetailBase(v: DetailVariant) {
       toLogin() {
         void platform.ui.modal({ content: '请先登录' }).then((r) => {
           if (!r.confirm) return
-          if (platform.target === 'web') platform.device.openURL(env() + '/userInfo/mp/authorize')
+          // the web build signs in through the web site's own page, in the same window
+          if (platform.target === 'web') platform.device.navigate(env() + '/userInfo/mp/authorize')
           else if (v.signInOpensPage) platform.host.push('/public/h5Login')
         })
       },

@@ -1,5 +1,9 @@
 // Records and code tables of the enterprise course screens and the two course details.
 
+// the course row and the enterprise role are the home tab's records, shared by every course list
+import type { CourseListItem, EnterpriseRole } from '../home/types'
+export type { CourseListItem, EnterpriseRole }
+
 /** `studyStatus` of the enterprise course lists and of a course's study state */
 export const CourseStudyStatus = {
   all: null,
@@ -31,35 +35,6 @@ export interface EnterpriseCourseQuery {
 
 export const ENTERPRISE_COURSES = '/course/enterpriseCourseInfo/enterpriseCourseIndex'
 export const ENTERPRISE_ROLE = '/course/enterpriseCourseInfo/userDepartMentInfo'
-
-/** one course row of the app's course lists (each list fills a subset) */
-export interface CourseListItem {
-  courseId: string | number
-  enterpriseCourseId?: string | number
-  courseTitle?: string
-  title?: string
-  banner?: string
-  listBanner?: string
-  price?: number | string
-  isFree?: number
-  gold?: number | string
-  lessonTotal?: number
-  courseCount?: number
-  learnProcess?: string
-  finishLessonNum?: number
-  singleHour?: string
-  outline?: string
-  teacher?: string
-}
-
-/** the signed-in employee's place in the enterprise */
-export interface EnterpriseRole {
-  enterpriseName?: string
-  userName: string
-  userFaceUrl: string
-  department: string
-  jobs: string
-}
 
 /** "¥" and the price with two decimals for a priced course, "免费课程" for a free one */
 export function coursePriceText(item: { isFree?: unknown; price?: unknown }): string {

@@ -28,6 +28,34 @@ function networkNow(): NetworkType {
   return 'unknown'
 }
 
+/** Copies a text. The clipboard interface exists only on secure pages, so a page served over
+ *  plain http (the web site opened from a shared link, for one) copies through a hidden field. */
+export async function copyText(text: string): Promise<void> {
+  const clip = (navigator as Navigator & { clipboard?: Clipboard }).clipboard
+  if (clip?.writeText) {
+    try {
+      await clip.writeText(text)
+      return
+    } catch {
+      // refused (no permission, page not focused): the hidden field may still do
+    }
+  }
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.position = 'fixed'
+  field.style.top = '-1000px'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
+  try {
+    field.select()
+    field.setSelectionRange(0, text.length)
+    if (!document.execCommand('copy')) throw new Error('copy refused')
+  } finally {
+    field.remove()
+  }
+}
+
 export function browserDevice(): Device {
   let wakeLock: { release(): Promise<void> } | null = null
   return {
@@ -89,8 +117,6 @@ export function browserDevice(): Device {
     makePhoneCall(phoneNumber) {
       window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
     },
-    async setClipboard(text) {
-      await navigator.clipboard.writeText(text)
-    },
+    setClipboard: copyText,
   }
 }

@@ -71,6 +71,9 @@ export function browserMedia(): Media {
       canvas.height = height
       const ctx = canvas.getContext('2d')
       if (!ctx) throw new Error('no drawing surface')
+      // JPEG has no transparency: without a white ground the clear parts of a PNG turn black
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, width, height)
       ctx.drawImage(img, 0, 0, width, height)
       return canvas.toDataURL('image/jpeg', quality)
     },

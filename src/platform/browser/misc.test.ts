@@ -5,6 +5,7 @@ const record = { shareUrl: 'https://web.invalid/public/share', shareTitle: 'Vant
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => {
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -29,6 +30,30 @@ describe('browser share sheet', () => {
     ;(option.closest('.van-share-sheet__option') as HTMLElement).click()
     await expect(done).resolves.toEqual({ ok: true, result: 'copied' })
     expect(write).toHaveBeenCalledWith(record.shareUrl)
+  })
+
+  it.each([
+    ['copies through a hidden field where the clipboard interface refuses', true, { ok: true, result: 'copied' }],
+    ['reports a failure when neither way copies', false, { ok: false, result: 'Error: copy refused' }],
+  ])('its copy-link %s', async (_n, copies, outcome) => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('NotAllowedError'))
+    const copied: string[] = []
+    const exec = vi.fn((cmd: string) => {
+      const field = document.querySelector('textarea') as HTMLTextAreaElement
+      if (cmd === 'copy') copied.push(field.value.slice(field.selectionStart, field.selectionEnd))
+      return copies
+    })
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    try {
+      const done = browserShare().share(record)
+      await tick()
+      ;(document.querySelector('.van-share-sheet__option') as HTMLElement).click()
+      await expect(done).resolves.toEqual(outcome)
+      expect(copied).toEqual([record.shareUrl])
+      expect(document.querySelector('textarea')).toBeNull()
+    } finally {
+      delete (document as { execCommand?: unknown }).execCommand
+    }
   })
 
   it('cancelling its own sheet reports a cancel', async () => {

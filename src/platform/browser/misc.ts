@@ -1,5 +1,6 @@
 import { createApp, h } from 'vue'
 import { ShareSheet, showToast } from 'vant'
+import { copyText } from './device'
 import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
 
 /** Where the browser has no share sheet of its own, the app shows one: copying the link. */
@@ -35,7 +36,7 @@ function appShareSheet(record: ShareRecord): Promise<ShareResult> {
           onSelect: async () => {
             this.show = false
             try {
-              await navigator.clipboard.writeText(record.shareUrl)
+              await copyText(record.shareUrl)
               showToast({ message: '链接已复制', type: 'text' })
               done({ ok: true, result: 'copied' })
             } catch (e) {

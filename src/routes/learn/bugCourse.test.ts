@@ -1,22 +1,33 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, type TestApp } from '../../../test/host'
+import { openPage, type FakeReply, type TestApp } from '../../../test/host'
 import { pressKeys } from '../../../test/touch'
 
 const BUY = '/course/course/buy'
 const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
 const pages = Object.fromEntries(['learn/courseDetail', 'center/forgetPayPwd', 'center/myAccount'].map((r) => [r, stand(r)]))
 
-async function open(o: { type?: string; cash?: number; deduction?: number; price?: number; vipPrice?: number } = {}) {
+interface Setup {
+  type?: string
+  cash?: number
+  deduction?: number
+  price?: number
+  vipPrice?: number
+  storage?: Record<string, unknown>
+  buy?: FakeReply
+}
+
+async function open(o: Setup = {}) {
   return openPage('learn/bugCourse', {
     query: { id: '9', type: o.type ?? '1', courseNetworkId: 'n9' },
-    storage: { token: 't', payPassword: true },
+    storage: o.storage ?? { token: 't', payPassword: true },
+    below: ['learn/courseDetail'],
     pages,
     backend: {
       'POST /course/course/detail/9': { code: 0, data: { title: '沟通技巧', introduce: '职场沟通', price: o.price ?? 20, vipPrice: o.vipPrice ?? 15, gold: 3 } },
       'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: o.cash ?? 18, integralBalance: 100, deductionMoney: o.deduction ?? 30 } },
       'POST /course/courseOffline/checkPayPassword': { code: 0, data: 'once-9' },
-      [`POST ${BUY}`]: { code: 0 },
+      [`POST ${BUY}`]: o.buy ?? { code: 0 },
     },
   })
 }
@@ -64,5 +75,29 @@ describe('public-course purchase', () => {
     expect(t.text()).toContain('VIP¥2.00')
     await t.tap('.coins')
     expect(t.text()).toContain('应付：¥0.00')
+  })
+
+  it('a user without a pay password is sent to the academy page that sets one', async () => {
+    vi.useFakeTimers()
+    const t = await open({ storage: { token: 't' } })
+    await t.tap('确认支付')
+    expect(t.p.ui.toastTitles()).toEqual(['请先设置支付密码'])
+    expect(t.vm().showPayPwdInput).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.route()).toBe('center/forgetPayPwd')
+  })
+
+  it('a VIP is charged the VIP price; a refused purchase only shows the message and the page stays', async () => {
+    const t = await open({ type: '2', buy: { code: 1, msg: '您已购买该课程' } })
+    vi.useFakeTimers()
+    await pay(t)
+    expect(t.p.http.sent(BUY).map((r) => (r.data as { payMoney: number; useGold: boolean }).payMoney)).toEqual([15])
+    expect(t.p.ui.toastTitles()).toEqual(['您已购买该课程'])
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.route()).toBe('learn/bugCourse')
   })
 })

@@ -122,4 +122,10 @@ describe('public course detail', () => {
     await t.flush()
     expect(t.p.http.requests.at(-1)?.path).toBe('/course/courseSection/catalog/99/2/10')
   })
+
+  it('an empty catalogue shows the empty state, whatever page count the reply gives', async () => {
+    const t = await open(false, { '/course/courseSection/catalog/99/1/10': { code: 0, data: { list: [], pageNum: 1, totalPage: 1, totalCount: 0 } } })
+    expect(t.text()).toContain('课程目录【0讲】')
+    expect(t.text()).toContain('—— 暂无数据 ——')
+  })
 })

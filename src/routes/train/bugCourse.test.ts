@@ -127,6 +127,18 @@ describe('confirming and paying', () => {
     expect(t.p.http.sent(CHECK)).toEqual([])
   })
 
+  it('a user without a pay password who goes back at once is not sent on to set one', async () => {
+    vi.useFakeTimers()
+    const t = await open({ storage: { token: 't' } })
+    await t.tap('.combined')
+    await t.tap('确认支付')
+    t.host.back(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.host.pages().map((e) => e.route)).toEqual(['train/courseDetail'])
+  })
+
   it('checks the password, then buys with the one-time token and opens the course detail it came from', async () => {
     const t = await open()
     await upToLayer(t, 5)
@@ -140,6 +152,9 @@ describe('confirming and paying', () => {
     expect(t.vm().showPayPwdInput).toBe(false)
     expect(t.vm().pwdVal).toBe('')
     expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+    // the course is bought: another tap on the button before the page leaves starts nothing
+    await t.tap('确认支付')
+    expect(t.vm().showPayPwdInput).toBe(false)
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()
     await t.flush()
@@ -159,10 +174,12 @@ describe('confirming and paying', () => {
   })
 
   it.each([
-    ['a short password is refused before anything is sent', '12345', '密码格式不正确', []],
-    ['a refused check keeps the layer open with the digits', '654321', '支付密码错误', [CHECK]],
-  ])('%s', async (_n, digits, toast, sent) => {
-    const t = await open()
+    ['a short password is refused before anything is sent', '12345', '密码格式不正确', [], {}],
+    ['a refused check keeps the layer open with the digits', '654321', '支付密码错误', [CHECK], {}],
+    ['a check the server fails goes to the failure handler; the layer stays', '123456', '服务异常', [CHECK], { [CHECK]: { status: 500, body: {} } }],
+  ])('%s', async (_n, digits, toast, sent, backend: FakeBackend) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = await open({ backend })
     await upToLayer(t, 5, digits)
     await t.tap('确定')
     expect(t.p.ui.toastTitles()).toEqual([toast])
@@ -198,6 +215,26 @@ describe('confirming and paying', () => {
     const written = JSON.stringify(out.map((s) => s.mock.calls)) + JSON.stringify([...t.p.storage.map])
     expect(written).not.toContain('123456')
     expect(written).not.toContain('once-7f3a')
+  })
+
+  it.each([
+    ['the check', CHECK, 0],
+    ['the purchase', BUY, 1],
+  ])('leaving while %s is on its way buys nothing more and opens nothing later', async (_n, pending, buys) => {
+    let answer: (r: FakeReply) => void = () => {}
+    const held = () => new Promise<FakeReply>((r) => (answer = r))
+    const t = await open({ backend: { [pending]: held } })
+    await upToLayer(t)
+    vi.useFakeTimers()
+    await t.tap('确定')
+    t.host.back(1)
+    await t.flush()
+    answer(pending === CHECK ? { code: 0, data: 'once-7f3a' } : { code: 0 })
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.p.http.sent(BUY).length).toBe(buys)
+    expect(t.host.pages().map((e) => e.route)).toEqual(['train/courseDetail'])
   })
 
   it('a VIP buyer sees and is charged the VIP price, and the accounts are judged by it', async () => {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '@/util/timerHolder'
 import { callHook } from '@/platform/host'
+import { settings } from '@/settings'
 
 const blank = async () => ({ default: defineComponent({ render: () => h('div', 'stand-in') }) })
 const standIns = { 'train/trainWebview': blank, 'train/bugCourse': blank, 'public/h5Login': blank }
@@ -198,6 +199,16 @@ describe('training course detail', () => {
     expect(g.p.ui.modals.map((m) => m.opts.content)).toEqual(['请先登录', '请先登录'])
     expect(g.p.http.sent('/userInfo/userCollection/collect')).toHaveLength(0)
     expect(g.route()).toBe('train/courseDetail')
+  })
+
+  it('in the web build confirming the sign-in prompt sends this window to the web sign-in', async () => {
+    const t = await openPage('train/courseDetail', {
+      query: { id: '7' }, backend: backend({ '/userInfo/personalInfo/logIn': { code: 1 } }), pages: standIns, target: 'web',
+    })
+    t.p.ui.modalAnswers.push({ confirm: true, cancel: false })
+    await t.tap('.collect-pic')
+    expect(t.p.device.navigated).toEqual([settings.apiBase + '/userInfo/mp/authorize'])
+    expect(t.p.device.opened).toEqual([])
   })
 
   it('the title-bar button shares the app’s landing page', async () => {

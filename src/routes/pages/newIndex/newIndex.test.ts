@@ -128,6 +128,37 @@ describe('home tab: what opens', () => {
 })
 
 describe('home tab: paging and search', () => {
+  it('the footer and the banner follow the rows: nothing yet, an empty answer, a search that drops the rows', async () => {
+    let answer!: (v: unknown) => void
+    let reply: unknown = new Promise((r) => (answer = r))
+    const t = await home({ backend: { [COURSES]: () => reply as never } })
+    const empty = () => t.el().querySelector('.list-footer .empty img')?.getAttribute('src')
+    // page held 1, page count 0 until page 1 arrives
+    expect(empty()).toBe('/static/index/notData.png')
+    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(t.el().querySelectorAll('.home-banner-pic')).toHaveLength(0)
+    answer(coursePage(1, 1, [1, 2]))
+    await t.flush()
+    expect(t.el().querySelectorAll('.home-banner-pic')).toHaveLength(2)
+    expect(t.text()).toContain('~~~ 我是有底线的 ~~~')
+
+    reply = { code: 0, data: { list: [], pageNum: 1, totalPage: 0 } }
+    await t.type('.home-search-input', '无此课程')
+    await t.tap('.home-search-icon')
+    expect(t.el().querySelectorAll('.course-row, .home-banner-pic')).toHaveLength(0)
+    expect(empty()).toBe('/static/index/notData.png')
+  })
+
+  it('more rows below leave the banner playing where it is', async () => {
+    const t = await home({ backend: { [COURSES]: (r) => (r.data as { pageNum: string }).pageNum === '1' ? coursePage(1, 2, [1, 2, 3, 4]) : coursePage(2, 2, [5, 6]) } })
+    const swipe = t.el().querySelector('.home-swipe')
+    await t.tap('—— 点击加载更多 ——')
+    expect(t.el().querySelectorAll('.course-row')).toHaveLength(6)
+    expect(t.el().querySelector('.home-swipe')).toBe(swipe)
+    await t.tap('.home-search-icon')
+    expect(t.el().querySelector('.home-swipe')).not.toBe(swipe)
+  })
+
   it('load-more at the bottom; the last page is told and asks nothing', async () => {
     const t = await home({ backend: { [COURSES]: (r) => (r.data as { pageNum: string }).pageNum === '1' ? coursePage(1, 2, [1, 2]) : coursePage(2, 2, [3]) } })
     expect(t.text()).toContain('—— 点击加载更多 ——')
