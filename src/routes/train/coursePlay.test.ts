@@ -7,7 +7,7 @@ import type { SectionDetail } from '../../features/lesson'
 
 const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
 const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
-const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub }
+const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub, 'public/h5Login': stub }
 
 function section(over: Partial<SectionDetail> = {}): SectionDetail {
   return {
@@ -134,6 +134,38 @@ describe('lesson page: video progress', () => {
     await t.flush()
     expect(player.paused).toBe(true)
     expect(t.p.ui.toastTitles()).toEqual(['学习记录异常'])
+  })
+})
+
+describe('lesson page: signed out', () => {
+  const signIn = { [`POST ${REPORT}`]: { status: 401, body: { code: 401, msg: '请先登录' } } }
+  const opensSignInOnce = (t: Awaited<ReturnType<typeof open>>) => {
+    expect(t.p.ui.toastTitles()).toEqual(['请先登录'])
+    expect(t.host.pages().map((e) => e.route)).toEqual(['train/coursePlay', 'public/h5Login'])
+  }
+
+  it('stops the countdown when the server asks for a sign-in, opening the sign-in page once', async () => {
+    vi.useFakeTimers()
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 300 }), { backend: signIn })
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(reports(t)).toHaveLength(1)
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    opensSignInOnce(t)
+  })
+
+  it('stops play when reports in flight are refused, opening the sign-in page once', async () => {
+    vi.useFakeTimers()
+    const t = await open(section(), { backend: signIn })
+    const player = t.p.vod.players[0]
+    player.play()
+    for (const p of [110, 110.3, 110.6]) {
+      player.time = p
+      player.emit('timeupdate')
+    }
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(reports(t)).toHaveLength(3)
+    expect(player.paused).toBe(true)
+    opensSignInOnce(t)
   })
 })
 
