@@ -48,6 +48,16 @@ export async function run({ page, app, web, api, shot }) {
   assert.equal(first.classHour, '4')
   assert.ok(first.looktime > 5, 'reported ' + first.looktime)
   await shot('06-lesson-playing')
+
+  // the comment-writing page opens inside the web view, and its back arrow returns to the lesson
+  await lesson.locator('.bottom-bar .write').click()
+  await lesson.locator('textarea.message').waitFor({ timeout: 5000 })
+  assert.equal(await lesson.locator('.vt-title').textContent(), '写留言')
+  await lesson.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
+  await shot('06-lesson-write-in-app')
+  await lesson.locator('.vt-back').click()
+  await lesson.locator('.section-title', { hasText: '第一课 安全生产概述' }).waitFor({ timeout: 5000 })
+  assert.equal(await lesson.locator('.vt-titlebar').count(), 0)
   // the token travels in the web view's address by design, and never reaches the console
   assert.deepEqual(consoleLines.filter((l) => l.includes('sample-token')), [])
 }

@@ -203,5 +203,12 @@ describe('page host navigation', () => {
     t.host.state.chromeless = true
     await t.flush()
     expect(t.el().querySelector('.vt-titlebar')).toBeNull()
+    // a page opened over the first one keeps its bar: its back arrow is the only way back
+    t.host.push('/learn/learner')
+    await t.flush()
+    expect(t.el().querySelector('.vt-back')).not.toBeNull()
+    t.host.back(1)
+    await t.flush()
+    expect(t.el().querySelector('.vt-titlebar')).toBeNull()
   })
 })

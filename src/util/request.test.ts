@@ -49,6 +49,20 @@ describe('request outcomes', () => {
     vi.useRealTimers()
   })
 
+  it('calls refused together for a missing sign-in open the sign-in page once', async () => {
+    vi.useFakeTimers()
+    const t = await setup({ '/x': { status: 401, body: { code: 401 } }, '/y': { status: 401, body: { code: 401 } } }, { token: 't1' })
+    await Promise.all([post('/x').catch(errHandle), post('/y').catch(errHandle)])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.p.ui.toastTitles()).toEqual(['请先登录'])
+    expect(t.host.pages().map((e) => e.route)).toEqual(['public/h5Login', 'public/h5Login'])
+    // a later refusal redirects again
+    await post('/x').catch(errHandle)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.host.pages()).toHaveLength(3)
+    vi.useRealTimers()
+  })
+
   it('the sign-in redirect waits 2000 ms after the toast', async () => {
     vi.useFakeTimers()
     const t = await setup({ '/x': { status: 401, body: { code: 401 } } }, { token: 't1' })

@@ -101,6 +101,9 @@ function isReply(e: unknown): e is HttpReply<unknown> {
   return !!e && typeof e === 'object' && 'statusCode' in e && 'data' in e
 }
 
+/** the page host on which a sign-in redirect is waiting to open */
+let signInPendingFor: unknown = null
+
 /** the page's answer to a rejected call: the sign-in redirect, the service-fault toasts, or a note */
 export function errHandle(failure: unknown): void {
   try {
@@ -110,8 +113,13 @@ export function errHandle(failure: unknown): void {
     const status = failure.statusCode
     if (hasCode(body) && Number(body.code) !== 0) {
       if (status === 401) {
+        // calls refused together (a page's first requests) lead to one sign-in page, not one each
+        const host = platform.host
+        if (signInPendingFor === host) return
+        signInPendingFor = host
         platform.ui.toast({ title: '请先登录', icon: 'none', duration: 2000, position: 'center', mask: true })
         setTimeout(() => {
+          if (signInPendingFor === host) signInPendingFor = null
           platform.host.push('/public/h5Login')
           for (const k of SIGN_IN_KEYS) store.remove(k)
         }, 2000)

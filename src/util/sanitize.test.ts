@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 // (the page tests' simulated DOM cannot run the sanitiser faithfully; a fuller one can)
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import DOMPurify from 'dompurify'
 import { safeFrameAddress, sanitizeHtml } from './sanitize'
+
+afterEach(() => {
+  DOMPurify.isSupported = true
+})
 
 describe('server HTML', () => {
   it.each([
@@ -13,6 +18,11 @@ describe('server HTML', () => {
     ['<img src="data:image/png;base64,AAAA" data-src="/icon/a.png" width="20">', '<img src="data:image/png;base64,AAAA" data-src="/icon/a.png" width="20">'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it('shows the markup as text where the sanitiser cannot run', () => {
+    DOMPurify.isSupported = false
+    expect(sanitizeHtml('<img src=x onerror="alert(1)">&')).toBe('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#38;')
   })
 
   it('lets a frame show web addresses and site paths only', () => {

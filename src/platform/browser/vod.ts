@@ -28,6 +28,11 @@ function loadCloudPlayer(): Promise<CloudPlayerFactory> {
       ;(window as unknown as { Hls: unknown }).Hls = hls.default
       return player.default as unknown as CloudPlayerFactory
     })
+    .catch((e: unknown) => {
+      // a failed download (the phone was offline) is tried again by the next lesson shown
+      loading = null
+      throw e
+    })
   return loading
 }
 

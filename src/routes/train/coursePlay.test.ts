@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import DOMPurify from 'dompurify'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '../../util/timerHolder'
 import type { SectionDetail } from '../../features/lesson'
 
 const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
 const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
-const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub }
+const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub, 'public/h5Login': stub }
 
 function section(over: Partial<SectionDetail> = {}): SectionDetail {
   return {
@@ -136,6 +137,38 @@ describe('lesson page: video progress', () => {
   })
 })
 
+describe('lesson page: signed out', () => {
+  const signIn = { [`POST ${REPORT}`]: { status: 401, body: { code: 401, msg: '请先登录' } } }
+  const opensSignInOnce = (t: Awaited<ReturnType<typeof open>>) => {
+    expect(t.p.ui.toastTitles()).toEqual(['请先登录'])
+    expect(t.host.pages().map((e) => e.route)).toEqual(['train/coursePlay', 'public/h5Login'])
+  }
+
+  it('stops the countdown when the server asks for a sign-in, opening the sign-in page once', async () => {
+    vi.useFakeTimers()
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 300 }), { backend: signIn })
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(reports(t)).toHaveLength(1)
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    opensSignInOnce(t)
+  })
+
+  it('stops play when reports in flight are refused, opening the sign-in page once', async () => {
+    vi.useFakeTimers()
+    const t = await open(section(), { backend: signIn })
+    const player = t.p.vod.players[0]
+    player.play()
+    for (const p of [110, 110.3, 110.6]) {
+      player.time = p
+      player.emit('timeupdate')
+    }
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(reports(t)).toHaveLength(3)
+    expect(player.paused).toBe(true)
+    opensSignInOnce(t)
+  })
+})
+
 describe('lesson page: trial play', () => {
   it.each([
     [180, 160, 160.5],
@@ -230,10 +263,40 @@ describe('lesson page: load', () => {
     expect(t.el().querySelector('.draft')).toBeNull()
   })
 
+  it('shows the manuscript as plain text where the sanitiser cannot run', async () => {
+    DOMPurify.isSupported = false
+    try {
+      const t = await open(section({ draft: '<p>文稿<img src="x" onerror="alert(1)"></p>' }))
+      const draft = t.el().querySelector('.draft') as HTMLElement
+      expect(draft.children).toHaveLength(0)
+      expect(draft.textContent).toBe('<p>文稿<img src="x" onerror="alert(1)"></p>')
+    } finally {
+      DOMPurify.isSupported = true
+    }
+  })
+
   it('shows the server message when the section cannot be had, and builds no player', async () => {
     const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': { code: 1, msg: '课时不存在' } } })
     expect(t.p.ui.toastTitles()).toContain('课时不存在')
     expect(t.p.vod.players).toHaveLength(0)
+  })
+})
+
+describe('lesson page: tabs', () => {
+  it.each([
+    ['a video section, under the fixed player and tabs', section(), ['课时简介', '课时文稿', '精选留言'], 900 - 200 - 80 - 10],
+    ['a picture-text section, whose frame scrolls away', section({ type: 2, lookHour: 0, videoTime: 60 }), ['课时简介', '精选留言'], 900 - 80 - 10],
+  ])('%s: scrolls the comments into view', async (_name, info, tabs, scrollTop) => {
+    const t = await open(info)
+    expect(Array.from(t.el().querySelectorAll('.tab')).map((e) => e.textContent)).toEqual(tabs)
+    const at = (sel: string, prop: 'offsetTop' | 'offsetHeight', v: number) => Object.defineProperty(t.el().querySelector(sel), prop, { value: v })
+    at('.part.comments', 'offsetTop', 900)
+    at('.media, .picture-text', 'offsetHeight', info.type === 2 ? 590 : 200)
+    at('.title-row', 'offsetHeight', 80)
+    const scroll = vi.spyOn(t.host, 'pageScrollTo')
+    await t.tap('[data-tab="3"]')
+    expect(scroll).toHaveBeenCalledWith({ scrollTop, duration: 300 })
+    expect(t.el().querySelector('.tab.active')?.textContent).toBe('精选留言')
   })
 })
 

@@ -39,6 +39,14 @@ describe('comment writing', () => {
     expect(t.p.http.sent(WRITE).map((r) => r.data)).toEqual([{ contents: '说得好', hostId: '101', commentType: 8, ...target }])
   })
 
+  it('brings the writing box into view when a reply control is tapped', async () => {
+    const t = await open({ courseSectionId: '101', gradeType: '2', commentId: '6001', replayType: '0', CommentChildId: '', showComment: '1' })
+    const scroll = vi.spyOn(t.host, 'pageScrollTo')
+    await t.tap('[data-reply="6102"] .answer-word')
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
+    expect(t.el().ownerDocument.activeElement).toBe(t.el().querySelector('textarea'))
+  })
+
   it('sends the reply target of its address as texts', async () => {
     const t = await open({ courseSectionId: '101', gradeType: '2', commentId: '6001', replayType: '1', CommentChildId: '6102', showComment: '1' })
     expect(t.el().querySelector('textarea')).toBeNull()
