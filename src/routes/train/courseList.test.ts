@@ -50,4 +50,20 @@ describe('enterprise course list', () => {
     await t.flush()
     expect(t.vm().list.lists[2].rows).toHaveLength(0)
   })
+
+  it('a tap on a status name loads that tab, and scrolling a list to its end loads its next page', async () => {
+    const t = await openPage('train/courseList', { query: { type: '0' }, backend: { [LIST]: reply } })
+    await t.tap('已完成')
+    expect(t.vm().current).toBe(3)
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ studyStatus: 2, studyType: 1, pageNum: 1, size: 10 })
+    vi.useFakeTimers()
+    const pane = t.el().querySelector('[data-tab="3"]') as HTMLElement
+    Object.defineProperty(pane, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(pane, 'clientHeight', { value: 400, configurable: true })
+    Object.defineProperty(pane, 'scrollTop', { value: 560, configurable: true })
+    pane.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(500)
+    await t.flush()
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ studyStatus: 2, studyType: 1, pageNum: 2, size: 10 })
+  })
 })
