@@ -4,10 +4,10 @@
 // writes the pictures for the sample addresses into public/; the build writes them again
 // into its output with the addresses it was built for.
 import qrcode from 'qrcode-generator'
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng, GREY } from './png.mjs'
 
 export const QR_PICTURES = { android: 'static/share/vtlEr.png', ios: 'static/share/iso.png' }
 
@@ -30,25 +30,6 @@ export function qrMatrix(text) {
   return Array.from({ length: n }, (_, r) => Array.from({ length: n }, (_, c) => q.isDark(r, c)))
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type), data])
-  const sum = Buffer.alloc(4)
-  sum.writeUInt32BE(crc(body))
-  return Buffer.concat([len, body, sum])
-}
-
 /** a greyscale PNG of a QR code: `scale` pixels a module and the four-module quiet zone */
 export function qrPng(text, scale = 8) {
   const m = qrMatrix(text)
@@ -63,11 +44,7 @@ export function qrPng(text, scale = 8) {
       if (r >= 0 && c >= 0 && r < m.length && c < m.length && m[r][c]) raw[y * (side + 1) + 1 + x] = 0
     }
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(side, 0)
-  ihdr.writeUInt32BE(side, 4)
-  ihdr.set([8, 0, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(side, side, GREY, raw)
 }
 
 /** writes both pictures under a root folder (public/ or a build's output) */

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict'
+import { signIn } from '../lib.mjs'
 
 export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course'
 
 export async function run({ page, app, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
-  })
+  await signIn(page, app, { phoneNumber: '13800000000' })
   await page.goto(app + '/')
   await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
   const home = page.locator('.vt-frame[data-route="pages/newIndex/newIndex"]')

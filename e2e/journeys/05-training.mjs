@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict'
+import { signIn, settled } from '../lib.mjs'
 
 export const name = 'from the training tab into a course detail: countdown running, catalogue loading more'
 
-// the shots wait for the blocking indicator of the last request to go
-const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
-
 export async function run({ page, app, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
-  })
+  await signIn(page, app, { phoneNumber: '13800000000' })
   await page.goto(app + '/pages/train/train')
   const frame = page.locator('.vt-frame[data-route="pages/train/train"]')
   await frame.getByText('研发部 . 前端工程师').waitFor({ timeout: 5000 })

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { signIn } from '../lib.mjs'
 
 export const name = 'a lesson opens in the web view, plays the sample clip and reports the study time'
 
@@ -10,8 +11,7 @@ async function reports(api) {
 export async function run({ page, app, web, api, shot }) {
   const consoleLines = []
   page.on('console', (m) => consoleLines.push(m.text()))
-  await page.goto(app + '/')
-  await page.evaluate(() => localStorage.setItem('vantrel:token', JSON.stringify('sample-token')))
+  await signIn(page, app)
   const before = (await reports(api)).length
   await page.goto(app + '/train/trainWebview?title=' + encodeURIComponent('安全生产培训') + '&courseSectionId=101&total=4&enterpriseCourseId=21')
 

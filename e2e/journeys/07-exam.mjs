@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { signIn } from '../lib.mjs'
 
 export const name = 'an exam: start, answer, leave and come back with the clock resumed, submit, see the result'
 
@@ -9,11 +10,7 @@ const seconds = (text) => {
 }
 
 export async function run({ page, app, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:trainEndTime', JSON.stringify(Date.now() + 2 * 86400_000))
-  })
+  await signIn(page, app, { trainEndTime: Date.now() + 2 * 86400_000 })
   await page.goto(app + '/train/courseExam?id=7&testPaperType=0&studyStatus=2&enterpriseCourseId=12&courseId=5')
   await page.getByText('安全生产知识考试').waitFor()
   await page.getByText('开始考试', { exact: true }).click()

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { signIn } from '../lib.mjs'
 
 export const name = 'a face: stored in the face setting from a chosen photo, then recognised before a course exam'
 
@@ -11,11 +12,7 @@ async function choosePhoto(page, tap) {
 }
 
 export async function run({ page, app, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:trainEndTime', JSON.stringify(Date.now() + 86400_000))
-  })
+  await signIn(page, app, { trainEndTime: Date.now() + 86400_000 })
 
   // the face setting: the photo goes up as a JPEG and comes back as the stored face
   await page.goto(app + '/train/faceIdentification?type=setting&faceType=0')

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict'
+import { signIn } from '../lib.mjs'
 
 export const name = 'buy a training course with both accounts and the pay password, then land on its detail'
 
 export async function run({ page, app, api, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
-    localStorage.setItem('vantrel:payPassword', JSON.stringify(true))
-  })
+  await signIn(page, app, { phoneNumber: '13800000000', payPassword: true })
   // course 803 costs 60.00; cash 30.00 and tuition 40.00 only pay it together
   await page.goto(app + '/train/bugCourse?id=803&type=1&courseNetworkId=net-803&pubilc=2')
   await page.getByText('班组长管理实务').waitFor()

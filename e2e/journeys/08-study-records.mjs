@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict'
+import { signIn, settled } from '../lib.mjs'
 
 export const name = 'study records from the training tab: counters, course tabs, traces and the trace photos of a course'
 
-// the blocking indicator fades out after the last reply; the pictures are taken once it is gone
-const settled = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
-
 export async function run({ page, app, shot }) {
-  await page.goto(app + '/')
-  await page.evaluate(() => {
-    localStorage.setItem('vantrel:token', JSON.stringify('sample-token'))
-    localStorage.setItem('vantrel:phoneNumber', JSON.stringify('13800000000'))
-  })
+  await signIn(page, app, { phoneNumber: '13800000000' })
   await page.goto(app + '/pages/train/train')
   await page.locator('.vt-frame[data-route="pages/train/train"]').getByText('学习记录').first().click()
   await page.waitForFunction(() => location.pathname === '/train/studyRecord', null, { timeout: 3000 })

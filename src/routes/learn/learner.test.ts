@@ -60,6 +60,21 @@ describe('course learners', () => {
     expect(g.route()).toBe('train/learner')
   })
 
+  it('without learners the footer is the empty state, with them it offers more also on the last page', async () => {
+    const t = await openPage('train/learner', {
+      query: { courseNetworkId: '99', number: '0' },
+      backend: { 'POST /course/courseMyStudy/proceed/*': { code: 0, data: { list: [], pageNum: 1, totalPage: 0 } } },
+    })
+    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(t.text()).not.toContain('点击加载更多')
+    const g = await openPage('train/learner', {
+      query: { courseNetworkId: '99', number: '1' },
+      backend: { 'POST /course/courseMyStudy/proceed/*': { code: 0, data: { list: people.slice(0, 1), pageNum: 1, totalPage: 1 } } },
+    })
+    expect(g.text()).toContain('点击加载更多')
+    expect(g.text()).not.toContain('我是有底线的')
+  })
+
   it('a pull-down replaces the rows with page 1 and restarts the paging', async () => {
     vi.useFakeTimers()
     const t = await open('learn/learner')

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type RecordedRequest } from '../../../test/host'
+import { openPage } from '../../../test/host'
+import { ENTERPRISE_COURSE_LIST, twoCoursePages } from '../../../test/fixtures/enterpriseCourses'
 
-const LIST = '/course/enterpriseCourseInfo/enterpriseCourseIndex'
-
-function reply(req: RecordedRequest) {
-  const { pageNum } = req.data as { pageNum: number }
-  const list = Array.from({ length: 10 }, (_, i) => ({ courseId: pageNum * 100 + i, enterpriseCourseId: 1, title: '课' + i, courseCount: 2, learnProcess: '学习中50%', isFree: 0 }))
-  return { code: 0, data: { list, pageNum, totalPage: 2, totalCount: 20 } }
-}
+const LIST = ENTERPRISE_COURSE_LIST
+const reply = twoCoursePages
 
 afterEach(() => vi.useRealTimers())
 
@@ -49,5 +45,21 @@ describe('enterprise course list', () => {
     t.host.pullDown()
     await t.flush()
     expect(t.vm().list.lists[2].rows).toHaveLength(0)
+  })
+
+  it('a tap on a status name loads that tab, and scrolling a list to its end loads its next page', async () => {
+    const t = await openPage('train/courseList', { query: { type: '0' }, backend: { [LIST]: reply } })
+    await t.tap('已完成')
+    expect(t.vm().current).toBe(3)
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ studyStatus: 2, studyType: 1, pageNum: 1, size: 10 })
+    vi.useFakeTimers()
+    const pane = t.el().querySelector('[data-tab="3"]') as HTMLElement
+    Object.defineProperty(pane, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(pane, 'clientHeight', { value: 400, configurable: true })
+    Object.defineProperty(pane, 'scrollTop', { value: 560, configurable: true })
+    pane.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(500)
+    await t.flush()
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ studyStatus: 2, studyType: 1, pageNum: 2, size: 10 })
   })
 })

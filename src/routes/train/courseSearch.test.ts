@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type RecordedRequest } from '../../../test/host'
+import { openPage } from '../../../test/host'
+import { ENTERPRISE_COURSE_LIST, twoCoursePages } from '../../../test/fixtures/enterpriseCourses'
 
-const LIST = '/course/enterpriseCourseInfo/enterpriseCourseIndex'
-
-function reply(req: RecordedRequest) {
-  const { pageNum } = req.data as { pageNum: number }
-  const list = Array.from({ length: 10 }, (_, i) => ({ courseId: pageNum * 100 + i, enterpriseCourseId: 1, title: '课' + i, courseCount: 2, learnProcess: '学习中50%', isFree: 0 }))
-  return { code: 0, data: { list, pageNum, totalPage: 2, totalCount: 20 } }
-}
+const LIST = ENTERPRISE_COURSE_LIST
+const reply = twoCoursePages
 
 afterEach(() => vi.useRealTimers())
 

@@ -40,6 +40,15 @@ describe('training tab', () => {
     expect(t.vm().list.lists[0].rows).toHaveLength(10)
   })
 
+  it('a tap on a status name shows and reloads that tab, a tap on the shown one sends nothing', async () => {
+    const t = await open()
+    await t.tap('学习中')
+    expect(t.vm().current).toBe(1)
+    expect(t.p.http.sent(LIST).at(-1)?.data).toEqual({ chargePlayType: '', keyName: '', studyStatus: 1, studyType: '', pageNum: 1, size: 10 })
+    await t.tap('学习中')
+    expect(t.p.http.sent(LIST)).toHaveLength(2)
+  })
+
   it('before the first reply "全部" shows the end line and the other two the empty state', async () => {
     const t = await open({ [LIST]: () => new Promise(() => {}) })
     const footers = Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))
