@@ -10,6 +10,11 @@ export default defineConfig({
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
+  // the app and the web site run side by side in development: each keeps its own prepared modules
+  cacheDir: target === 'web' ? 'node_modules/.vite-web' : 'node_modules/.vite',
+  // every page is a lazy chunk: let the dev server prepare their packages up front, so opening a
+  // page for the first time does not reload the app
+  optimizeDeps: { entries: ['index.html', 'src/routes/**/*.vue'] },
   build: {
     outDir: target === 'web' ? 'dist-web' : 'dist',
     manifest: true,

@@ -5,7 +5,7 @@ import { startServer } from './server.mjs'
 await startServer({ port: 8787 })
 console.log('sample backend: http://127.0.0.1:8787')
 const vite = (target) =>
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--bypass-lock'], {
     stdio: 'inherit',
     env: { ...process.env, VANTREL_TARGET: target },
   })
