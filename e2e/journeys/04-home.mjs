@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { signIn } from '../lib.mjs'
 
-export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course'
+export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course; the browser back returns and the course address opens it first'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000' })
@@ -29,4 +29,20 @@ export async function run({ page, app, shot }) {
   const q = new URL(page.url()).searchParams
   assert.equal(q.get('id'), id)
   assert.ok(q.has('enterpriseCourseId'))
+
+  const detailUrl = page.url()
+
+  // the browser's back is the app's back: the home tab shows again with its rows
+  await page.goBack()
+  await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
+  await home.waitFor({ state: 'visible', timeout: 3000 })
+  assert.ok((await rows.count()) >= 20)
+
+  // opening the app at the course's address opens that page first, with nothing to go back to
+  await page.goto(detailUrl)
+  const detail = page.locator('.vt-frame[data-route="learn/courseDetail"]')
+  await detail.waitFor({ state: 'visible', timeout: 5000 })
+  assert.equal(new URL(page.url()).pathname, '/learn/courseDetail')
+  assert.equal(await page.locator('.vt-frame[data-route="commons/startPage"]').count(), 0)
+  assert.equal(await detail.locator('.vt-back').count(), 0)
 }

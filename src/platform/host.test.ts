@@ -175,6 +175,41 @@ describe('page host navigation', () => {
     expect(t.top().refreshing).toBe(false)
   })
 
+  it('ends the pull indicator by itself on a page that has nothing to reload', async () => {
+    const t = await openPage('pages/index/resourceSearch', {
+      pages: { 'pages/index/resourceSearch': async () => ({ default: defineComponent({ render: () => h('div', 'search') }) }) },
+    })
+    vi.useFakeTimers()
+    t.host.pullDown()
+    expect(t.host.current()?.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(t.host.current()?.refreshing).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('switching to the tab already shown runs none of its hooks', async () => {
+    const t = await start()
+    expect(t.host.switchTab('/pages/newIndex/newIndex')).toBe(true)
+    await t.flush()
+    expect(events).toEqual([])
+  })
+
+  it('scrolls the page to the offset over the duration asked for', async () => {
+    const t = await start()
+    const el = t.host.current()!.scroller!
+    vi.useFakeTimers()
+    el.scrollTop = 0
+    t.host.pageScrollTo({ scrollTop: 600, duration: 1000 })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(el.scrollTop).toBeGreaterThan(0)
+    expect(el.scrollTop).toBeLessThan(600)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(el.scrollTop).toBe(600)
+    t.host.pageScrollTo({ scrollTop: 40, duration: 0 })
+    expect(el.scrollTop).toBe(40)
+    vi.useRealTimers()
+  })
+
   it('draws the title bar and the tab bar from the configuration', async () => {
     const t = await start()
     expect(t.el().querySelector('.vt-back')).toBeNull()

@@ -6,6 +6,9 @@ import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
 import type { Query } from './types'
 import { log } from '../util/log'
 
+/** how long the pull indicator shows on a page that reloads nothing */
+export const PULL_WITHOUT_RELOAD_MS = 500
+
 export type PageLoader = () => Promise<{ default: Component }>
 
 export interface PageEntry {
@@ -149,6 +152,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     chromeless: boolean
   }
   let lis = listener
+  let scrollAnimation: ReturnType<typeof setInterval> | null = null
 
   function top(): PageEntry | null {
     return state.stack.length ? state.stack[state.stack.length - 1] : null
@@ -279,6 +283,8 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
         return false
       }
       const old = top()
+      // the tab already shown, with nothing above it: nothing to do
+      if (old && old.route === r.route && state.stack.length === 1) return true
       for (const e of [...state.stack].reverse()) {
         if (e.config.meta.isTabBar) {
           hide(e)
@@ -351,17 +357,37 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const cur = top()
       if (!cur || !cur.config.window.enablePullDownRefresh) return
       cur.refreshing = true
+      const hook = cur.vm && (cur.vm.$options as Record<string, unknown>).onPullDownRefresh
+      if (!hook) {
+        // a page with nothing to reload: the indicator ends by itself instead of spinning on
+        setTimeout(() => host.setRefreshing(cur, false), PULL_WITHOUT_RELOAD_MS)
+        return
+      }
       callHook(cur.vm, 'onPullDownRefresh')
     },
     pageScrollTo(opts: { scrollTop: number; duration?: number }) {
       const el = top()?.scroller
       if (!el) return
       const duration = opts.duration ?? 300
-      if (duration <= 0 || typeof el.scrollTo !== 'function') {
-        el.scrollTop = opts.scrollTop
+      if (scrollAnimation) clearInterval(scrollAnimation)
+      scrollAnimation = null
+      const from = el.scrollTop
+      const to = opts.scrollTop
+      if (!(duration > 0) || from === to) {
+        el.scrollTop = to
         return
       }
-      el.scrollTo({ top: opts.scrollTop, behavior: 'smooth' })
+      // the scroll takes the time the caller asked for (a browser's smooth scroll picks its own)
+      const start = Date.now()
+      scrollAnimation = setInterval(() => {
+        const k = Math.min(1, (Date.now() - start) / duration)
+        const eased = k < 0.5 ? 2 * k * k : 1 - Math.pow(-2 * k + 2, 2) / 2
+        el.scrollTop = from + (to - from) * eased
+        if (k >= 1 && scrollAnimation) {
+          clearInterval(scrollAnimation)
+          scrollAnimation = null
+        }
+      }, 16)
     },
     current: top,
     pages: () => [...state.stack],

@@ -133,7 +133,7 @@ export function errHandle(failure: unknown): void {
     if (status === 500 || status === 502) {
       log.error('服务异常，请检查')
       platform.ui.toast({ title: '服务异常', icon: 'none', duration: 1500 })
-      setTimeout(() => log.info('服务异常捕获，跳转处理页面'), 3000)
+      setTimeout(() => log.info('服务异常捕获，跳转处理页面'), 1500)
     }
   } catch (e) {
     log.error('errHandle could not handle a failure', e)
