@@ -210,6 +210,46 @@ describe('page host navigation', () => {
     vi.useRealTimers()
   })
 
+  it('runs the page hooks in order and answers the scroll, the bottom and the back press', async () => {
+    const log: string[] = []
+    let keep = true
+    const page = defineComponent({
+      onLoad: () => log.push('load'),
+      onShow: () => log.push('show'),
+      onReady: () => log.push('ready'),
+      onPageScroll: (e: { scrollTop: number }) => log.push('scroll:' + e.scrollTop),
+      onReachBottom: () => log.push('bottom'),
+      onBackPress: (e: { from: string }) => (log.push('back:' + e.from), keep),
+      onNavigationBarButtonTap: (e: { text: string }) => log.push('button:' + e.text),
+      render: () => h('div', { style: 'height: 2000px' }, 'detail'),
+    })
+    const t = await openPage('train/courseDetail', { pages: { ...pages, 'train/courseDetail': async () => ({ default: page }) }, below: ['pages/newIndex/newIndex'] })
+    expect(log).toEqual(['load', 'show', 'ready'])
+    log.length = 0
+    const el = t.host.current()!.scroller!
+    const at = (top: number, height: number, client = 800) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: client })
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    at(100, 2000)
+    at(1180, 2000)
+    at(1190, 2000)
+    at(100, 2000)
+    at(1200, 2000)
+    expect(log).toEqual(['scroll:100', 'scroll:1180', 'bottom', 'scroll:1190', 'scroll:100', 'scroll:1200', 'bottom'])
+    log.length = 0
+    t.host.tapTitleButton(0)
+    t.host.titleBack()
+    expect(t.route()).toBe('train/courseDetail')
+    keep = false
+    t.host.systemBack()
+    await t.flush()
+    expect(log).toEqual(['button:分享', 'back:navigateBack', 'back:backbutton'])
+    expect(t.route()).toBe('pages/newIndex/newIndex')
+  })
+
   it('draws the title bar and the tab bar from the configuration', async () => {
     const t = await start()
     expect(t.el().querySelector('.vt-back')).toBeNull()

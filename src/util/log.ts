@@ -1,8 +1,8 @@
 // Console diagnostics for the whole app. Whatever is written passes through `redact`, so a token,
 // a session, a password or an SMS code never reaches the console, whichever record carries it.
 
-const SECRET_KEY = /^(token|sessionid|password|pwd|paypwd|paypassword|passwd|oldpassword|newpassword|tradepassword|tradepwd|smscode|verifycode|verificationcode|validatecode|captcha|code_sms|authorization|access_token|accesstoken|secret|appsecret)$/i
-const SECRET_IN_TEXT = /([?&](?:token|sessionId|password|pwd|payPassword)=)[^&#\s"]*/gi
+const SECRET_KEY = /^(token|sessionid|password|pwd|paypwd|paypassword|passwd|oldpassword|newpassword|tradepassword|tradepwd|smscode|verifycode|verificationcode|validatecode|captcha|code_sms|authorization|access_token|accesstoken|secret|appsecret|cookie|set-cookie)$/i
+const SECRET_IN_TEXT = /([?&](?:token|sessionId|password|pwd|payPassword|payPwd|smsCode|verifyCode)=)[^&#\s"]*/gi
 
 export const REDACTED = '***'
 

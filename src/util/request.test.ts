@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../test/host'
-import { clearToken, errHandle, get, post } from './request'
+import { ajaxAll, clearToken, errHandle, get, post } from './request'
 
 // A blank page to run calls from: the start page would start its own countdown.
 const blank = { 'public/h5Login': async () => ({ default: { template: '<div>blank</div>', render: () => null } }) }
@@ -114,16 +114,50 @@ describe('what a request sends', () => {
   })
 })
 
+describe('ajaxAll', () => {
+  it('resolves with the results in order, or with the failure, and refuses what is no list', async () => {
+    const info = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(ajaxAll([Promise.resolve(1), Promise.resolve(2)])).resolves.toEqual([1, 2])
+    await expect(ajaxAll([Promise.resolve(1), Promise.reject('boom')])).resolves.toBe('boom')
+    expect(ajaxAll('x')).toBeUndefined()
+    expect(ajaxAll({ a: 1 })).toBeUndefined()
+    expect(ajaxAll(7)).toBeUndefined()
+    expect(err.mock.calls.map((c) => c[0])).toEqual(['ajaxAll参数错误，请传递数组对象.', 'ajaxAll参数错误，请传递数组对象.', '【参数格式错误】：'])
+    info.mockRestore()
+    err.mockRestore()
+  })
+})
+
 describe('console diagnostics', () => {
+  it('a store that cannot be read sends the call without a token and warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = await setup({ '/a': { code: 0 } })
+    vi.spyOn(t.p.storage, 'get').mockImplementation(() => {
+      throw new Error('store gone')
+    })
+    await post('/a')
+    expect(t.p.http.requests[0].header.token).toBe('')
+    expect(warn.mock.calls.map((c) => c[0])).toContain('TOKEN IS NOT FOUND,PLEASE CHECK YOUR STORAGE.')
+    warn.mockRestore()
+  })
+
   it('never write the token or the session', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await setup()
-    errHandle({ statusCode: 502, data: { code: 3 }, header: { token: 'secret-token' }, config: { sessionId: 'sess-1', password: 'p@ss' } })
+    errHandle({
+      statusCode: 502,
+      data: { code: 3, msg: 'see /x?smsCode=864201&a=1' },
+      header: { token: 'secret-token', 'set-cookie': 'SESSION=cookie-sess' },
+      config: { sessionId: 'sess-1', password: 'p@ss' },
+    })
     const written = JSON.stringify([...spy.mock.calls, ...warn.mock.calls])
     expect(written).not.toContain('secret-token')
     expect(written).not.toContain('sess-1')
     expect(written).not.toContain('p@ss')
+    expect(written).not.toContain('cookie-sess')
+    expect(written).not.toContain('864201')
     expect(written).toContain('errHandle WARNING:')
   })
 })
