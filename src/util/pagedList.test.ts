@@ -103,6 +103,13 @@ describe('paged list', () => {
     expect(t.p.http.sent('/rows').length).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(t.p.http.sent('/rows').length).toBe(2)
+    // a new search within the 500 ms drops the bottom reached on the old rows
+    await vi.advanceTimersByTimeAsync(1000)
+    list().reachBottom()
+    void list().reload()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
+    expect(t.p.ui.toastTitles()).not.toContain('当前已经是最后一页了~')
     vi.useRealTimers()
   })
 

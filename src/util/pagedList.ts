@@ -124,6 +124,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   const pick = opts.pick ?? pickPagedList<Row>
   let generation = 0
   let moreTimer: ReturnType<typeof setTimeout> | null = null
+  let bottomTimer: ReturnType<typeof setTimeout> | null = null
 
   const s = reactive({
     rows: [] as Row[],
@@ -180,6 +181,9 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     generation++
     if (moreTimer) clearTimeout(moreTimer)
     moreTimer = null
+    // a bottom reached before a new search belongs to the old rows
+    if (bottomTimer) clearTimeout(bottomTimer)
+    bottomTimer = null
     s.rows = []
     s.pageNum = opts.initialPageNum ?? 1
     s.totalPage = opts.initialTotalPage ?? 0
@@ -220,7 +224,9 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
 
   function reachBottom() {
     platform.ui.showLoading({ title: '加载中' })
-    setTimeout(() => {
+    if (bottomTimer) clearTimeout(bottomTimer)
+    bottomTimer = setTimeout(() => {
+      bottomTimer = null
       getMore()
       platform.ui.hideLoading()
     }, 500)
