@@ -99,9 +99,9 @@ export function applyPraise(c: Pick<Comment, 'star' | 'activeUserStar'>, praised
 
 export const VERIFY_BADGE: Record<number, string> = { 0: '未认证', 1: '已认证', 2: 'VIP' }
 
-/** the company-and-duty line of an author */
+/** the company-and-duty line of an author; an author with neither shows no line rather than a lone dot */
 export const dutyLine = (c: Pick<Comment, 'certifiedCompany' | 'certificationDuties'>) =>
-  (c.certifiedCompany ?? '') + ' . ' + (c.certificationDuties ?? '')
+  c.certifiedCompany || c.certificationDuties ? (c.certifiedCompany ?? '') + ' . ' + (c.certificationDuties ?? '') : ''
 
 /** the query of the comment-writing page for a new comment, a reply or a reply to a reply */
 export function writeQuery(sectionId: string, target?: { comment: Comment; reply?: CommentReply }): string {
