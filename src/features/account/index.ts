@@ -3,7 +3,7 @@
 import { platform } from '../../platform'
 import { errHandle, post, type ApiReply } from '../../util/request'
 
-export * from './money'
+export * from '../../util/money'
 
 /** the user's balances: `data` of POST /userInfo/virtualAccount/info */
 export interface VirtualAccount {

@@ -1,6 +1,8 @@
 // Records of the home tab that other screens share: the course row of every course list, the
 // user's enterprise role and the home summary.
 
+import { yuanText } from '../../util/money'
+
 /** one course row; each list reads its own subset of the fields */
 export interface CourseListItem {
   courseId: number | string
@@ -56,6 +58,5 @@ export function rowPicture(row: Pick<CourseListItem, 'listBanner' | 'banner'>): 
 
 /** "¥" and the price with two decimals */
 export function priceText(price: unknown): string {
-  const n = Number(price)
-  return '¥' + (Number.isFinite(n) ? n : 0).toFixed(2)
+  return '¥' + yuanText(price)
 }

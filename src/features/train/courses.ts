@@ -1,7 +1,7 @@
 // Records and code tables of the enterprise course screens and the two course details.
 
 // the course row and the enterprise role are the home tab's records, shared by every course list
-import type { CourseListItem, EnterpriseRole } from '../home/types'
+import { priceText, type CourseListItem, type EnterpriseRole } from '../home/types'
 export type { CourseListItem, EnterpriseRole }
 
 /** `studyStatus` of the enterprise course lists and of a course's study state */
@@ -40,10 +40,7 @@ export const ENTERPRISE_ROLE = '/course/enterpriseCourseInfo/userDepartMentInfo'
 export function coursePriceText(item: { isFree?: unknown; price?: unknown }): string {
   const isFree = Number(item.isFree)
   if (item.isFree === '' || item.isFree == null) return ''
-  if (isFree === 1) {
-    const fen = Math.round((Number(item.price) || 0) * 100)
-    return '¥' + (fen / 100).toFixed(2)
-  }
+  if (isFree === 1) return priceText(item.price)
   if (isFree === 0) return '免费课程'
   return ''
 }
