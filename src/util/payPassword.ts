@@ -6,6 +6,7 @@
 import { platform } from '../platform'
 import { errHandle, post } from './request'
 import { store } from './storageKeys'
+import { laterOnThisPage } from './later'
 
 export const PAY_PASSWORD_LENGTH = 6
 
@@ -24,11 +25,7 @@ const SET_FIRST_DELAY = 1500
 export function mayOpenPayPassword(forgotUrl: string): boolean {
   if (store.has('payPassword')) return true
   platform.ui.toast({ title: '请先设置支付密码', icon: 'none', duration: SET_FIRST_DELAY })
-  // only from the page that asked: a user who went back meanwhile is not sent on from elsewhere
-  const asking = platform.host.current()?.id
-  setTimeout(() => {
-    if (platform.host.current()?.id === asking) platform.host.push(forgotUrl)
-  }, SET_FIRST_DELAY)
+  laterOnThisPage(SET_FIRST_DELAY, () => platform.host.push(forgotUrl))
   return false
 }
 
