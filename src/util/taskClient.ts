@@ -8,6 +8,7 @@ import { platform, type HttpReply } from '../platform'
 import { getApp } from '../App'
 import { store } from './storageKeys'
 import { FORM_TYPE } from './request'
+import { queryString } from './query'
 
 export const TASK_JSON_TYPE = 'application/json;charset=utf-8'
 
@@ -55,13 +56,6 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
 
-function queryString(fields: Record<string, unknown> | undefined): string {
-  if (!fields) return ''
-  return Object.entries(fields)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(text(v)))
-    .join('&')
-}
 
 /** sends one call to the task backend and answers the transport reply */
 export function taskRequest<T = unknown>(root: TaskRoot, path: string, call: TaskCall = {}): Promise<TaskTransportReply<T>> {

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { post, type TransportReply } from '@/util/request'
 import type { ListPage } from '@/util/pagedList'
+import { queryString } from '../../util/query'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
 export const CommentHostType = {
@@ -115,7 +116,5 @@ export function writeQuery(sectionId: string, target?: { comment: Comment; reply
         showComment: '1',
       }
     : { courseSectionId: sectionId, gradeType: '1', commentId: '', replayType: '', CommentChildId: '', showComment: '0' }
-  return Object.entries(q)
-    .map(([k, v]) => k + '=' + encodeURIComponent(v))
-    .join('&')
+  return queryString(q)
 }

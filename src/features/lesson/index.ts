@@ -2,6 +2,7 @@
 // two lesson pages of the web site and by the app's two lesson web-view hosts.
 import type { Query } from '@/platform'
 import { toUrl } from '@/util/request'
+import { withQuery } from '../../util/query'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null
@@ -54,20 +55,14 @@ export type LessonKind = 'train' | 'learn'
 
 /** the address of the web site's lesson page that a host shows, the sign-in token last */
 export function lessonAddress(kind: LessonKind, query: Query, token: string): string {
-  const v = (k: string) => encodeURIComponent(query[k] ?? '')
-  return (
-    toUrl() +
-    `/${kind}/coursePlay?title=` +
-    v('title') +
-    '&courseSectionId=' +
-    v('courseSectionId') +
-    '&total=' +
-    v('total') +
-    '&enterpriseCourseId=' +
-    v('enterpriseCourseId') +
-    '&token=' +
-    encodeURIComponent(token)
-  )
+  const field = (k: string) => query[k] ?? ''
+  return withQuery(toUrl() + `/${kind}/coursePlay`, {
+    title: field('title'),
+    courseSectionId: field('courseSectionId'),
+    total: field('total'),
+    enterpriseCourseId: field('enterpriseCourseId'),
+    token,
+  })
 }
 
 export const isPictureText = (info: Pick<SectionDetail, 'type'>) => Number(info.type) === 2

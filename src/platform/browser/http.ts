@@ -1,19 +1,7 @@
 import { networkTimeout } from '../../pages.config'
 import type { Http, HttpReply, HttpRequest, TransportFailure, UploadRequest } from '../types'
+import { queryString as encodeForm, withQuery } from '../../util/query'
 
-export function encodeForm(data: unknown): string {
-  if (!data || typeof data !== 'object') return ''
-  return Object.entries(data as Record<string, unknown>)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)))
-    .join('&')
-}
-
-export function withQuery(url: string, data: unknown): string {
-  const q = encodeForm(data)
-  if (!q) return url
-  return url + (url.includes('?') ? '&' : '?') + q
-}
 
 export function encodeBody(contentType: string, data: unknown): string {
   if (/x-www-form-urlencoded/i.test(contentType)) return encodeForm(data)
