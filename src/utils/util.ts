@@ -4,6 +4,7 @@ import { platform } from '../platform'
 import { store } from '../util/storageKeys'
 import { taskBody, taskPost } from '../util/taskClient'
 import { date_time as apiDateTime, reduce as apiReduce } from '../util/validators'
+import { splitDuration, type DurationParts } from '../util/countdown'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet */
 export interface CancelledTaskNotice {
@@ -113,7 +114,6 @@ export function updateSessionId(): Promise<void> {
 }
 
 /** the time left until an end (milliseconds since 1970), in whole days, hours, minutes and seconds */
-export function getRemainderTime(end: number | string): { days: number; hours: number; minutes: number; seconds: number } {
-  const left = Math.max(0, Math.floor((Number(end) - Date.now()) / 1000))
-  return { days: Math.floor(left / 86400), hours: Math.floor((left % 86400) / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
+export function getRemainderTime(end: number | string): DurationParts {
+  return splitDuration(Number(end) - Date.now())
 }
