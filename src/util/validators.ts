@@ -1,5 +1,6 @@
 // Small pure helpers that many screens share: the mobile-number and resident-id tests, the two
 // amount tests, the time formatters and the region list of the filters.
+import { pad2 } from './countdown'
 
 /** a mainland mobile number: "1", a digit from 3 to 9, nine more digits */
 export function phoneREG(text: string): boolean {
@@ -44,13 +45,11 @@ export function isFixed2(text: string): boolean {
   return /^\d+(\.\d{1,2})*$/.test(String(text ?? ''))
 }
 
-const two = (n: number) => (n < 10 ? '0' : '') + n
-
 /** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
 export function date_time(ms: number | string): string {
   const d = new Date(parseInt(String(ms), 10))
   return (
-    d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + ' ' + two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds())
+    d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate()) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
   )
 }
 

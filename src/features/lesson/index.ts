@@ -3,6 +3,7 @@
 import type { Query } from '@/platform'
 import { toUrl } from '@/util/request'
 import { withQuery } from '../../util/query'
+import { pad2 } from '../../util/countdown'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null
@@ -83,12 +84,10 @@ export function progressAction(p: number, info: SectionDetail): ProgressAction {
   return 'none'
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** seconds left as "04分钟05秒" (minutes modulo 60) */
 export function countTime(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
-  return two(Math.floor(s / 60) % 60) + '分钟' + two(s % 60) + '秒'
+  return pad2(Math.floor(s / 60) % 60) + '分钟' + pad2(s % 60) + '秒'
 }
 
 /** a section length as "2min5s" */
