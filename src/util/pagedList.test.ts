@@ -181,3 +181,27 @@ describe('tabbed list', () => {
     expect(tabs.shown.rows).toEqual([{ id: 2 }])
   })
 })
+
+describe('refresh that may end on failure', () => {
+  it('a list that asks for it ends the pull-down when the refresh is refused', async () => {
+    const t = await openPage('learn/learner', {
+      pages: {
+        'learn/learner': async () => ({
+          default: defineComponent({
+            data: () => ({ list: createPagedList({ fetch: (pageNum) => post('/rows', { pageNum }), endRefreshOnFailure: true }) }),
+            onPullDownRefresh() {
+              void this.list.refresh()
+            },
+            render: () => h('div'),
+          }),
+        }),
+      },
+      backend: { '/rows': { code: 1, msg: '稍后再试' } },
+    })
+    t.host.pullDown()
+    await t.flush()
+    expect(t.p.ui.toastTitles()).toEqual(['稍后再试'])
+    expect(t.top().refreshing).toBe(false)
+    expect(t.p.ui.loading.visible).toBe(false)
+  })
+})

@@ -56,6 +56,8 @@ export interface PagedListOptions<Row> {
   initialPageNum?: number
   /** the pull-down starts with a short vibration (the default) */
   refreshVibrates?: boolean
+  /** a refused or failed refresh also ends the pull-down (by default it stays until a success) */
+  endRefreshOnFailure?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -239,7 +241,14 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     if (opts.clearOnRefresh) s.rows = []
     const gen = generation
     const { ok } = await fetchPage(1, true)
-    if (gen !== generation || !ok) return
+    if (gen !== generation) return
+    if (!ok) {
+      if (opts.endRefreshOnFailure) {
+        platform.ui.hideLoading()
+        platform.host.stopPullDownRefresh()
+      }
+      return
+    }
     platform.ui.hideLoading()
     platform.host.stopPullDownRefresh()
     platform.ui.toast({ title: '刷新成功', icon: 'none' })

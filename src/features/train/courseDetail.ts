@@ -28,6 +28,8 @@ export interface DetailVariant {
   buyColor?: string
   /** confirming the sign-in prompt opens the sign-in page (else it only closes the prompt) */
   signInOpensPage: boolean
+  /** a refused catalogue refresh still ends the pull-down */
+  endRefreshOnFailure?: boolean
 }
 
 export const CATALOG_SIZE = 10
@@ -49,7 +51,10 @@ export function courseDetailBase(v: DetailVariant) {
         enterpriseCourseId: '',
         info: {} as Partial<CourseRecord>,
         courseNetworkId: '' as string | number,
-        catalogue: createPagedList<CatalogueSection>({ fetch: (page) => post(catalogPath(vm.courseNetworkId, page)) }),
+        catalogue: createPagedList<CatalogueSection>({
+          fetch: (page) => post(catalogPath(vm.courseNetworkId, page)),
+          endRefreshOnFailure: v.endRefreshOnFailure,
+        }),
         learnerFace: [] as PersonCard[],
         isLogin: false,
         isVip: false,

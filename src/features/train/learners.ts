@@ -1,6 +1,5 @@
 // The learners of a course, ten to a page: shared by the two learners pages.
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
 import { post } from '@/util'
 import { createPagedList } from '@/util/pagedList'
 import { learnersPath, type PersonCard } from './courses'
@@ -12,7 +11,7 @@ export const learnersPage = defineComponent({
       courseNetworkId: '',
       number: 0,
       // the page count comes from each reply, so that every page of learners can be reached
-      list: createPagedList<PersonCard>({ fetch: (page) => post(learnersPath(vm.courseNetworkId, page, 10)), refreshVibrates: false }),
+      list: createPagedList<PersonCard>({ fetch: (page) => post(learnersPath(vm.courseNetworkId, page, 10)), refreshVibrates: false, endRefreshOnFailure: true }),
     }
   },
   onLoad(query: Record<string, string>) {
@@ -24,7 +23,6 @@ export const learnersPage = defineComponent({
     this.list.getMore()
   },
   onPullDownRefresh() {
-    // a refused refresh shows its message; the spinner does not keep turning
-    void this.list.refresh().finally(() => platform.host.stopPullDownRefresh())
+    void this.list.refresh()
   },
 })
