@@ -286,4 +286,20 @@ describe('page host navigation', () => {
     await t.flush()
     expect(t.el().querySelector('.vt-titlebar')).toBeNull()
   })
+
+  it('a page renames its own title bar even when another page covers it', async () => {
+    const t = await start()
+    t.host.push('/train/courseDetail?id=1')
+    await t.flush()
+    const covered = t.vm()
+    t.host.push('/learn/learner')
+    await t.flush()
+    t.host.setTitle('课程名', covered)
+    await t.flush()
+    expect(t.el().querySelector('.vt-title')?.textContent).toBe('0人正在学习')
+    t.host.back()
+    await t.flush()
+    expect(t.el().querySelector('.vt-title')?.textContent).toBe('课程名')
+  })
 })
+

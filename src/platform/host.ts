@@ -47,7 +47,8 @@ export interface Host {
   systemBack(): void
   /** the title bar's back button */
   titleBack(): void
-  setTitle(title: string): void
+  /** renames the title bar of the given page (a page instance), or of the page on top */
+  setTitle(title: string, page?: ComponentPublicInstance): void
   stopPullDownRefresh(): void
   /** the pull gesture; does nothing on pages whose configuration leaves refresh off */
   pullDown(): void
@@ -346,8 +347,9 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       if (callHook(cur.vm, 'onBackPress', { from: 'navigateBack' }) === true) return
       host.back(1)
     },
-    setTitle(title: string) {
-      const cur = top()
+    setTitle(title: string, page?: ComponentPublicInstance) {
+      // a reply that arrives after the user moved on renames its own page, not the one on top
+      const cur = page ? [...state.stack, ...state.tabs].find((e) => e.vm === page) : top()
       if (cur) cur.title = title
     },
     stopPullDownRefresh() {
