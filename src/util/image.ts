@@ -32,15 +32,14 @@ export function srcTobase64(this: { imageList?: unknown } | void, src: string): 
   const keep = (data: string) => {
     if (this) this.imageList = data
   }
-  const img = new Image()
-  img.crossOrigin = 'anonymous'
-  img.onload = () => {
-    try {
-      keep(platform.media.toJpegDataUrl(img, 300, 300, 1))
-    } catch (e) {
-      log.error('srcTobase64: the picture could not be exported', e)
-    }
-  }
-  img.onerror = (e) => log.error('srcTobase64: the picture could not be loaded', e)
-  img.src = src
+  platform.media.loadImage(src).then(
+    (img) => {
+      try {
+        keep(platform.media.toJpegDataUrl(img, 300, 300, 1))
+      } catch (e) {
+        log.error('srcTobase64: the picture could not be exported', e)
+      }
+    },
+    (e) => log.error('srcTobase64: the picture could not be loaded', e),
+  )
 }

@@ -60,6 +60,9 @@ export function browserMedia(): Media {
     loadImage(path) {
       return new Promise((resolve, reject) => {
         const img = new Image()
+        // a picture from another site can only be exported from the drawing surface when it is
+        // fetched without credentials
+        if (/^https?:/i.test(path)) img.crossOrigin = 'anonymous'
         img.onload = () => resolve(img)
         img.onerror = () => reject({ errMsg: 'loadImage:fail ' + path })
         img.src = path
