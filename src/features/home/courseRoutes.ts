@@ -1,9 +1,8 @@
+import { withQuery } from '../../util/query'
 import type { CourseListItem } from './types'
-
-const text = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 /** the public course detail of a row, with the enterprise's assignment when the list gives one */
 export function courseDetailUrl(row: Pick<CourseListItem, 'courseId' | 'enterpriseCourseId'>, withAssignment: boolean): string {
-  const base = `/learn/courseDetail?id=${text(row.courseId)}`
-  return withAssignment ? `${base}&enterpriseCourseId=${text(row.enterpriseCourseId)}` : base
+  const id = row.courseId ?? ''
+  return withQuery('/learn/courseDetail', withAssignment ? { id, enterpriseCourseId: row.enterpriseCourseId ?? '' } : { id })
 }

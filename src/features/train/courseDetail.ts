@@ -1,6 +1,7 @@
 // What the training and the public course detail share: the sign-in probe and prompt, the course
 // record, the catalogue with its paging and taps, the first learners, the purchase road, and what
 // every show and the title-bar button do. Each page adds its own parts on top.
+import { withQuery } from '@/util/query'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { env, errHandle, log, onShareType, post, store } from '@/util'
@@ -146,20 +147,15 @@ export function courseDetailBase(v: DetailVariant) {
         return 1
       },
       bugCourseUrl(type: number): string {
-        return '/train/bugCourse?id=' + this.id + '&type=' + type + '&courseNetworkId=' + this.courseNetworkId + '&pubilc=' + v.pubilc
+        return withQuery('/train/bugCourse', { id: this.id, type, courseNetworkId: this.courseNetworkId, pubilc: v.pubilc })
       },
       lessonUrl(row: CatalogueSection): string {
-        return (
-          v.lessonHost +
-          '?title=' +
-          encodeURIComponent(this.info.title ?? '') +
-          '&courseSectionId=' +
-          row.courseSectionId +
-          '&total=' +
-          (this.info.total ?? '') +
-          '&enterpriseCourseId=' +
-          encodeURIComponent(this.enterpriseCourseId)
-        )
+        return withQuery(v.lessonHost, {
+          title: this.info.title ?? '',
+          courseSectionId: row.courseSectionId,
+          total: this.info.total ?? '',
+          enterpriseCourseId: this.enterpriseCourseId,
+        })
       },
       play(row: CatalogueSection) {
         const step = playStep(row.status, this.isLogin)
