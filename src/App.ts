@@ -1,8 +1,8 @@
 // The app object: the launch-time version check and the global data the task pages read.
 import { platform } from './platform'
 import { settings } from './settings'
-import { log } from './util/log'
-import { store } from './util/storageKeys'
+import { log } from '@/utils/log'
+import { store } from '@/utils/storageKeys'
 
 export interface VersionInfo {
   versionDescribe: string

@@ -1,5 +1,5 @@
-import type { post, get } from './util/request'
-import type { setData, getSafeLocation } from './util/pageMethods'
+import type { post, get } from '@/utils/request'
+import type { setData, getSafeLocation } from '@/utils/pageMethods'
 import type { Query } from './platform/types'
 
 declare module 'vue' {

@@ -11,7 +11,7 @@ import { pageLoaders } from '../src/platform/pages'
 import { testPlatform, type FakeBackend, type TestPlatform } from '../src/platform/testing'
 import { settings } from '../src/settings'
 import { App } from '../src/App'
-import { PlayTimerHolder, stopPlayTimer } from '../src/util/timerHolder'
+import { PlayTimerHolder, stopPlayTimer } from '@/utils/timerHolder'
 
 export type { FakeBackend, FakeReply, RecordedRequest } from '../src/platform/testing'
 

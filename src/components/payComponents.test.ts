@@ -6,7 +6,7 @@ import cashTopup from './cashTopup.vue'
 import trainCashTopup from './trainCashTopup.vue'
 import inputPwd from './inputPwd.vue'
 import trainInputPwd from './trainInputPwd.vue'
-import { checkPayPassword, FORGET_PAY_PWD, mayOpenPayPassword, payPasswordComplete } from '../util/payPassword'
+import { checkPayPassword, FORGET_PAY_PWD, mayOpenPayPassword, payPasswordComplete } from '@/utils/payPassword'
 
 const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
 const forgotPages = { 'mine/forgetPayPwd': stand('mine-forget'), 'center/forgetPayPwd': stand('center-forget') }

@@ -4,7 +4,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
 import type { Query } from './types'
-import { log } from '../util/log'
+import { log } from '@/utils/log'
 
 /** how long the pull indicator shows on a page that reloads nothing */
 export const PULL_WITHOUT_RELOAD_MS = 500

@@ -1,8 +1,8 @@
 // What start-up (and the test host) gives the app: the page hooks, the four page methods, and the
 // page stack rendered by PageHost.
 import { type App, type ComponentPublicInstance } from 'vue'
-import { get, post } from '../util/request'
-import { getSafeLocation, setData } from '../util/pageMethods'
+import { get, post } from '@/utils/request'
+import { getSafeLocation, setData } from '@/utils/pageMethods'
 import { callHook, type HostImpl, type PageEntry } from './host'
 
 export const PAGE_ENTRY = Symbol('page entry')

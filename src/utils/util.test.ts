@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../test/host'
 import { doHandleYear, getHowCancel, juli, netWork, phoneREG, strCharPosition } from './util'
-import { phoneREG as apiPhoneREG } from '../util/validators'
+import { phoneREG as apiPhoneREG } from '@/utils/validators'
 
 const blank = { 'public/h5Login': async () => ({ default: { render: () => null } }) }
 const open = (backend: FakeBackend = {}, storage: Record<string, unknown> = {}) => openPage('public/h5Login', { pages: blank, backend, storage })

@@ -1,10 +1,10 @@
 // The task side's helpers: formatters, a looser mobile-number test, the current year, the network
 // check and the notice of cancelled sign-ups, which talks to the task backend through its client.
 import { platform } from '../platform'
-import { store } from '../util/storageKeys'
-import { taskBody, taskPost } from '../util/taskClient'
-import { date_time as apiDateTime, reduce as apiReduce } from '../util/validators'
-import { splitDuration, type DurationParts } from '../util/countdown'
+import { store } from '@/utils/storageKeys'
+import { taskBody, taskPost } from '@/utils/taskClient'
+import { date_time as apiDateTime, reduce as apiReduce } from '@/utils/validators'
+import { splitDuration, type DurationParts } from '@/utils/countdown'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet */
 export interface CancelledTaskNotice {

@@ -1,9 +1,9 @@
 // The user's balances and the account codes that the purchase, account, academy and card screens
 // share. Amounts travel in yuan and are computed in fen (see ./money).
 import { platform } from '../../platform'
-import { errHandle, post, type ApiReply } from '../../util/request'
+import { errHandle, post, type ApiReply } from '@/utils/request'
 
-export * from '../../util/money'
+export * from '@/utils/money'
 
 /** the user's balances: `data` of POST /userInfo/virtualAccount/info */
 export interface VirtualAccount {
@@ -63,4 +63,4 @@ export {
   PAY_PASSWORD_LENGTH,
   FORGET_PAY_PWD,
   type PayPasswordCheck,
-} from '../../util/payPassword'
+} from '@/utils/payPassword'

@@ -1,8 +1,8 @@
 // The comment area of a section, as the lesson pages and the comment-writing pages run it: the
 // paged rows (5 a page), the praise toggle of a comment and the deletion of one's own comment.
 import { platform } from '@/platform'
-import { errHandle } from '@/util/request'
-import { createPagedList, type PagedListController } from '@/util/pagedList'
+import { errHandle } from '@/utils/request'
+import { createPagedList, type PagedListController } from '@/utils/pagedList'
 import {
   applyPraise,
   COMMENT_PAGE_SIZE,

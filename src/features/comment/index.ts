@@ -1,9 +1,9 @@
 // Comments and praise, shared by the lesson pages, the comment-writing pages, the profile card's
 // activity feed and the community's article and topic pages.
 import { platform } from '@/platform'
-import { post, type TransportReply } from '@/util/request'
-import type { ListPage } from '@/util/pagedList'
-import { queryString } from '../../util/query'
+import { post, type TransportReply } from '@/utils/request'
+import type { ListPage } from '@/utils/pagedList'
+import { queryString } from '@/utils/query'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
 export const CommentHostType = {

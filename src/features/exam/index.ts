@@ -1,8 +1,8 @@
 // Exams of the training side: the records the exam pages exchange, their code tables and the
 // texts of exam durations, which travel as minutes with decimals.
 import { platform } from '../../platform'
-import { minutesToParts, pad2 } from '../../util/countdown'
-import { errHandle, post, type PagedList } from '../../util/request'
+import { minutesToParts, pad2 } from '@/utils/countdown'
+import { errHandle, post, type PagedList } from '@/utils/request'
 
 /** which paper: 0 the course exam, 1 the section quiz */
 export const TestPaperType = { courseExam: 0, sectionQuiz: 1 } as const

@@ -1,4 +1,4 @@
-import { withQuery } from '../../util/query'
+import { withQuery } from '@/utils/query'
 import type { CourseListItem } from './types'
 
 /** the public course detail of a row, with the enterprise's assignment when the list gives one */

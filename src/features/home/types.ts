@@ -1,7 +1,7 @@
 // Records of the home tab that other screens share: the course row of every course list, the
 // user's enterprise role and the home summary.
 
-import { yuanText } from '../../util/money'
+import { yuanText } from '@/utils/money'
 
 /** one course row; each list reads its own subset of the fields */
 export interface CourseListItem {

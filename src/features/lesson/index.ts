@@ -1,9 +1,9 @@
 // The lesson (section) record, the study-time report and the rules of lesson play, shared by the
 // two lesson pages of the web site and by the app's two lesson web-view hosts.
 import type { Query } from '@/platform'
-import { toUrl } from '@/util/request'
-import { withQuery } from '../../util/query'
-import { pad2 } from '../../util/countdown'
+import { toUrl } from '@/utils/request'
+import { withQuery } from '@/utils/query'
+import { pad2 } from '@/utils/countdown'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null

@@ -1,10 +1,10 @@
 // What the sign-in pages share: the answer of a sign-in, storing it, the SMS-code form with its
 // resend countdown, and the hand-over of the WeChat credential to the phone binding page.
 import { defineComponent, markRaw } from 'vue'
-import { createTicker, type Ticker } from '@/util/countdown'
+import { createTicker, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
-import { phoneREG, post, store } from '@/util'
-import { registerSecretKey } from '@/util/log'
+import { phoneREG, post, store } from '@/utils'
+import { registerSecretKey } from '@/utils/log'
 
 // the typed SMS code never reaches the console, whichever record carries it
 registerSecretKey('messageCode')

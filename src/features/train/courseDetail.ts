@@ -1,12 +1,12 @@
 // What the training and the public course detail share: the sign-in probe and prompt, the course
 // record, the catalogue with its paging and taps, the first learners, the purchase road, and what
 // every show and the title-bar button do. Each page adds its own parts on top.
-import { withQuery } from '@/util/query'
+import { withQuery } from '@/utils/query'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { env, errHandle, log, onShareType, post, store } from '@/util'
-import { createPagedList } from '@/util/pagedList'
-import { stopPlayTimer } from '@/util/timerHolder'
+import { env, errHandle, log, onShareType, post, store } from '@/utils'
+import { createPagedList } from '@/utils/pagedList'
+import { stopPlayTimer } from '@/utils/timerHolder'
 import { playStep, type DetailKind } from './catalogue'
 import {
   SIGN_IN_PROBE,

@@ -1,7 +1,7 @@
 // The learners of a course, ten to a page: shared by the two learners pages.
 import { defineComponent } from 'vue'
-import { post } from '@/util'
-import { createPagedList } from '@/util/pagedList'
+import { post } from '@/utils'
+import { createPagedList } from '@/utils/pagedList'
 import { learnersPath, type PersonCard } from './courses'
 
 export const learnersPage = defineComponent({

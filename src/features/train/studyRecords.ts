@@ -1,7 +1,7 @@
 // The employee's study records: counters, the courses being studied and finished, and the
 // learning traces (photos kept while studying) per course.
-import { contentPagePick, type ListPage } from '../../util/pagedList'
-import { date_time } from '../../util/validators'
+import { contentPagePick, type ListPage } from '@/utils/pagedList'
+import { date_time } from '@/utils/validators'
 
 /** counters of POST /course/employeeStudyInfo/learningNumInfo */
 export interface StudyRecordCounts {

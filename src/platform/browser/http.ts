@@ -1,6 +1,6 @@
 import { networkTimeout } from '../../pages.config'
 import type { Http, HttpReply, HttpRequest, TransportFailure, UploadRequest } from '../types'
-import { queryString as encodeForm, withQuery } from '../../util/query'
+import { queryString as encodeForm, withQuery } from '@/utils/query'
 
 
 export function encodeBody(contentType: string, data: unknown): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
-import { PlayTimerHolder } from '@/util/timerHolder'
+import { PlayTimerHolder } from '@/utils/timerHolder'
 import { callHook } from '@/platform/host'
 import { settings } from '@/settings'
 

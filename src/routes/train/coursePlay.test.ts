@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import DOMPurify from 'dompurify'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
-import { PlayTimerHolder } from '../../util/timerHolder'
+import { PlayTimerHolder } from '@/utils/timerHolder'
 import type { SectionDetail } from '../../features/lesson'
 
 const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'

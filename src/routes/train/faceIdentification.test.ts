@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
-import { FORM_TYPE } from '../../util'
-import { PlayTimerHolder } from '../../util/timerHolder'
+import { FORM_TYPE } from '@/utils'
+import { PlayTimerHolder } from '@/utils/timerHolder'
 
 const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
 const pages = { 'train/test': stand('paper'), 'train/courseDetail': stand('detail'), 'mine/identifyAuth': stand('identify') }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, type RecordedRequest } from '../../../test/host'
 import { callHook } from '../../platform/host'
-import { PlayTimerHolder, setPlayTimer } from '../../util/timerHolder'
+import { PlayTimerHolder, setPlayTimer } from '@/utils/timerHolder'
 
 const DETAIL = '/course/employeeTrailInfo/learningDetaiByCourseId/'
 const at = (d: number, h: number) => new Date(2020, 3, d, h, 20, 5).getTime()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
-import { PlayTimerHolder } from '../../util/timerHolder'
+import { PlayTimerHolder } from '@/utils/timerHolder'
 
 const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
 const pages = { 'pages/mine/mine': stand('mine'), 'train/testAnswer': stand('result') }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { comments, OWN_ACCOUNT } from '../../../test/fixtures/comments'
-import { PlayTimerHolder } from '../../util/timerHolder'
+import { PlayTimerHolder } from '@/utils/timerHolder'
 
 const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
 const LIST = '/userInfo/comment/details/101/8/'
