@@ -8,11 +8,11 @@ import { installPages } from './platform/install'
 import { pageLoaders } from './platform/pages'
 import { browserPlatform } from './platform/browser'
 import { bindHistory } from './platform/browser/history'
-import { entryPage, findRoute } from './pages.config'
+import { entryPage, findRoute, routes } from './pages.config'
 import { settings } from './settings'
 import { App } from './App'
 
-const host = createHost(pageLoaders)
+const host = createHost(routes, pageLoaders)
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
 installPlatform(browserPlatform(settings.target, host))

@@ -1,6 +1,6 @@
-import type { post, get } from '@/utils/request'
-import type { setData, getSafeLocation } from '@/utils/pageMethods'
-import type { Query } from './platform/types'
+import type { post, get } from './utils/request'
+import type { setData, getSafeLocation } from './utils/pageMethods'
+import type { PageHooks } from './platform/host'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,17 +9,7 @@ declare module 'vue' {
     setData: typeof setData
     getSafeLocation: typeof getSafeLocation
   }
-  interface ComponentCustomOptions {
-    onLoad?(query: Query): void
-    onShow?(): void
-    onHide?(): void
-    onUnload?(): void
-    onReady?(): void
-    onPullDownRefresh?(): void
-    onReachBottom?(): void
-    onPageScroll?(e: { scrollTop: number }): void
-    onNavigationBarButtonTap?(e: { index: number; text: string }): void
-    onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomOptions extends Partial<PageHooks> {}
 }
 export {}

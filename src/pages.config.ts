@@ -37,13 +37,25 @@ interface RowFlags {
 
 const shareButton: TitleBarButton = { text: '分享', fontSize: '32rpx', float: 'right' }
 
-function page(route: string, title: string | undefined, flags: RowFlags = {}): RouteEntry {
+/** a row of the table; its route and tab flag stay literal types, so route names can be checked */
+export interface PageRow<R extends string = string, Tab extends boolean = boolean> extends RouteEntry {
+  route: R
+  tab: Tab
+}
+
+export function page<R extends string, F extends RowFlags = Record<never, never>>(
+  route: R,
+  title: string | undefined,
+  flags?: F,
+): PageRow<R, F extends { tab: true } ? true : false> {
+  const f: RowFlags = flags ?? {}
   const window: RouteWindow = {}
   if (title !== undefined) window.navigationBarTitleText = title
-  if (flags.pull) window.enablePullDownRefresh = true
-  if (flags.noBack) window.titleNView = { autoBackButton: false }
-  if (flags.share) window.titleNView = { buttons: [shareButton] }
-  return { path: '/' + route, meta: { isTabBar: !!flags.tab, isQuit: !!flags.root }, window }
+  if (f.pull) window.enablePullDownRefresh = true
+  if (f.noBack) window.titleNView = { autoBackButton: false }
+  if (f.share) window.titleNView = { buttons: [shareButton] }
+  const tab = !!f.tab as F extends { tab: true } ? true : false
+  return { route, tab, path: '/' + route, meta: { isTabBar: !!f.tab, isQuit: !!f.root }, window }
 }
 
 export const appName = 'Vantrel'
@@ -71,7 +83,7 @@ export const tabBar = {
   ] as TabBarItem[],
 }
 
-export const routes: RouteEntry[] = [
+export const routes = [
   page('commons/startPage', 'Vantrel', { root: true, noBack: true }),
   page('webview/webview', '资讯详情'),
   page('pages/index/articleDetail', '资讯详情'),
@@ -289,9 +301,16 @@ export const routes: RouteEntry[] = [
   page('task/center/customerService/detail/detail', '常见问题'),
   page('task/center/readme/readme', '平台服务协议'),
   page('task/logs/logs', '查看启动日志'),
-]
+] as const
 
-const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
+/** every page of the app, by its route (no leading slash) */
+export type Route = (typeof routes)[number]['route']
+/** the five tab pages: opened only by a tab switch */
+export type TabRoute = Extract<(typeof routes)[number], { tab: true }>['route']
+/** the pages that are not tabs: pushed, replaced or relaunched */
+export type StackRoute = Exclude<Route, TabRoute>
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.route, r]))
 
 /** the row of a route (without its leading slash), or undefined when the route is no page */
 export function findRoute(route: string): RouteEntry | undefined {

@@ -2,7 +2,7 @@
 // a fake API and task backend given as a table, in-memory storage and recorders of what the
 // user saw and what was sent.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import PageHost from '../src/platform/PageHost.vue'
 import { createHost, urlOf, type HostImpl, type PageEntry, type PageLoader } from '../src/platform/host'
 import { installPlatform } from '../src/platform'
@@ -10,8 +10,23 @@ import { installPages } from '../src/platform/install'
 import { pageLoaders } from '../src/platform/pages'
 import { testPlatform, type FakeBackend, type TestPlatform } from '../src/platform/testing'
 import { settings } from '../src/settings'
+import { routes as appRoutes, type RouteEntry } from '../src/pages.config'
 import { App } from '../src/App'
 import { PlayTimerHolder, stopPlayTimer } from '@/utils/timerHolder'
+
+/** the one test-only page: drawn for routes whose real page a test does not want (or that are
+ *  not built yet); it shows its route and the query it was opened with */
+export const StandInPage = defineComponent({
+  name: 'StandInPage',
+  data: () => ({ query: {} as Record<string, string> }),
+  onLoad(q: Record<string, string>) {
+    this.query = q
+  },
+  render() {
+    return h('div', { class: 'stand-in' }, 'stand-in')
+  },
+})
+const standInLoader: PageLoader = async () => ({ default: StandInPage })
 
 export type { FakeBackend, FakeReply, RecordedRequest } from '../src/platform/testing'
 
@@ -23,8 +38,12 @@ export interface OpenOptions {
   target?: 'app' | 'web'
   /** pages to stack below the opened one (pushed first, in order; a tab page is switched to) */
   below?: string[]
-  /** extra page files, by route, for pages that are not built (or stand-ins in a test) */
+  /** routes drawn by the stand-in page instead of their own (or because they are not built) */
+  standIns?: string[]
+  /** page files by route: probes of the host's own tests */
   pages?: Record<string, PageLoader>
+  /** the route table; the app's by default (the host's own tests use a small fixture) */
+  routes?: readonly RouteEntry[]
 }
 
 export interface TestApp {
@@ -74,9 +93,10 @@ async function settle(host: HostImpl) {
 
 function boot(o: OpenOptions): TestApp {
   closeAll()
-  const loaders = { ...pageLoaders, ...(o.pages ?? {}) }
+  const standIns = Object.fromEntries((o.standIns ?? []).map((r) => [r.replace(/^\/+/, ''), standInLoader]))
+  const loaders = { ...pageLoaders, ...standIns, ...(o.pages ?? {}) }
   const state = { exited: 0 }
-  const host = createHost(loaders, { onExit: () => state.exited++ })
+  const host = createHost(o.routes ?? appRoutes, loaders, { onExit: () => state.exited++ })
   const p = testPlatform(host, {
     target: o.target,
     backend: o.backend,

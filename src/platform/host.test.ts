@@ -2,6 +2,20 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage } from '../../test/host'
 import { parseUrl } from './host'
+import { page as row } from '../pages.config'
+
+// The host's own table: the rules are tested on these rows, not on the app's pages.
+const routes = [
+  row('commons/startPage', 'Vantrel', { root: true, noBack: true }),
+  row('pages/newIndex/newIndex', '首页', { tab: true, root: true, noBack: true }),
+  row('pages/train/train', '我的培训', { tab: true, root: true, noBack: true }),
+  row('train/courseDetail', '课程详情', { pull: true, share: true }),
+  row('task/task/detail/check/Check', '申请验收'),
+  row('public/h5Login', '登录'),
+  row('learn/learner', '0人正在学习'),
+  row('pages/index/resourceSearch', '资源', { pull: true }),
+  row('fixture/notBuilt', '未建'),
+]
 
 // Stand-in pages that record their hooks, so the host's rules are tested apart from real pages.
 const events: string[] = []
@@ -43,7 +57,7 @@ const pages = {
 
 async function start() {
   events.length = 0
-  const t = await openPage('pages/newIndex/newIndex', { pages })
+  const t = await openPage('pages/newIndex/newIndex', { routes, pages })
   events.length = 0
   return t
 }
@@ -56,7 +70,7 @@ describe('page host navigation', () => {
     ['push with the wrong case', (t: any) => t.host.push('/task/task/detail/check/check'), false],
     ['push with the right case', (t: any) => t.host.push('/task/task/detail/check/Check'), true],
     ['switch to a page that is no tab', (t: any) => t.host.switchTab('/train/courseDetail'), false],
-    ['push to a configured page that is not built', (t: any) => t.host.push('/mine/myAccount'), false],
+    ['push to a configured page that is not built', (t: any) => t.host.push('/fixture/notBuilt'), false],
   ])('%s', async (_name, act, opens) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -66,7 +80,7 @@ describe('page host navigation', () => {
     await t.flush()
     expect(t.host.pages().length).toBe(before + (opens ? 1 : 0))
     if (!opens) expect(t.route()).toBe('pages/newIndex/newIndex')
-    if (String(_name).includes('not built')) expect(err.mock.calls.flat().join(' ')).toContain('mine/myAccount')
+    if (String(_name).includes('not built')) expect(err.mock.calls.flat().join(' ')).toContain('fixture/notBuilt')
   })
 
   it('passes the query as texts and resolves relative paths from the current page', async () => {
@@ -176,7 +190,7 @@ describe('page host navigation', () => {
   })
 
   it('ends the pull indicator by itself on a page that has nothing to reload', async () => {
-    const t = await openPage('pages/index/resourceSearch', {
+    const t = await openPage('pages/index/resourceSearch', { routes,
       pages: { 'pages/index/resourceSearch': async () => ({ default: defineComponent({ render: () => h('div', 'search') }) }) },
     })
     vi.useFakeTimers()
@@ -223,7 +237,7 @@ describe('page host navigation', () => {
       onNavigationBarButtonTap: (e: { text: string }) => log.push('button:' + e.text),
       render: () => h('div', { style: 'height: 2000px' }, 'detail'),
     })
-    const t = await openPage('train/courseDetail', { pages: { ...pages, 'train/courseDetail': async () => ({ default: page }) }, below: ['pages/newIndex/newIndex'] })
+    const t = await openPage('train/courseDetail', { routes, pages: { ...pages, 'train/courseDetail': async () => ({ default: page }) }, below: ['pages/newIndex/newIndex'] })
     expect(log).toEqual(['load', 'show', 'ready'])
     log.length = 0
     const el = t.host.current()!.scroller!
@@ -269,7 +283,7 @@ describe('page host navigation', () => {
   })
 
   it('shows no back button on a page with nothing beneath it', async () => {
-    const t = await openPage('learn/learner', { pages })
+    const t = await openPage('learn/learner', { routes, pages })
     expect(t.el().querySelector('.vt-back')).toBeNull()
   })
 

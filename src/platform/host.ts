@@ -2,7 +2,7 @@
 // stays mounted and keeps its data; only the top one is visible. Tab pages live below the stack and
 // are kept while the app runs; a tab switch closes what is above them, a relaunch closes everything.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, pageTitle, type RouteEntry } from '../pages.config'
+import { pageTitle, type RouteEntry } from '../pages.config'
 import type { Query } from './types'
 import { log } from '@/utils/log'
 
@@ -36,6 +36,10 @@ export interface HostListener {
   onExit?(): void
 }
 
+/** what a page instance provides to its components: the entry it is drawn for */
+export const PAGE_ENTRY = Symbol('page entry')
+
+/** the page host as pages see it; navigation by route goes through `nav` */
 export interface Host {
   push(url: string): boolean
   replace(url: string): boolean
@@ -60,6 +64,22 @@ export interface Host {
   /** every living page: the stack and the hidden tab pages */
   living(): PageEntry[]
   tapTitleButton(index: number): void
+  /** the route of the page that a page instance (or a component inside it) is drawn for; known
+   *  from the instance's creation on, so a page shared by two routes can read it in `data()` */
+  routeOf(vm: ComponentPublicInstance): string | null
+}
+
+/** the internal side of the host that start-up, the frames and the browser binding use */
+export interface HostImpl extends Host {
+  state: { stack: PageEntry[]; tabs: PageEntry[]; chromeless: boolean }
+  attach(entry: PageEntry, vm: ComponentPublicInstance): void
+  detach(entry: PageEntry): void
+  setScroller(entry: PageEntry, el: HTMLElement): void
+  setRefreshing(entry: PageEntry, on: boolean): void
+  setListener(l: HostListener): void
+  /** the app went to the background / came back: the visible page is hidden / shown */
+  appHide(): void
+  appShow(): void
 }
 
 /** splits "/a/b?x=1&y=2" into a route and a query of texts; relative routes resolve from `from` */
@@ -103,17 +123,39 @@ export function urlOf(entry: { route: string; query: Query }): string {
   return '/' + entry.route + (parts.length ? '?' + parts.join('&') : '')
 }
 
-type HookName =
-  | 'onLoad'
-  | 'onShow'
-  | 'onHide'
-  | 'onUnload'
-  | 'onReady'
-  | 'onPullDownRefresh'
-  | 'onReachBottom'
-  | 'onPageScroll'
-  | 'onNavigationBarButtonTap'
-  | 'onBackPress'
+/** the hooks a page may have, with what the host hands them */
+export interface PageHooks {
+  onLoad(query: Query): void
+  onShow(): void
+  onHide(): void
+  onUnload(): void
+  onReady(): void
+  onPullDownRefresh(): void
+  onReachBottom(): void
+  onPageScroll(e: { scrollTop: number }): void
+  onNavigationBarButtonTap(e: { index: number; text: string }): void
+  /** true keeps the page: the host does not go back */
+  onBackPress(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
+}
+
+/** the page hooks, in one list: the host calls them, the option merge runs all of a page's */
+export const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onReady',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onNavigationBarButtonTap',
+  'onBackPress',
+] as const satisfies readonly (keyof PageHooks)[]
+
+export type HookName = (typeof PAGE_HOOKS)[number]
+// every hook of the interface is in the list
+const everyHookListed: Exclude<keyof PageHooks, HookName> extends never ? true : false = true
+void everyHookListed
 
 /** runs a page hook; a hook that throws is written to the console and the host carries on */
 export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...args: unknown[]): unknown {
@@ -134,17 +176,14 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
   return result
 }
 
-export function createHost(loaders: Record<string, PageLoader>, listener: HostListener = {}): Host & {
-  state: { stack: PageEntry[]; tabs: PageEntry[]; chromeless: boolean }
-  attach(entry: PageEntry, vm: ComponentPublicInstance): void
-  detach(entry: PageEntry): void
-  setScroller(entry: PageEntry, el: HTMLElement): void
-  setRefreshing(entry: PageEntry, on: boolean): void
-  setListener(l: HostListener): void
-  /** the app went to the background / came back: the visible page is hidden / shown */
-  appHide(): void
-  appShow(): void
-} {
+/** a host over a route table (the app's, or a test's fixture) and the page files by route */
+export function createHost(
+  table: readonly RouteEntry[],
+  loaders: Record<string, PageLoader>,
+  listener: HostListener = {},
+): HostImpl {
+  const byRoute = new Map<string, RouteEntry>(table.map((r) => [r.path.replace(/^\/+/, ''), r]))
+  const findRoute = (route: string) => byRoute.get(route)
   let nextId = 1
   const state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[], chromeless: false }) as {
     stack: PageEntry[]
@@ -229,7 +268,7 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
     lis.onTopChange?.(top(), how)
   }
 
-  const host = {
+  const host: HostImpl = {
     state,
     setListener(l: HostListener) {
       lis = l
@@ -407,8 +446,11 @@ export function createHost(loaders: Record<string, PageLoader>, listener: HostLi
       const btn = cur?.config.window.titleNView?.buttons?.[index]
       if (cur && btn) callHook(cur.vm, 'onNavigationBarButtonTap', { index, text: btn.text })
     },
+    routeOf(vm: ComponentPublicInstance) {
+      const provides = (vm.$ as unknown as { provides?: Record<symbol, unknown> }).provides
+      const entry = provides?.[PAGE_ENTRY] as PageEntry | undefined
+      return entry?.route ?? null
+    },
   }
   return host
 }
-
-export type HostImpl = ReturnType<typeof createHost>

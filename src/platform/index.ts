@@ -1,14 +1,15 @@
 // The one place where the pages' view of the phone runtime is installed. Pages import `platform`
 // and call its facilities; start-up (or a test) installs a concrete set with `installPlatform`.
-import type { HostImpl } from './host'
+import type { Host } from './host'
 import type { Audio, Device, Http, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
 
 export * from './types'
 export type { Host, PageEntry } from './host'
+export { nav, routeUrl, variantOf, type QueryOf, type LoadQuery, type RouteTo, type Twins } from './nav'
 
 export interface Platform {
   target: Target
-  host: HostImpl
+  host: Host
   ui: Ui
   storage: Storage
   http: Http
@@ -28,7 +29,7 @@ const unset = new Proxy({}, { get: (_t, k) => missing(String(k)) })
 
 export const platform: Platform = {
   target: 'app',
-  host: unset as HostImpl,
+  host: unset as Host,
   ui: unset as Ui,
   storage: unset as Storage,
   http: unset as Http,

@@ -3,25 +3,12 @@
 import { type App, type ComponentPublicInstance } from 'vue'
 import { get, post } from '@/utils/request'
 import { getSafeLocation, setData } from '@/utils/pageMethods'
-import { callHook, type HostImpl, type PageEntry } from './host'
+import { callHook, PAGE_ENTRY, PAGE_HOOKS, type HostImpl, type PageEntry } from './host'
 
-export const PAGE_ENTRY = Symbol('page entry')
-
-const HOOKS = [
-  'onLoad',
-  'onShow',
-  'onHide',
-  'onUnload',
-  'onReady',
-  'onPullDownRefresh',
-  'onReachBottom',
-  'onPageScroll',
-  'onNavigationBarButtonTap',
-  'onBackPress',
-]
+export { PAGE_ENTRY }
 
 export function installPages(app: App, host: HostImpl): void {
-  for (const h of HOOKS) {
+  for (const h of PAGE_HOOKS) {
     // a page and its mixins may each have the hook: run them all, mixins first
     app.config.optionMergeStrategies[h] = (to: unknown, from: unknown) => {
       const list = [...(Array.isArray(to) ? to : to ? [to] : []), ...(Array.isArray(from) ? from : from ? [from] : [])]

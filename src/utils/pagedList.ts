@@ -3,9 +3,14 @@
 // Two guarantees beyond the plain convention: a failed load-more does not skip a page (the next
 // try asks for the same page again), and a reply that arrives after the list was reloaded (a new
 // search, a tab shown again) is dropped instead of being filed under the wrong rows.
+//
+// A page creates its list in `data()` with the list's rules and gives it its request in `created()`,
+// where the page's `this` is typed: `this.list.fetchBy((pageNum) => post(PATH, { ...this.filter, pageNum, size: 10 }))`.
 import { reactive } from 'vue'
 import { platform } from '../platform'
-import { errHandle, type PagedList, type TransportReply } from './request'
+import { type PagedList, type TransportReply } from './request'
+import { report, settle } from './api'
+import { log } from './log'
 
 export interface ListPage<Row> {
   list: Row[]
@@ -41,9 +46,11 @@ export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pag
 
 export type ListFooterState = 'more' | 'loading' | 'empty' | 'end'
 
+export type PageFetch = (pageNum: number) => Promise<TransportReply<unknown>>
+
 export interface PagedListOptions<Row> {
-  /** sends the request for one page */
-  fetch(pageNum: number): Promise<TransportReply<unknown>>
+  /** sends the request for one page; a page gives it later with `fetchBy` */
+  fetch?: PageFetch
   /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
   pick?(data: unknown, pageNum: number): ListPage<Row>
   /** what a rejected call does: `errHandle` (the default) or nothing */
@@ -88,6 +95,8 @@ export interface PagedListController<Row> extends PagedListState<Row> {
   refresh(): Promise<void>
   /** forgets everything, dropping replies still on their way */
   reset(): void
+  /** gives the list its request (from the page's `created()`, where `this` is typed) */
+  fetchBy(fetch: PageFetch): void
 }
 
 export function pickPagedList<Row>(data: unknown): ListPage<Row> {
@@ -111,19 +120,9 @@ export function footerOf(
   return 'end'
 }
 
-function codeOf(reply: TransportReply<unknown>): number | undefined {
-  const body = reply?.data as unknown
-  if (body && typeof body === 'object' && 'code' in body) return Number((body as { code: unknown }).code)
-  return undefined
-}
-
-function msgOf(reply: TransportReply<unknown>): string {
-  const body = reply?.data as unknown
-  return body && typeof body === 'object' && 'msg' in body ? String((body as { msg: unknown }).msg ?? '') : ''
-}
-
 export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListController<Row> {
   const pick = opts.pick ?? pickPagedList<Row>
+  let fetch: PageFetch | undefined = opts.fetch
   let generation = 0
   let moreTimer: ReturnType<typeof setTimeout> | null = null
   let bottomTimer: ReturnType<typeof setTimeout> | null = null
@@ -144,33 +143,28 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     reachBottom,
     refresh,
     reset,
+    fetchBy(f: PageFetch) {
+      fetch = f
+    },
   }) as PagedListController<Row>
-
-  function fail(reply: unknown) {
-    if (opts.onReject === 'silent') return
-    errHandle(reply)
-  }
 
   /** asks for a page; answers whether the page arrived (false for a stale, failed or refused reply) */
   async function fetchPage(page: number, replace: boolean): Promise<{ ok: boolean; stale: boolean }> {
     const gen = generation
-    s.busy = true
-    let reply: TransportReply<unknown>
-    try {
-      reply = await opts.fetch(page)
-    } catch (e) {
-      if (gen !== generation) return { ok: false, stale: true }
-      s.busy = false
-      fail(e)
+    if (!fetch) {
+      log.error('a list was asked for a page before it was given its request (fetchBy)')
       return { ok: false, stale: false }
     }
+    s.busy = true
+    const result = await settle(fetch(page))
+    // a reply for rows that were reloaded since is dropped without a word
     if (gen !== generation) return { ok: false, stale: true }
     s.busy = false
-    if (codeOf(reply) !== 0) {
-      platform.ui.toast({ title: msgOf(reply), icon: 'none' })
+    if (!result.ok) {
+      report(result, { refused: 'toast', rejected: opts.onReject === 'silent' ? 'silent' : 'errHandle' })
       return { ok: false, stale: false }
     }
-    const p = pick(reply.data?.data, page)
+    const p = pick(result.data, page)
     s.rows = replace ? p.list : [...s.rows, ...p.list]
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
@@ -257,9 +251,12 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   return s
 }
 
+export type TabFetch<Tab> = (tab: Tab, pageNum: number) => Promise<TransportReply<unknown>>
+
 export interface TabbedListOptions<Tab extends string | number, Row> extends Omit<PagedListOptions<Row>, 'fetch'> {
   tabs: readonly Tab[]
-  fetch(tab: Tab, pageNum: number): Promise<TransportReply<unknown>>
+  /** sends the request for one page of a tab; a page gives it later with `fetchBy` */
+  fetch?: TabFetch<Tab>
   /** options of one tab's list that differ from the others' */
   perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
   /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
@@ -273,17 +270,20 @@ export interface TabbedList<Tab extends string | number, Row> {
   readonly shown: PagedListController<Row>
   /** shows a tab: its rows are cleared and its page 1 is loaded */
   show(tab: Tab): Promise<void>
+  /** gives the tabs their request (from the page's `created()`, where `this` is typed) */
+  fetchBy(fetch: TabFetch<Tab>): void
 }
 
 /** lists under tabs: each tab keeps its own rows, page number and page count */
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
   const lists = {} as Record<Tab, PagedListController<Row>>
+  let fetch: TabFetch<Tab> | undefined = opts.fetch
   for (const tab of opts.tabs) {
     lists[tab] = createPagedList<Row>({
       ...opts,
       ...opts.perTab?.(tab),
       pick: opts.pickOf?.(tab) ?? opts.pick,
-      fetch: (page) => opts.fetch(tab, page),
+      fetch: (page) => (fetch ? fetch(tab, page) : Promise.reject({ errMsg: 'the list has no request' })),
     })
   }
   const t = reactive({
@@ -295,6 +295,9 @@ export function createTabbedList<Tab extends string | number, Row>(opts: TabbedL
     show(tab: Tab) {
       t.current = tab as never
       return (t.lists[tab] as PagedListController<Row>).reload()
+    },
+    fetchBy(f: TabFetch<Tab>) {
+      fetch = f
     },
   }) as TabbedList<Tab, Row>
   return t

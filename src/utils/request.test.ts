@@ -2,11 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../test/host'
 import { ajaxAll, clearToken, errHandle, get, post } from './request'
 
-// A blank page to run calls from: the start page would start its own countdown.
-const blank = { 'public/h5Login': async () => ({ default: { template: '<div>blank</div>', render: () => null } }) }
-
+// Calls run from the stand-in page: the start page would start its own countdown.
 async function setup(backend = {}, storage: Record<string, unknown> = {}) {
-  return openPage('public/h5Login', { backend, storage, pages: blank })
+  return openPage('task/logs/logs', { backend, storage, standIns: ['task/logs/logs'] })
 }
 
 describe('request outcomes', () => {
@@ -55,7 +53,7 @@ describe('request outcomes', () => {
     await Promise.all([post('/x').catch(errHandle), post('/y').catch(errHandle)])
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.p.ui.toastTitles()).toEqual(['请先登录'])
-    expect(t.host.pages().map((e) => e.route)).toEqual(['public/h5Login', 'public/h5Login'])
+    expect(t.host.pages().map((e) => e.route)).toEqual(['task/logs/logs', 'public/h5Login'])
     // a later refusal redirects again
     await post('/x').catch(errHandle)
     await vi.advanceTimersByTimeAsync(2000)

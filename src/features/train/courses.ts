@@ -1,6 +1,7 @@
 // Records and code tables of the enterprise course screens and the two course details.
 
 // the course row and the enterprise role are the home tab's records, shared by every course list
+import { nav } from '@/platform'
 import { priceText, type CourseListItem, type EnterpriseRole } from '../home/types'
 export type { CourseListItem, EnterpriseRole }
 
@@ -45,9 +46,9 @@ export function coursePriceText(item: { isFree?: unknown; price?: unknown }): st
   return ''
 }
 
-/** the address of a course's training detail */
-export function trainDetailUrl(item: Pick<CourseListItem, 'courseId' | 'enterpriseCourseId'>): string {
-  return '/train/courseDetail?id=' + item.courseId + '&enterpriseCourseId=' + (item.enterpriseCourseId ?? '')
+/** opens a course's training detail */
+export function openTrainDetail(item: Pick<CourseListItem, 'courseId' | 'enterpriseCourseId'>): void {
+  nav.push('train/courseDetail', { id: item.courseId ?? '', enterpriseCourseId: item.enterpriseCourseId ?? '' })
 }
 
 // ---------------------------------------------------------------- course detail

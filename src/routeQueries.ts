@@ -1,0 +1,74 @@
+// What each page takes in its address. A page opened with a missing key, or one it does not take,
+// fails the type check. Pages not listed here take no query. Values travel as text: a page reads
+// them in `onLoad` as strings (or absent: a deep link can carry anything).
+
+/** a value put into an address; `undefined` leaves the key out */
+export type QueryValue = string | number | boolean | null | undefined
+type Id = string | number
+
+/** the keys of a lesson address, the app's web-view host and the site's play page alike */
+interface LessonQuery {
+  title: string
+  courseSectionId: Id
+  total: Id
+  enterpriseCourseId: Id
+}
+
+interface WriteMessageQuery {
+  courseSectionId: Id
+  commentId?: Id
+  CommentChildId?: Id
+  replayType?: Id
+  gradeType?: Id
+  showComment?: Id
+}
+
+interface PurchaseQuery {
+  id: Id
+  type: Id
+  courseNetworkId: Id
+  pubilc: Id
+}
+
+interface LearnersQuery {
+  courseNetworkId: Id
+  number: Id
+}
+
+/** the paper's keys, as the exam entry, the lesson quiz and the face check hand them on */
+interface PaperQuery {
+  courseExamPaperId: Id
+  courseId: Id
+  employeeExamInfoId?: Id
+  testName?: string
+  order?: Id
+}
+
+export interface RouteQueries {
+  'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
+  'newIndex/labelCourseList': { type: Id; courseTagId: Id }
+  'train/courseList': { type: Id }
+  'train/courseSearch': { type?: string }
+  'train/courseDetail': { id: Id; enterpriseCourseId?: Id }
+  'learn/courseDetail': { id: Id; enterpriseCourseId?: Id }
+  'train/learner': LearnersQuery
+  'learn/learner': LearnersQuery
+  'train/bugCourse': PurchaseQuery
+  'learn/bugCourse': PurchaseQuery
+  'train/trainWebview': LessonQuery
+  'learn/learnWebview': LessonQuery
+  'train/coursePlay': LessonQuery & { token?: string }
+  'learn/coursePlay': LessonQuery & { token?: string }
+  'train/writeMessage': WriteMessageQuery
+  'learn/writeMessage': WriteMessageQuery
+  'train/courseExam': { id: Id; courseId?: Id; enterpriseCourseId?: Id; studyStatus?: Id; testPaperType?: Id }
+  'train/test': PaperQuery
+  'train/testAnswer': PaperQuery & { orderBy?: Id; success?: Id }
+  'train/faceIdentification': Partial<PaperQuery> & { type?: Id; faceType?: Id; uploadType?: string }
+  'train/markingDetail': { courseId: Id; title?: string; courseStatus?: Id }
+  'center/visitHome': { accountId: Id }
+  'mine/myAccount': { comeFrom?: string }
+  'center/myAccount': { comeFrom?: string }
+  'mine/identifyAuth': { faceType: Id }
+  'task/task/appoint/appoint': { app: string }
+}
