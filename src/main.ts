@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import 'vant/lib/index.css'
+import './styles/theme.css'
 import PageHost from './platform/PageHost.vue'
 import { createHost, parseUrl } from './platform/host'
 import { installPlatform } from './platform'
