@@ -1,6 +1,7 @@
 // The one road from a screen to the API backend: `post` and `get` send one request with the
 // sign-in token and answer the whole transport reply; `errHandle` turns a rejected call into what
-// the user sees. A reply is judged by its body's `code`; showing `msg` is the page's business.
+// the user sees. Screens settle a reply through the call helper (`api.ts`), which judges it by its
+// body's `code` and applies the screen's failure policy.
 import { platform, type HttpReply, type TransportFailure } from '../platform'
 import { settings } from '../settings'
 import { log } from './log'
@@ -12,23 +13,11 @@ export interface ApiReply<T = unknown> {
   data: T
 }
 
-export const ApiReplyCode = {
-  success: 0,
-  failure: 1,
-  notSignedIn: 401,
-} as const
-
 export interface PagedList<Row> {
   list: Row[]
   pageNum: number
   totalPage: number
   totalCount: number
-}
-
-/** how a list request names its page: body fields `pageNum` and `size` (the common form) */
-export interface PageQuery {
-  pageNum: number
-  size: number
 }
 
 /** what `post` and `get` answer: the status, the parsed body and the reply headers */
