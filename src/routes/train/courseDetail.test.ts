@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 import { callHook } from '@/platform/host'
 import { settings } from '@/settings'
 
-const blank = async () => ({ default: defineComponent({ render: () => h('div', 'stand-in') }) })
-const standIns = { 'train/trainWebview': blank, 'train/bugCourse': blank, 'public/h5Login': blank }
 
 const course = {
   courseId: 7, courseNetworkId: 70, enterpriseId: 3, title: '安全 & 规范', banner: '/b.png', introduce: '简介',
@@ -39,7 +36,7 @@ function backend(over: FakeBackend = {}): FakeBackend {
 }
 
 async function open(over: FakeBackend = {}, query: Record<string, string> = { id: '7', enterpriseCourseId: '5' }) {
-  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok' }, pages: standIns })
+  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok' } })
 }
 
 afterEach(() => vi.useRealTimers())
@@ -113,7 +110,7 @@ describe('training course detail', () => {
     const lesson = vi.fn()
     PlayTimerHolder.allTimer = globalThis.setInterval(lesson, 10) as unknown as typeof PlayTimerHolder.allTimer
     const t = await openPage('train/courseDetail', {
-      query: { id: '7' }, backend: backend(), storage: { token: 'tok', isLoad: '1' }, pages: standIns,
+      query: { id: '7' }, backend: backend(), storage: { token: 'tok', isLoad: '1' },
     })
     expect(PlayTimerHolder.allTimer).toBeNull()
     expect(t.p.storage.map.has('isLoad')).toBe(false)
@@ -203,7 +200,7 @@ describe('training course detail', () => {
 
   it('in the web build confirming the sign-in prompt sends this window to the web sign-in', async () => {
     const t = await openPage('train/courseDetail', {
-      query: { id: '7' }, backend: backend({ '/userInfo/personalInfo/logIn': { code: 1 } }), pages: standIns, target: 'web',
+      query: { id: '7' }, backend: backend({ '/userInfo/personalInfo/logIn': { code: 1 } }), target: 'web',
     })
     t.p.ui.modalAnswers.push({ confirm: true, cancel: false })
     await t.tap('.collect-pic')
