@@ -56,6 +56,9 @@ describe('training course detail', () => {
     expect(text).toContain('¥39.9')
     expect(text).toContain('+ 加入学习')
     expect(t.el().querySelectorAll('.section')).toHaveLength(10)
+    // the training detail's learners row opens nothing
+    await t.tap('.learners')
+    expect(t.route()).toBe('train/courseDetail')
   })
 
   it('counts down to the end of training once a second and stores the end under trainEndTime', async () => {
@@ -214,6 +217,22 @@ describe('training course detail', () => {
     await t.flush()
     expect(t.p.share.shared).toHaveLength(1)
     expect(t.p.share.shared[0].shareUrl).toMatch(/\/public\/share$/)
+  })
+
+  it.each([
+    ['a null record', { code: 0, data: null }],
+    ['a record of the wrong kind', { code: 0, data: '课程' }],
+    ['an HTTP 500 page', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a text body', { status: 200, text: 'gateway busy' }],
+    ['no connection', { fail: true as const }],
+  ])('with %s the page still stands and its buttons still work', async (_name, reply) => {
+    const t = await open({ '/course/course/detail/7': reply, 'POST /course/courseSection/catalog/*': reply })
+    expect(t.route()).toBe('train/courseDetail')
+    expect(t.text()).toContain('课时安排【0课时】')
+    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(t.text()).toContain('培训时间：剩余')
+    await t.tap('.collect-pic')
+    expect(t.p.http.sent('/userInfo/userCollection/collect')).toHaveLength(1)
   })
 
   it('without the record nothing else loads and the catalogue shows the empty state', async () => {
