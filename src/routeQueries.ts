@@ -11,7 +11,8 @@ interface LessonQuery {
   title: string
   courseSectionId: Id
   total: Id
-  enterpriseCourseId: Id
+  /** the enterprise assignment; a lesson opened from a study trace has none */
+  enterpriseCourseId?: Id
 }
 
 interface WriteMessageQuery {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryString, withQuery } from './query'
+import { pathSegment, queryString, withQuery } from './query'
 
 describe('queryString', () => {
   it('encodes names and values in order, leaves out missing fields and writes records as JSON', () => {
@@ -9,5 +9,17 @@ describe('queryString', () => {
     expect(queryString(undefined)).toBe('')
     expect(withQuery('/a?x=1', { y: 2 })).toBe('/a?x=1&y=2')
     expect(withQuery('/a', {})).toBe('/a')
+  })
+})
+
+describe('pathSegment', () => {
+  it.each([
+    [70, '70'],
+    ['7/../../userInfo', '7%2F..%2F..%2FuserInfo'],
+    ['a?b=1#c', 'a%3Fb%3D1%23c'],
+    [null, ''],
+    [undefined, ''],
+  ])('%s is written %s', (v, text) => {
+    expect(pathSegment(v)).toBe(text)
   })
 })

@@ -19,3 +19,8 @@ export function withQuery(url: string, fields: unknown): string {
   const q = queryString(fields)
   return q ? url + (url.includes('?') ? '&' : '?') + q : url
 }
+
+/** a value as one segment of an API path: a "/" or "?" in it cannot reach another endpoint */
+export function pathSegment(v: unknown): string {
+  return v === undefined ? '' : encodeURIComponent(fieldText(v))
+}

@@ -1,7 +1,5 @@
 // How a catalogue row looks and what a tap on it does, for both course details.
-import type { CatalogueSection } from './courses'
-
-export type DetailKind = 'train' | 'learn'
+import { SectionStudyStatus, type CatalogueSection } from './courses'
 
 export interface SectionView {
   /** the word after the title ("已购买", "学习中", "已学习...") */
@@ -21,15 +19,21 @@ export function durationText(videoTime: unknown): string {
   return '| ' + Math.floor(s / 60) + '分钟' + (s % 60) + '秒'
 }
 
-export function sectionView(row: Pick<CatalogueSection, 'status' | 'flag' | 'videoTime'>, kind: DetailKind): SectionView {
+/** `traced`: a studied section also says whether a study trace was left */
+export function sectionView(row: Pick<CatalogueSection, 'status' | 'flag' | 'videoTime'>, traced: boolean): SectionView {
   const status = Number(row.status)
-  const studied = kind === 'train' ? (row.flag ? '已学习-已留痕' : '已学习-未留痕') : '已学习'
-  const after = status === 2 ? '已购买' : status === 5 ? '学习中' : status === 3 || status === 4 ? studied : ''
+  const studied = traced ? (row.flag ? '已学习-已留痕' : '已学习-未留痕') : '已学习'
+  const after: Record<number, string> = {
+    [SectionStudyStatus.bought]: '已购买',
+    [SectionStudyStatus.studying]: '学习中',
+    [SectionStudyStatus.studied]: studied,
+    [SectionStudyStatus.studiedTimed]: studied,
+  }
   return {
-    after,
-    right: status === 0 ? '未学习' : '',
-    lock: status === 1,
-    duration: status === 3 ? '' : durationText(row.videoTime),
+    after: after[status] ?? '',
+    right: status === SectionStudyStatus.open ? '未学习' : '',
+    lock: status === SectionStudyStatus.locked,
+    duration: status === SectionStudyStatus.studied ? '' : durationText(row.videoTime),
   }
 }
 
@@ -44,8 +48,9 @@ export type PlayStep =
 /** what a tap on a catalogue row does for a signed-in or signed-out user */
 export function playStep(status: number, signedIn: boolean): PlayStep {
   const s = Number(status)
-  if (!signedIn && s !== 0) return { kind: 'signIn' }
-  if (s === 1) return { kind: 'buy' }
-  const starts = s === 0 || s === 2
+  if (!signedIn && s !== SectionStudyStatus.open) return { kind: 'signIn' }
+  if (s === SectionStudyStatus.locked) return { kind: 'buy' }
+  // a section opened for the first time: its start of study is recorded
+  const starts = s === SectionStudyStatus.open || s === SectionStudyStatus.bought
   return { kind: 'lesson', record: starts && signedIn, signInFirst: starts && !signedIn }
 }

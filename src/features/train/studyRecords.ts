@@ -2,6 +2,7 @@
 // learning traces (photos kept while studying) per course.
 import { contentPagePick, type ListPage } from '@/utils/pagedList'
 import { date_time } from '@/utils/validators'
+import { pathSegment } from '@/utils/query'
 
 /** counters of POST /course/employeeStudyInfo/learningNumInfo */
 export interface StudyRecordCounts {
@@ -52,6 +53,16 @@ export interface TrailCourseRow {
 }
 
 export const STUDY_PAGE_SIZE = 10
+
+/** one page of the courses with their learning traces (a form body carries the search) */
+export function trailCoursesPath(page: number): string {
+  return `/course/employeeTrailInfo/learningMarkInfo/${page}/${STUDY_PAGE_SIZE}`
+}
+
+/** one page of a course's trace photos */
+export function trailImagesPath(courseId: string | number, page: number): string {
+  return `/course/employeeTrailInfo/learningDetaiByCourseId/${pathSegment(courseId)}/${page}/${STUDY_PAGE_SIZE}`
+}
 
 /** seconds as whole minutes and the remaining seconds: 125 -> "2min5s", 3600 -> "60min0s" */
 export function minSec(seconds: unknown): string {

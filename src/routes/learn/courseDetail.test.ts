@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { callHook } from '@/platform/host'
 
-const blank = async () => ({ default: defineComponent({ render: () => h('div', 'stand-in') }) })
-const standIns = { 'learn/learnWebview': blank, 'train/bugCourse': blank, 'public/h5Login': blank, 'center/myIdentity': blank }
+const standIns = ['center/myIdentity']
 
 const course = { courseId: 2001, courseNetworkId: 99, title: '职场沟通的艺术', banner: '/b.png', introduce: '简介', price: 99, vipPrice: 69, gold: 10, isFree: 1, courseByStatus: 0, studyPersonal: 128, total: 16, collectType: 0 }
 const rows = [0, 1, 2, 3, 4, 5].map((s) => ({ courseSectionId: 10 + s, title: '第' + s + '讲', status: s, studyPersonal: 3, videoTime: s === 4 ? null : 130 }))
@@ -22,7 +20,7 @@ function backend(viper: boolean, over: FakeBackend = {}): FakeBackend {
 }
 
 async function open(viper = false, over: FakeBackend = {}, storage: Record<string, unknown> = { token: 'tok' }) {
-  return openPage('learn/courseDetail', { query: { id: '2001' }, backend: backend(viper, over), storage, pages: standIns })
+  return openPage('learn/courseDetail', { query: { id: '2001' }, backend: backend(viper, over), storage, standIns })
 }
 
 afterEach(() => vi.useRealTimers())
@@ -54,6 +52,8 @@ describe('public course detail', () => {
 
   it('"+ 加入学习" buys at the user price; the VIP buy sends a non-VIP to the level page 2 s after a toast', async () => {
     const t = await open(false)
+    // the public detail's bar holds the button alone
+    expect(t.el().querySelector('.bottom .lead')).toBeNull()
     await t.tap('+ 加入学习')
     expect(t.url()).toBe('/train/bugCourse?id=2001&type=1&courseNetworkId=99&pubilc=1')
 

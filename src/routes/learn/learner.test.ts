@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type RecordedRequest } from '../../../test/host'
 import { callHook } from '@/platform/host'
 
-const blank = async () => ({ default: defineComponent({ render: () => h('div', 'stand-in') }) })
 
 // 25 learners in pages of 10
 const people = Array.from({ length: 25 }, (_, i) => ({
@@ -19,7 +17,7 @@ async function open(route: string) {
   return openPage(route, {
     query: { courseNetworkId: '99', number: '25' },
     backend: { 'POST /course/courseMyStudy/proceed/*': proceed },
-    pages: { 'center/visitHome': blank },
+    standIns: ['center/visitHome'],
   })
 }
 

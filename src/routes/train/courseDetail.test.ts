@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 import { callHook } from '@/platform/host'
 import { settings } from '@/settings'
 
-const blank = async () => ({ default: defineComponent({ render: () => h('div', 'stand-in') }) })
-const standIns = { 'train/trainWebview': blank, 'train/bugCourse': blank, 'public/h5Login': blank }
 
 const course = {
   courseId: 7, courseNetworkId: 70, enterpriseId: 3, title: '安全 & 规范', banner: '/b.png', introduce: '简介',
@@ -39,7 +36,7 @@ function backend(over: FakeBackend = {}): FakeBackend {
 }
 
 async function open(over: FakeBackend = {}, query: Record<string, string> = { id: '7', enterpriseCourseId: '5' }) {
-  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok' }, pages: standIns })
+  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok' } })
 }
 
 afterEach(() => vi.useRealTimers())
@@ -59,6 +56,9 @@ describe('training course detail', () => {
     expect(text).toContain('¥39.9')
     expect(text).toContain('+ 加入学习')
     expect(t.el().querySelectorAll('.section')).toHaveLength(10)
+    // the training detail's learners row opens nothing
+    await t.tap('.learners')
+    expect(t.route()).toBe('train/courseDetail')
   })
 
   it('counts down to the end of training once a second and stores the end under trainEndTime', async () => {
@@ -113,7 +113,7 @@ describe('training course detail', () => {
     const lesson = vi.fn()
     PlayTimerHolder.allTimer = globalThis.setInterval(lesson, 10) as unknown as typeof PlayTimerHolder.allTimer
     const t = await openPage('train/courseDetail', {
-      query: { id: '7' }, backend: backend(), storage: { token: 'tok', isLoad: '1' }, pages: standIns,
+      query: { id: '7' }, backend: backend(), storage: { token: 'tok', isLoad: '1' },
     })
     expect(PlayTimerHolder.allTimer).toBeNull()
     expect(t.p.storage.map.has('isLoad')).toBe(false)
@@ -203,7 +203,7 @@ describe('training course detail', () => {
 
   it('in the web build confirming the sign-in prompt sends this window to the web sign-in', async () => {
     const t = await openPage('train/courseDetail', {
-      query: { id: '7' }, backend: backend({ '/userInfo/personalInfo/logIn': { code: 1 } }), pages: standIns, target: 'web',
+      query: { id: '7' }, backend: backend({ '/userInfo/personalInfo/logIn': { code: 1 } }), target: 'web',
     })
     t.p.ui.modalAnswers.push({ confirm: true, cancel: false })
     await t.tap('.collect-pic')
@@ -217,6 +217,22 @@ describe('training course detail', () => {
     await t.flush()
     expect(t.p.share.shared).toHaveLength(1)
     expect(t.p.share.shared[0].shareUrl).toMatch(/\/public\/share$/)
+  })
+
+  it.each([
+    ['a null record', { code: 0, data: null }],
+    ['a record of the wrong kind', { code: 0, data: '课程' }],
+    ['an HTTP 500 page', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a text body', { status: 200, text: 'gateway busy' }],
+    ['no connection', { fail: true as const }],
+  ])('with %s the page still stands and its buttons still work', async (_name, reply) => {
+    const t = await open({ '/course/course/detail/7': reply, 'POST /course/courseSection/catalog/*': reply })
+    expect(t.route()).toBe('train/courseDetail')
+    expect(t.text()).toContain('课时安排【0课时】')
+    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(t.text()).toContain('培训时间：剩余')
+    await t.tap('.collect-pic')
+    expect(t.p.http.sent('/userInfo/userCollection/collect')).toHaveLength(1)
   })
 
   it('without the record nothing else loads and the catalogue shows the empty state', async () => {

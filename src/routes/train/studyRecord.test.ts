@@ -38,13 +38,9 @@ function homePages(pages: unknown[][]) {
   }
 }
 
-// stand-ins for the pages that the rows open
-const stub = async () => ({ default: { render: () => null } })
-const pages = { 'train/courseDetail': stub, 'train/trainWebview': stub }
-
 async function open(backend: FakeBackend = {}) {
   return openPage('train/studyRecord', {
-    pages,
+    standIns: ['train/courseDetail', 'train/trainWebview'],
     backend: {
       [COUNTS]: { code: 0, data: { finishCourseNUM: 4, trainingHour: 3600, studyMarkNum: 7, noStudyNum: 2 } },
       [HOME]: homePages([[course(1), course(2, { lessonTotal: 1, finishLessonNum: 0, singleHour: '已学12分钟' })]]),
@@ -62,6 +58,15 @@ describe('study record counters and course tabs', () => {
     [null, '0min0s'],
   ])('%s seconds read %s', (s, text) => {
     expect(minSec(s)).toBe(text)
+  })
+
+  it('before any answer the course tabs show the end line and the trace tab the empty state, also once shown', async () => {
+    const t = await open({ [HOME]: () => new Promise(() => {}), [MARKS + '*']: () => new Promise(() => {}) })
+    const footers = () => Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))
+    expect(footers()).toEqual(['end', 'end', 'empty'])
+    expect([0, 1, 2].map((tab) => [t.vm().lists.lists[tab].pageNum, t.vm().lists.lists[tab].totalPage])).toEqual([[0, 0], [0, 0], [0, 0]])
+    await t.tap('.tab:nth-child(3)')
+    expect(footers()).toEqual(['end', 'end', 'empty'])
   })
 
   it('loads the counters and tab 0 with its body; rows show progress, a one-lesson course its own text', async () => {
