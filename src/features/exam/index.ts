@@ -171,7 +171,8 @@ export function startPaper(keys: PaperKeys, faceRecognised: boolean): void {
   else nav.push('train/faceIdentification', keys)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** a reply's record (not a list, a text or nothing): what the exam pages can draw */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

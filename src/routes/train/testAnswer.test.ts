@@ -78,13 +78,14 @@ describe('exam result', () => {
     expect(t.url()).toBe('/train/test?order=2&courseExamPaperId=31&employeeExamInfoId=88&courseId=')
   })
 
-  it.each([
+  it.each<[string, FakeReply, string[] | null]>([
     ['before the reply', () => new Promise<FakeReply>(() => undefined), []],
     ['after a refusal', { code: 1, msg: '成绩未生成' }, ['成绩未生成']],
     ['for an empty list', { code: 0, data: { list: [] } }, []],
-    ...hostileReplies((rows) => ({ list: rows })).map(([n, reply]) => [`with ${n}`, reply, null] as const),
+    // what a hostile reply toasts is the call helper's business
+    ...hostileReplies((rows) => ({ list: rows })).map(([n, reply]): [string, FakeReply, null] => [`with ${n}`, reply, null]),
   ])('shows no score %s', async (_n, reply, toasts) => {
-    const t = await open(reply as FakeReply)
+    const t = await open(reply)
     if (toasts) expect(t.p.ui.toastTitles()).toEqual(toasts)
     expect(t.el().querySelector('.score')?.textContent).toBe('')
     expect(t.el().querySelector('.used')?.textContent).toBe('答题时间：')
