@@ -36,13 +36,20 @@ interface LearnersQuery {
   number: Id
 }
 
-/** the paper's keys, as the exam entry, the lesson quiz and the face check hand them on */
-interface PaperQuery {
+/** the keys a paper is drawn by, as the exam entry, the lesson quiz and the face check hand them on */
+export interface PaperQuery {
+  /** the course, section or exam paper the paper is drawn for */
+  courseIds: Id
+  testPaperType: Id
+  enterpriseCourseId?: Id
+  courseId?: Id
+}
+
+/** one graded attempt, as the result page and the review of the exam page read it */
+interface AttemptQuery {
   courseExamPaperId: Id
-  courseId: Id
-  employeeExamInfoId?: Id
-  testName?: string
-  order?: Id
+  employeeExamInfoId: Id
+  courseId?: Id
 }
 
 export interface RouteQueries {
@@ -62,10 +69,10 @@ export interface RouteQueries {
   'learn/coursePlay': LessonQuery & { token?: string }
   'train/writeMessage': WriteMessageQuery
   'learn/writeMessage': WriteMessageQuery
-  'train/courseExam': { id: Id; courseId?: Id; enterpriseCourseId?: Id; studyStatus?: Id; testPaperType?: Id }
-  'train/test': PaperQuery
-  'train/testAnswer': PaperQuery & { orderBy?: Id; success?: Id }
-  'train/faceIdentification': Partial<PaperQuery> & { type?: Id; faceType?: Id; uploadType?: string }
+  'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }
+  'train/test': (PaperQuery & { isPublicType?: Id; testName?: string }) | (AttemptQuery & { order: Id })
+  'train/testAnswer': AttemptQuery
+  'train/faceIdentification': (PaperQuery & { uploadType?: 'marking' }) | { type: 'setting'; faceType: Id }
   'train/markingDetail': { courseId: Id; title?: string; courseStatus?: Id }
   'center/visitHome': { accountId: Id }
   'mine/myAccount': { comeFrom?: string }

@@ -1,8 +1,11 @@
 // Exams of the training side: the records the exam pages exchange, their code tables and the
 // texts of exam durations, which travel as minutes with decimals.
-import { platform } from '../../platform'
+import { nav } from '@/platform'
+import type { PaperQuery } from '@/routeQueries'
+import { date_time, store } from '@/utils'
+import { api } from '@/utils/api'
 import { minutesToParts, pad2 } from '@/utils/countdown'
-import { errHandle, post, type PagedList } from '@/utils/request'
+import type { PagedList } from '@/utils/request'
 
 /** which paper: 0 the course exam, 1 the section quiz */
 export const TestPaperType = { courseExam: 0, sectionQuiz: 1 } as const
@@ -154,26 +157,67 @@ export function stampOf(qualifiedType: unknown): string {
 }
 
 
+/** the keys a paper is drawn by (the course, section or exam paper, its type and its course) */
+export type PaperKeys = PaperQuery
+
+/**
+ * Starts a new attempt at a paper: a full 40 minutes (the seconds left of an earlier attempt are
+ * dropped), then the paper itself when the face was already recognised, else the face check,
+ * which leads on to the paper with the same keys.
+ */
+export function startPaper(keys: PaperKeys, faceRecognised: boolean): void {
+  store.remove('testTime')
+  if (faceRecognised) nav.push('train/test', keys)
+  else nav.push('train/faceIdentification', keys)
+}
+
+/** a reply's record (not a list, a text or nothing): what the exam pages can draw */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** the paper of the exam entry as it shows it: the last attempt, when there is one, with its time as text */
+export function paperInfo(data: unknown): Partial<ExamPaperInfo> {
+  if (!isRecord(data)) return {}
+  const info = { ...data } as Partial<ExamPaperInfo>
+  const last: unknown = info.employeeExamInfoVO
+  info.employeeExamInfoVO = isRecord(last) ? ({ ...last, createTime: date_time(last.createTime as number) } as LastAttempt) : null
+  return info
+}
+
+/** a graded question as the pages draw it: a record with a list of option records */
+function gradedQuestion(q: unknown): GradedQuestion | null {
+  if (!isRecord(q)) return null
+  const options = Array.isArray(q.voList) ? q.voList.filter(isRecord) : []
+  return { ...q, voList: options } as unknown as GradedQuestion
+}
+
+/** the questions of a paper as it arrives, ready to answer: nothing chosen yet */
+export function freshQuestions(data: unknown): ExamQuestion[] {
+  const list = Array.isArray(data) ? data.filter(isRecord) : []
+  return list.map((q) => ({
+    ...q,
+    answer: false,
+    voList: (Array.isArray(q.voList) ? q.voList.filter(isRecord) : []).map((o) => ({ ...o, select: false })),
+  })) as unknown as ExamQuestion[]
+}
+
 /**
  * The graded attempt of a paper, or null: a refusal shows the server's message and a failed call
- * goes to the usual error handling, so callers only fill their page from what arrives.
+ * goes to the usual error handling, so callers only fill their page from what arrives. Questions
+ * that are not records are dropped, so a page can draw every one it gets.
  */
 export async function fetchExamResult(courseExamPaperId: string | number, employeeExamInfoId: string | number): Promise<ExamResult | null> {
-  try {
-    const reply = await post<PagedList<ExamResult>>('/course/employeeExamInfo/collection', {
-      courseExamPaperId,
-      employeeExamInfoId,
-      pageNum: 1,
-      size: 1000,
-    })
-    const body = reply.data
-    if (body.code !== 0) {
-      platform.ui.toast({ title: body.msg, icon: 'none' })
-      return null
-    }
-    return body.data?.list?.[0] ?? null
-  } catch (e) {
-    errHandle(e)
-    return null
-  }
+  const r = await api.post<PagedList<ExamResult>>('/course/employeeExamInfo/collection', {
+    courseExamPaperId,
+    employeeExamInfoId,
+    pageNum: 1,
+    size: 1000,
+  })
+  if (!r.ok || !isRecord(r.data)) return null
+  const list: unknown = r.data.list
+  const row: unknown = Array.isArray(list) ? list[0] : undefined
+  if (!isRecord(row)) return null
+  const questions = Array.isArray(row.answerDTOList) ? row.answerDTOList : []
+  return { ...row, answerDTOList: questions.map(gradedQuestion).filter((q) => q !== null) } as unknown as ExamResult
 }

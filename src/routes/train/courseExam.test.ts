@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage } from '../../../test/host'
+import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
-const pages = { 'train/test': stand('paper'), 'train/faceIdentification': stand('face'), 'train/courseDetail': stand('detail') }
 const QUERY = { id: '7', testPaperType: '0', studyStatus: '2', enterpriseCourseId: '12', courseId: '5' }
 const PATH = 'POST /course/courseExamPaper/examInfo/7/0'
 
@@ -30,7 +28,7 @@ async function open(o: { reply?: unknown; query?: Record<string, string>; end?: 
   vi.setSystemTime(new Date('2026-03-01T08:00:00Z'))
   const storage: Record<string, unknown> = { testTime: 900 }
   if (o.end !== null) storage.trainEndTime = o.end ?? Date.now() + 86400_000 + 3600_000 + 60_000 + 1500
-  return openPage('train/courseExam', { query: o.query ?? QUERY, backend: { [PATH]: (o.reply ?? info()) as never }, storage, pages })
+  return openPage('train/courseExam', { query: o.query ?? QUERY, backend: { [PATH]: (o.reply ?? info()) as never }, storage })
 }
 
 const left = (t: { el(): HTMLElement }) => t.el().querySelector('.left-text')?.textContent
@@ -95,6 +93,16 @@ describe('exam entry', () => {
     expect(t.p.ui.toasts[0]).toMatchObject({ title: '试卷不存在', icon: 'none' })
     expect(t.text()).toContain('100分试卷总分60分及格分数')
     expect(t.el().querySelector('.start')).toBeNull()
+  })
+})
+
+describe('a hostile backend', () => {
+  it.each(hostileReplies((rows) => ({ ...info().data, employeeExamInfoVO: rows })))('a paper fetch with %s shows the tiles and no last attempt', async (_n, reply) => {
+    const t = await open({ reply })
+    expect(t.text()).toMatch(/\d+分试卷总分\d+分及格分数/)
+    expect(t.text()).not.toContain('上次成绩')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(left(t)).toBe('01天01小时01分钟00秒')
   })
 })
 

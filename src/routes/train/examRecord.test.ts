@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
+import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
 const SEARCH = '/course/employeeExamInfo/searchExamRecord'
 const at = new Date(2026, 0, 5, 14, 3, 9).getTime()
@@ -110,6 +111,13 @@ describe('exam records', () => {
     expect(t.p.ui.toastTitles().at(-1)).toBe('查询失败')
     expect(t.top().refreshing).toBe(false)
     expect(t.p.ui.loading.visible).toBe(false)
+  })
+
+  it.each(hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })))('a search and a summary answered with %s show no rows and crash nothing', async (_n, reply) => {
+    const t = await open({ 'POST /course/employeeExamInfo/examNumInfo': reply, [`POST ${SEARCH}`]: reply })
+    expect(titles(t, 0)).toEqual([])
+    expect(t.text()).toContain('考试总时长')
+    expect(t.text()).toContain('已通过未通过未参加')
   })
 
   it('a refused summary shows its message', async () => {

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { FORM_TYPE } from '@/utils'
 import { PlayTimerHolder } from '@/utils/timerHolder'
+import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
-const pages = { 'train/test': stand('paper'), 'train/courseDetail': stand('detail'), 'mine/identifyAuth': stand('identify') }
 
 const UPLOAD = '/userInfo/personalInfo/uploadImg'
 const RECOGNISE = '/course/courseSection/faceRecognition/41'
@@ -23,7 +21,7 @@ function backend(faceType: number, extra: FakeBackend = {}): FakeBackend {
 
 const CHECK = { courseIds: '41', testPaperType: '1', enterpriseCourseId: '12', courseId: '5' }
 
-const open = (query: Record<string, string>, b: FakeBackend) => openPage('train/faceIdentification', { query, backend: b, pages })
+const open = (query: Record<string, string>, b: FakeBackend) => openPage('train/faceIdentification', { query, backend: b, standIns: ['mine/identifyAuth'] })
 const popupText = () => document.querySelector('.news-popup')?.textContent ?? ''
 
 afterEach(() => {
@@ -103,6 +101,38 @@ describe('face check', () => {
     expect(t.p.ui.toastTitles()).toEqual(toasts)
     expect(t.p.http.sent(RECOGNISE)).toEqual([])
     expect(t.vm().show).toBe(false)
+  })
+
+  it.each([
+    ['the paper', CHECK],
+    ['the course detail', { ...CHECK, uploadType: 'marking' }],
+  ])('a user who leaves within the 1500 ms after a recognised face is not carried off to %s', async (_n, query) => {
+    vi.useFakeTimers()
+    const t = await openPage('train/faceIdentification', { query, backend: backend(1), below: ['train/examRank'] })
+    await t.tap('开始刷脸')
+    expect(t.p.ui.toasts.at(-1)?.icon).toBe('success')
+    t.host.back()
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.host.pages().map((p) => p.route)).toEqual(['train/examRank'])
+  })
+
+  it.each(hostileReplies())('a face flag read with %s leaves the check that asks for a face first', async (_n, reply) => {
+    const t = await open(CHECK, backend(1, { 'POST /userInfo/personalInfo/userIndex': reply }))
+    t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
+    await t.tap('开始刷脸')
+    expect(t.p.ui.modals[0].opts.content).toBe('您还没设置刷脸认证')
+  })
+
+  it.each(hostileReplies().filter(([n]) => /500|connection/.test(n)))('a recognition answered by %s opens no popup and stays', async (_n, reply) => {
+    vi.useFakeTimers()
+    const t = await open(CHECK, backend(1, { [`POST ${RECOGNISE}`]: reply }))
+    await t.tap('开始刷脸')
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.vm().show).toBe(false)
+    expect(t.route()).toBe('train/faceIdentification')
   })
 
   it('a large photo goes up with its longer side at 2000 px', async () => {

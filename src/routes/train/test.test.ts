@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
+import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
-const pages = { 'pages/mine/mine': stand('mine'), 'train/testAnswer': stand('result') }
 
 const q = (orderBy: number, topicType: number, topic: string, letters = ['A', 'B', 'C']) => ({
   courseExamPaperId: 31,
@@ -27,7 +25,7 @@ function backend(extra: FakeBackend = {}, questions: unknown[] = paper): FakeBac
 // the clock starts as the page shows, so the fake clock goes in before the page opens
 async function open(o: { storage?: Record<string, unknown>; extra?: FakeBackend; questions?: unknown[]; query?: Record<string, string> } = {}) {
   vi.useFakeTimers()
-  const t = await openPage('train/test', { query: o.query ?? QUERY, backend: backend(o.extra, o.questions), storage: o.storage, pages })
+  const t = await openPage('train/test', { query: o.query ?? QUERY, backend: backend(o.extra, o.questions), storage: o.storage, standIns: ['pages/mine/mine'] })
   return t
 }
 
@@ -270,6 +268,41 @@ describe('submission', () => {
   })
 })
 
+describe('leaving and failing', () => {
+  it('a user who leaves within the 1500 ms after 提交成功 is not carried off to the result', async () => {
+    vi.useFakeTimers()
+    const t = await openPage('train/test', { query: QUERY, backend: backend({}, [q(1, 0, '单选')]), below: ['train/examRank'] })
+    await tapOption(t, 'A')
+    await t.tap('完成')
+    expect(t.p.ui.toastTitles().at(-1)).toBe('提交成功')
+    t.host.back()
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.host.pages().map((p) => p.route)).toEqual(['train/examRank'])
+    // the clock went with its page
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+  })
+
+  it.each(hostileReplies())('a paper fetch with %s leaves a paper without questions whose clock runs', async (_n, reply) => {
+    const t = await open({ extra: { 'POST /course/courseTopic/exam/7/0': reply } })
+    expect(t.text()).toContain('暂无试题')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(t)).toBe('39:59')
+  })
+
+  it.each(hostileReplies().filter(([n]) => /500|text body|connection/.test(n)))('a submission answered by %s keeps the attempt and can be sent again', async (_n, reply) => {
+    const t = await open({ questions: [q(1, 0, '单选')], extra: { 'POST /course/courseTopic/answer': reply } })
+    await tapOption(t, 'A')
+    await t.tap('完成')
+    await vi.advanceTimersByTimeAsync(2000)
+    await t.flush()
+    expect(t.route()).toBe('train/test')
+    await t.tap('完成')
+    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(2)
+  })
+})
+
 describe('review mode', () => {
   const graded = {
     examHour: 4.88,
@@ -300,8 +333,7 @@ describe('review mode', () => {
     vi.useFakeTimers()
     const t = await openPage('train/test', {
       query: { order: '2', courseExamPaperId: '31', employeeExamInfoId: '88', courseId: '5' },
-      backend: reviewBackend,
-      pages: { 'train/testAnswer': stand('result') },
+      backend: reviewBackend
     })
     expect(t.p.http.sent('/course/employeeExamInfo/collection')[0].data).toEqual({ courseExamPaperId: '31', employeeExamInfoId: '88', pageNum: 1, size: 1000 })
     expect(t.p.http.sent('/course/courseTopic/exam/7/0')).toEqual([])
@@ -323,6 +355,15 @@ describe('review mode', () => {
     await t.tap('答题详情')
     expect(t.p.storage.map.has('testTime')).toBe(false)
     expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=31&employeeExamInfoId=88&courseId=5')
+  })
+
+  it.each(hostileReplies((rows) => ({ list: [{ ...graded, answerDTOList: rows }] })))('a review answered with %s shows no question and crashes nothing', async (_n, reply) => {
+    const t = await openPage('train/test', {
+      query: { order: '1', courseExamPaperId: '31', employeeExamInfoId: '88' },
+      backend: { 'POST /course/employeeExamInfo/collection': reply },
+    })
+    expect(t.el().querySelector('.question')).toBeNull()
+    expect(t.el().querySelector('.clock')?.textContent).toMatch(/^答题时间：/)
   })
 
   it('shows no time until the attempt arrives, and none when it is refused', async () => {

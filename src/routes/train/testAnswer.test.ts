@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeReply } from '../../../test/host'
-import { clockOfMinutes, minSecOfMinutes } from '../../features/exam'
+import { clockOfMinutes, minSecOfMinutes } from '@/features/exam'
+import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ render: () => h('div', name) }) })
 const PATH = 'POST /course/employeeExamInfo/collection'
 const QUERY = { courseExamPaperId: '31', employeeExamInfoId: '88', courseId: '5' }
 
@@ -24,7 +23,7 @@ const attempt = {
 }
 
 const open = (reply: FakeReply, query: Record<string, string> = QUERY) =>
-  openPage('train/testAnswer', { query, backend: { [PATH]: reply }, pages: { 'pages/mine/mine': stand('mine') } })
+  openPage('train/testAnswer', { query, backend: { [PATH]: reply }, standIns: ['pages/mine/mine'] })
 
 describe('exam durations', () => {
   it.each([
@@ -66,19 +65,28 @@ describe('exam result', () => {
     expect(t.route()).toBe('pages/mine/mine')
   })
 
+  it('a question that is not a record is left out of the grid; an odd number opens the first question', async () => {
+    const t = await open({ code: 0, data: { list: [{ ...attempt, answerDTOList: [null, 'x', { orderBy: 'x', success: true }, attempt.answerDTOList[2]] }] } })
+    expect(Array.from(t.el().querySelectorAll('.cell')).map((c) => c.textContent)).toEqual(['x', '3'])
+    await t.tap('.cell[data-order="x"]')
+    expect(t.url()).toBe('/train/test?order=1&courseExamPaperId=31&employeeExamInfoId=88&courseId=5')
+  })
+
   it('opened without courseId works the same', async () => {
     const t = await open({ code: 0, data: { list: [attempt] } }, { courseExamPaperId: '31', employeeExamInfoId: '88' })
     await t.tap('.cell[data-order="2"]')
     expect(t.url()).toBe('/train/test?order=2&courseExamPaperId=31&employeeExamInfoId=88&courseId=')
   })
 
-  it.each([
+  it.each<[string, FakeReply, string[] | null]>([
     ['before the reply', () => new Promise<FakeReply>(() => undefined), []],
     ['after a refusal', { code: 1, msg: '成绩未生成' }, ['成绩未生成']],
     ['for an empty list', { code: 0, data: { list: [] } }, []],
+    // what a hostile reply toasts is the call helper's business
+    ...hostileReplies((rows) => ({ list: rows })).map(([n, reply]): [string, FakeReply, null] => [`with ${n}`, reply, null]),
   ])('shows no score %s', async (_n, reply, toasts) => {
-    const t = await open(reply as FakeReply)
-    expect(t.p.ui.toastTitles()).toEqual(toasts)
+    const t = await open(reply)
+    if (toasts) expect(t.p.ui.toastTitles()).toEqual(toasts)
     expect(t.el().querySelector('.score')?.textContent).toBe('')
     expect(t.el().querySelector('.used')?.textContent).toBe('答题时间：')
     expect(Array.from(t.el().querySelectorAll('.count')).map((e) => e.textContent)).toEqual(['', ''])
