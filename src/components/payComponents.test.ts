@@ -140,6 +140,42 @@ describe('pay-password layer', () => {
   })
 })
 
+describe('pay-password layer on a computer keyboard', () => {
+  it('takes digits and backspace while open, at most six, and leaves other keys alone', async () => {
+    const t = await openLayer(trainInputPwd, 'mine')
+    // closed: the keys are not the layer's
+    expect(t.p.device.pressKey('1')).toBe(false)
+    await t.tap('.open')
+    const keys = ['1', '2', 'a', '3', 'Backspace', '4', '5', '6', '7', '8', 'Enter']
+    const taken = keys.map((k) => t.p.device.pressKey(k))
+    await t.flush()
+    expect(taken).toEqual([true, true, false, true, true, true, true, true, true, true, false])
+    expect(t.vm().pwdVal).toBe('124567')
+    expect(dots(t)).toEqual([true, true, true, true, true, true])
+    // the on-screen keyboard goes on from the typed digits
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), [''])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('12456')
+    await t.tap('.pay-pwd-close')
+    expect(t.p.device.pressKey('9')).toBe(false)
+    expect(t.vm().pwdVal).toBe('')
+  })
+
+  it('an open layer under another page takes no keys from it', async () => {
+    const t = await openLayer(inputPwd, 'center')
+    await t.tap('.open')
+    t.host.push('/mine/forgetPayPwd')
+    await t.flush()
+    expect(t.p.device.pressKey('5')).toBe(false)
+    t.host.back(1)
+    await t.flush()
+    expect(t.p.device.pressKey('5')).toBe(true)
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('5')
+  })
+})
+
 describe('pay-password protocol of the hosts', () => {
   it('without a pay password: the toast, then the forgot-password page 1500 ms later, no layer', async () => {
     const t = await openLayer(trainInputPwd, 'mine', { storage: { token: 't' } })
