@@ -99,6 +99,19 @@ describe('choosing the paying account', () => {
     expect(t.el().querySelectorAll('.short').length).toBe(2)
   })
 
+  it.each([
+    ['null data', { code: 0, data: null }, []],
+    ['a wrong kind of data', { code: 0, data: 'x' }, []],
+    ['a text body', { status: 200, text: '<html>busy</html>' }, ['', '']],
+    ['HTTP 500', { status: 500, body: {} }, ['服务异常', '服务异常']],
+  ] as [string, FakeReply, string[]][])('a course and balances answered with %s leave the page drawn as it starts', async (_n, reply, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = await open({ backend: { [DETAIL]: reply, [BALANCES]: reply } })
+    expect(t.text()).toContain('应付：¥0.00')
+    expect(t.text()).toContain('确认支付')
+    expect(t.p.ui.toastTitles()).toEqual(toasts)
+  })
+
   it('"充值" in the combined-payment prompt opens the account page for a top-up', async () => {
     const t = await open({ cash: 10, tuition: 10 })
     t.p.ui.modalAnswers.push({ confirm: true, cancel: false })
