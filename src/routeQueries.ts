@@ -62,7 +62,7 @@ export interface RouteQueries {
   'train/learner': LearnersQuery
   'learn/learner': LearnersQuery
   'train/bugCourse': PurchaseQuery
-  'learn/bugCourse': PurchaseQuery
+  'learn/bugCourse': Omit<PurchaseQuery, 'pubilc'>
   'train/trainWebview': LessonQuery
   'learn/learnWebview': LessonQuery
   'train/coursePlay': LessonQuery & { token?: string }

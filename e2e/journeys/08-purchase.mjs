@@ -19,8 +19,12 @@ export async function run({ page, app, api, shot }) {
   await page.getByText('确认支付', { exact: true }).click()
   await page.getByText('请输入支付密码').waitFor()
 
+  // on a computer the keyboard types too: "1239", a backspace, then the rest on the on-screen keys
+  await page.keyboard.type('1239')
+  await page.keyboard.press('Backspace')
+  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 3)
   await page.locator('.pay-pwd-boxes').click()
-  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
+  for (const d of '456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
   await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
   await shot('08-purchase-password')
   await page.getByText('确定', { exact: true }).click()

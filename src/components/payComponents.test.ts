@@ -6,18 +6,18 @@ import cashTopup from './cashTopup.vue'
 import trainCashTopup from './trainCashTopup.vue'
 import inputPwd from './inputPwd.vue'
 import trainInputPwd from './trainInputPwd.vue'
-import { checkPayPassword, FORGET_PAY_PWD, mayOpenPayPassword, payPasswordComplete } from '@/utils/payPassword'
+import { checkPayPassword, mayOpenPayPassword, payPasswordComplete, type PayPasswordSide } from '@/utils/payPassword'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
-const forgotPages = { 'mine/forgetPayPwd': stand('mine-forget'), 'center/forgetPayPwd': stand('center-forget') }
+// the offline-course enrolment, a host of the layer whose page is not built: a probe stands there
+const HOST = 'learn/offlineCoureApply'
 
 // A payment page as the hosts build one: the layer bound two-way, the flag and length checked.
-function payHost(layer: unknown, forgotUrl: string) {
+function payHost(layer: unknown, side: PayPasswordSide) {
   return defineComponent({
     data: () => ({ showPayPwdInput: false, pwdVal: '', sure: 0, token: null as string | null }),
     methods: {
       open() {
-        if (mayOpenPayPassword(forgotUrl)) this.showPayPwdInput = true
+        if (mayOpenPayPassword(side)) this.showPayPwdInput = true
       },
       async pay() {
         this.sure++
@@ -40,11 +40,12 @@ function payHost(layer: unknown, forgotUrl: string) {
   })
 }
 
-async function openLayer(layer: unknown, forgotUrl: string, o: { storage?: Record<string, unknown>; backend?: Record<string, unknown> } = {}) {
-  const t = await openPage('train/bugCourse', {
+async function openLayer(layer: unknown, side: PayPasswordSide, o: { storage?: Record<string, unknown>; backend?: Record<string, unknown> } = {}) {
+  const t = await openPage(HOST, {
     storage: o.storage ?? { payPassword: true, token: 't' },
     backend: o.backend as never,
-    pages: { 'train/bugCourse': async () => ({ default: payHost(layer, forgotUrl) }), ...forgotPages },
+    pages: { [HOST]: async () => ({ default: payHost(layer, side) }) },
+    standIns: ['mine/forgetPayPwd', 'center/forgetPayPwd'],
   })
   return t
 }
@@ -57,10 +58,10 @@ const dots = (t: TestApp) => Array.from(t.el().querySelectorAll('.van-password-i
 
 describe('pay-password layer', () => {
   it.each([
-    ['inputPwd', inputPwd, FORGET_PAY_PWD.center, '确认', 'center/forgetPayPwd', '/static/center/close.png'],
-    ['trainInputPwd', trainInputPwd, FORGET_PAY_PWD.mine, '确定', 'mine/forgetPayPwd', '/static/mine/close.png'],
-  ])('%s: digits, dots, at most six, confirm and the forgot link', async (_n, layer, url, confirmText, forgotRoute, closeIcon) => {
-    const t = await openLayer(layer, url)
+    ['inputPwd', inputPwd, 'center', '确认', 'center/forgetPayPwd', '/static/center/close.png'],
+    ['trainInputPwd', trainInputPwd, 'mine', '确定', 'mine/forgetPayPwd', '/static/mine/close.png'],
+  ] as const)('%s: digits, dots, at most six, confirm and the forgot link', async (_n, layer, side, confirmText, forgotRoute, closeIcon) => {
+    const t = await openLayer(layer, side)
     expect(layerShown(t)).toBe(false)
     await t.tap('.open')
     expect(layerShown(t)).toBe(true)
@@ -109,7 +110,7 @@ describe('pay-password layer', () => {
   })
 
   it('the close icon leaves the host hidden and empty, and the next opening starts from nothing', async () => {
-    const t = await openLayer(trainInputPwd, FORGET_PAY_PWD.mine)
+    const t = await openLayer(trainInputPwd, 'mine')
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['5', '5', '5', '5'])
@@ -126,7 +127,7 @@ describe('pay-password layer', () => {
   })
 
   it('the keyboard goes on from what the host holds when the host empties the digits itself', async () => {
-    const t = await openLayer(inputPwd, FORGET_PAY_PWD.center)
+    const t = await openLayer(inputPwd, 'center')
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['1', '2', '3', '4', '5', '6'])
@@ -139,15 +140,51 @@ describe('pay-password layer', () => {
   })
 })
 
+describe('pay-password layer on a computer keyboard', () => {
+  it('takes digits and backspace while open, at most six, and leaves other keys alone', async () => {
+    const t = await openLayer(trainInputPwd, 'mine')
+    // closed: the keys are not the layer's
+    expect(t.p.device.pressKey('1')).toBe(false)
+    await t.tap('.open')
+    const keys = ['1', '2', 'a', '3', 'Backspace', '4', '5', '6', '7', '8', 'Enter']
+    const taken = keys.map((k) => t.p.device.pressKey(k))
+    await t.flush()
+    expect(taken).toEqual([true, true, false, true, true, true, true, true, true, true, false])
+    expect(t.vm().pwdVal).toBe('124567')
+    expect(dots(t)).toEqual([true, true, true, true, true, true])
+    // the on-screen keyboard goes on from the typed digits
+    await t.tap('.pay-pwd-boxes')
+    await pressKeys(t.el(), [''])
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('12456')
+    await t.tap('.pay-pwd-close')
+    expect(t.p.device.pressKey('9')).toBe(false)
+    expect(t.vm().pwdVal).toBe('')
+  })
+
+  it('an open layer under another page takes no keys from it', async () => {
+    const t = await openLayer(inputPwd, 'center')
+    await t.tap('.open')
+    t.host.push('/mine/forgetPayPwd')
+    await t.flush()
+    expect(t.p.device.pressKey('5')).toBe(false)
+    t.host.back(1)
+    await t.flush()
+    expect(t.p.device.pressKey('5')).toBe(true)
+    await t.flush()
+    expect(t.vm().pwdVal).toBe('5')
+  })
+})
+
 describe('pay-password protocol of the hosts', () => {
   it('without a pay password: the toast, then the forgot-password page 1500 ms later, no layer', async () => {
-    const t = await openLayer(trainInputPwd, FORGET_PAY_PWD.mine, { storage: { token: 't' } })
+    const t = await openLayer(trainInputPwd, 'mine', { storage: { token: 't' } })
     vi.useFakeTimers()
     await t.tap('.open')
     expect(t.p.ui.toastTitles()).toEqual(['请先设置支付密码'])
     expect(t.vm().showPayPwdInput).toBe(false)
     await vi.advanceTimersByTimeAsync(1499)
-    expect(t.route()).toBe('train/bugCourse')
+    expect(t.route()).toBe(HOST)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await t.flush()
@@ -161,7 +198,7 @@ describe('pay-password protocol of the hosts', () => {
   ])('a full password is checked: %s', async (_n, reply, token, toasts) => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const t = await openLayer(inputPwd, FORGET_PAY_PWD.center, { backend: { 'POST /course/courseOffline/checkPayPassword': reply } })
+    const t = await openLayer(inputPwd, 'center', { backend: { 'POST /course/courseOffline/checkPayPassword': reply } })
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['2', '4', '6', '8', '0', '1'])

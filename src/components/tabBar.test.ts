@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../test/host'
 import TabBar from './tabBar.vue'
 
-const blank = async () => ({ default: { render: () => null } })
 const hostPage = (active: number) => async () => ({ default: defineComponent({ render: () => h('div', [h('p', '学习'), h(TabBar, { active, barType: 0 })]) }) })
 const PROBE = 'POST /course/enterpriseCourseInfo/userDepartMentInfo'
 const SESSION = 'POST /xcx/user/chenkresiterApp'
@@ -12,12 +11,9 @@ function open(backend: FakeBackend = {}, storage: Record<string, unknown> = {}, 
   return openPage('pages/learn/learn', {
     backend,
     storage: { token: 'tk-1', phoneNumber: '13800138000', ...storage },
-    pages: {
-      'pages/learn/learn': hostPage(active),
-      'pages/newIndex/newIndex': blank,
-      'pages/task/task': blank,
-      'pages/mine/mine': blank,
-    },
+    pages: { 'pages/learn/learn': hostPage(active) },
+    // the tabs the bar leads to
+    standIns: ['pages/newIndex/newIndex', 'pages/task/task', 'pages/mine/mine'],
   })
 }
 const lit = (t: Awaited<ReturnType<typeof open>>) => Array.from(t.el().querySelectorAll('.bar-item.lit')).map((e) => e.textContent?.trim())

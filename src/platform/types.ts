@@ -130,6 +130,12 @@ export interface Device {
   navigate(url: string): void
   /** loads the current web page anew (the web site's pages only) */
   reloadPage(): void
+  /**
+   * Hears the keys of a physical keyboard (a computer's, or one paired with the phone), pressed
+   * without Ctrl, Alt or Meta. `cb` gets the key's value ("7", "Backspace") and answers whether it
+   * used the key; a used key has no other effect. Answers the function that stops listening.
+   */
+  onKey(cb: (key: string) => boolean): () => void
 }
 
 // ---------------------------------------------------------------- media

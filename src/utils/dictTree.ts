@@ -34,6 +34,16 @@ export const DictItemType = {
   certificate: 11,
 } as const
 
+/** `tagType` of the user's saved tags that the dictionary pickers preselect from */
+export const UserTagType = {
+  /** "期待结识": industries of the people to meet */
+  peopleToMeet: 2,
+  /** "兴趣爱好" */
+  hobby: 3,
+  /** "个人行业" */
+  ownIndustry: 10,
+} as const
+
 /** the number after `/course/course/courseCode/` */
 export const CourseCodeType = {
   classification: 5,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../test/host'
-import { urlTobase64, type LoadedPicture } from './image'
+import type { LoadedImage } from '@/platform'
+import { urlTobase64 } from './image'
 
 const blank = { 'public/h5Login': async () => ({ default: { render: () => null } }) }
 
@@ -14,14 +15,14 @@ describe('urlTobase64', () => {
     { w: 2500, h: 10, drawn: [2000, 8] },
   ])('draws a $w × $h picture at $drawn', async ({ w, h, drawn }) => {
     const t = await openPage('public/h5Login', { pages: blank })
-    const url = urlTobase64({ width: w, height: h } as LoadedPicture)
+    const url = urlTobase64({ width: w, height: h } as LoadedImage)
     expect(t.p.media.drawn).toEqual([{ width: drawn[0], height: drawn[1], quality: 0.7 }])
     expect(url.startsWith('data:image/jpeg;base64,')).toBe(true)
   })
 
   it('goes by the natural size of a picture shown smaller on the page', async () => {
     const t = await openPage('public/h5Login', { pages: blank })
-    urlTobase64({ width: 300, height: 200, naturalWidth: 6000, naturalHeight: 4000 } as LoadedPicture)
+    urlTobase64({ width: 300, height: 200, naturalWidth: 6000, naturalHeight: 4000 } as LoadedImage)
     expect(t.p.media.drawn[0]).toMatchObject({ width: 2000, height: 1333 })
   })
 })

@@ -1,6 +1,6 @@
 // Pictures on their way to the upload: a loaded picture becomes a JPEG data address whose longer
 // side is at most 2000 px, so a phone photo of many megapixels still goes up as one form field.
-import { platform } from '../platform'
+import { platform, type LoadedImage } from '../platform'
 import { log } from './log'
 
 export const MAX_SIDE = 2000
@@ -16,11 +16,8 @@ export function uploadSize(width: number, height: number): { width: number; heig
     : { width: Math.round(width * scale), height: MAX_SIDE }
 }
 
-/** a picture that has finished loading */
-export type LoadedPicture = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number }
-
 /** draws a loaded picture at its upload size and answers the JPEG data address (quality 0.7) */
-export function urlTobase64(img: LoadedPicture): string {
+export function urlTobase64(img: LoadedImage): string {
   const w = img.naturalWidth || img.width
   const h = img.naturalHeight || img.height
   const size = uploadSize(w, h)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coinsToFen, fenText, toFen, yuanText } from './money'
+import { coinsToFen, fenText, fenToYuanNumber, toFen, yuanText } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -23,5 +23,7 @@ describe('money in fen', () => {
     expect(fenText(toFen(0.1) + toFen(0.2))).toBe('0.30')
     expect(fenText(toFen(40.01) + toFen(19.98))).toBe('59.99')
     expect(coinsToFen(30)).toBe(300)
+    // a body carries yuan: the fen sum goes back without a float tail
+    expect(fenToYuanNumber(toFen(40.01) + toFen(19.98))).toBe(59.99)
   })
 })

@@ -38,3 +38,8 @@ export function yuanText(yuan: unknown): string {
 export function coinsToFen(coins: unknown): number {
   return Math.round(toFen(coins) / 10)
 }
+
+/** fen as the yuan number that a request body carries: 5999 -> 59.99 */
+export function fenToYuanNumber(fen: number): number {
+  return Math.round(fen) / 100
+}

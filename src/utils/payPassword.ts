@@ -3,8 +3,8 @@
 // have the API backend check it, which answers a one-time token for the payment that follows.
 // The password itself is only ever put into the check's body (and the payment's); it is never
 // written to the console or to storage.
-import { platform } from '../platform'
-import { errHandle, post } from './request'
+import { nav, platform } from '../platform'
+import { api } from './api'
 import { store } from './storageKeys'
 import { laterOnThisPage } from './later'
 
@@ -12,20 +12,21 @@ export const PAY_PASSWORD_LENGTH = 6
 
 /** where a user without a pay password is sent: the training side and the academy side */
 export const FORGET_PAY_PWD = {
-  mine: '/mine/forgetPayPwd',
-  center: '/center/forgetPayPwd',
+  mine: 'mine/forgetPayPwd',
+  center: 'center/forgetPayPwd',
 } as const
+export type PayPasswordSide = keyof typeof FORGET_PAY_PWD
 
 const SET_FIRST_DELAY = 1500
 
 /**
  * Answers whether the host may open the layer. Without a stored pay password it shows
- * "请先设置支付密码" and opens the forgot-password page 1500 ms later instead.
+ * "请先设置支付密码" and opens the side's forgot-password page 1500 ms later instead.
  */
-export function mayOpenPayPassword(forgotUrl: string): boolean {
+export function mayOpenPayPassword(side: PayPasswordSide): boolean {
   if (store.has('payPassword')) return true
   platform.ui.toast({ title: '请先设置支付密码', icon: 'none', duration: SET_FIRST_DELAY })
-  laterOnThisPage(SET_FIRST_DELAY, () => platform.host.push(forgotUrl))
+  laterOnThisPage(SET_FIRST_DELAY, () => nav.push(FORGET_PAY_PWD[side]))
   return false
 }
 
@@ -48,15 +49,7 @@ export const PAY_PASSWORD_CHECK_PATH = '/course/courseOffline/checkPayPassword'
  */
 export async function checkPayPassword(pwd: string): Promise<string | null> {
   const body: PayPasswordCheck = { payPassword: pwd }
-  let reply
-  try {
-    reply = await post<string>(PAY_PASSWORD_CHECK_PATH, body)
-  } catch (e) {
-    errHandle(e)
-    return null
-  }
-  const r = reply.data
-  if (r && Number(r.code) === 0) return r.data == null ? '' : String(r.data)
-  platform.ui.toast({ title: String(r?.msg ?? ''), icon: 'none' })
-  return null
+  const r = await api.post<string>(PAY_PASSWORD_CHECK_PATH, body)
+  if (!r.ok) return null
+  return r.data == null ? '' : String(r.data)
 }

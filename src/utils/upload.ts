@@ -1,7 +1,8 @@
 // The app's one picture upload: the picture goes up as the form field `base64` (a data address)
 // and the answer's `data` is the stored picture's address, which the caller keeps and sends on.
 import { platform } from '../platform'
-import { errHandle, FORM_TYPE, post } from './request'
+import { api } from './api'
+import { FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
 
@@ -16,16 +17,11 @@ export interface Base64ImageUpload {
 /** uploads a data address; answers the stored address, or null after "上传失败" or `errHandle` */
 export async function uploadBase64Image(base64: string): Promise<string | null> {
   const form: Base64ImageUpload = { base64 }
-  try {
-    const reply = await post<string>(UPLOAD_IMAGE_PATH, form, FORM_TYPE)
-    const body = reply.data
-    if (body && body.code === 0 && body.data) return String(body.data)
-    platform.ui.toast({ title: '上传失败', icon: 'none' })
-    return null
-  } catch (e) {
-    errHandle(e)
-    return null
-  }
+  const r = await api.post<string>(UPLOAD_IMAGE_PATH, form, { contentType: FORM_TYPE, refused: 'silent' })
+  if (r.ok && r.data) return String(r.data)
+  // a rejected upload has gone to errHandle; a refused one, or one without an address, says so here
+  if (r.ok || !('cause' in r)) platform.ui.toast({ title: '上传失败', icon: 'none' })
+  return null
 }
 
 export interface ChooseAndUploadOptions {

@@ -1,9 +1,6 @@
 // The user's balances and the account codes that the purchase, account, academy and card screens
-// share. Amounts travel in yuan and are computed in fen (see ./money).
-import { platform } from '../../platform'
-import { errHandle, post, type ApiReply } from '@/utils/request'
-
-export * from '@/utils/money'
+// share. Amounts travel in yuan and are computed in fen (see @/utils/money).
+import { api } from '@/utils/api'
 
 /** the user's balances: `data` of POST /userInfo/virtualAccount/info */
 export interface VirtualAccount {
@@ -32,35 +29,18 @@ export const PayAccountType = {
 } as const
 export type PayAccountType = (typeof PayAccountType)[keyof typeof PayAccountType]
 
-/** one balance call: its `data` on code 0; the server's `msg` as a toast, or `errHandle`, and null otherwise */
-async function fetchBalances<T>(path: string): Promise<T | null> {
-  let reply
-  try {
-    reply = await post<T>(path)
-  } catch (e) {
-    errHandle(e)
-    return null
-  }
-  const body = reply.data as ApiReply<T> | undefined
-  if (body && Number(body.code) === 0) return (body.data ?? {}) as T
-  platform.ui.toast({ title: String(body?.msg ?? ''), icon: 'none' })
-  return null
+/** one balance call: its `data` (a record, possibly empty) on code 0; after the server's `msg` as a
+ *  toast, or `errHandle`, null */
+async function fetchBalances<T>(path: string): Promise<Partial<T> | null> {
+  const r = await api.post<T>(path)
+  if (!r.ok) return null
+  return r.data && typeof r.data === 'object' ? r.data : {}
 }
 
-export function fetchVirtualAccount(): Promise<VirtualAccount | null> {
+export function fetchVirtualAccount(): Promise<Partial<VirtualAccount> | null> {
   return fetchBalances<VirtualAccount>('/userInfo/virtualAccount/info')
 }
 
-export function fetchCourseVirtualAccount(courseId: string | number): Promise<CourseVirtualAccount | null> {
+export function fetchCourseVirtualAccount(courseId: string | number): Promise<Partial<CourseVirtualAccount> | null> {
   return fetchBalances<CourseVirtualAccount>('/course/course/virtualAccount/info/' + encodeURIComponent(String(courseId)))
 }
-
-// the pay-password steps around the layer: the flag, the length and the check answering the token
-export {
-  checkPayPassword,
-  mayOpenPayPassword,
-  payPasswordComplete,
-  PAY_PASSWORD_LENGTH,
-  FORGET_PAY_PWD,
-  type PayPasswordCheck,
-} from '@/utils/payPassword'

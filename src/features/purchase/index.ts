@@ -1,6 +1,6 @@
 // Buying a course against the user's balances: which account may pay, the amount due and the
 // purchase bodies that carry the one-time token of the pay-password check. Amounts are in fen.
-import { PayAccountType } from '../account'
+import { PayAccountType } from '@/features/account'
 
 /** `/course/course/enterprise/buy`: a training course paid from the cash or tuition account */
 export interface EnterpriseCoursePurchase {
@@ -58,9 +58,4 @@ export function judgeAccountChoice(choice: PayAccountType, b: Balances, dueFen: 
     return { kind: 'toast', title: '现金账户余额不足，请使用其他账户支付或充值' }
   }
   return { kind: 'chosen', payType: choice }
-}
-
-/** fen as the yuan number that a request body carries: 5999 -> 59.99 */
-export function fenToYuanNumber(fen: number): number {
-  return Math.round(fen) / 100
 }

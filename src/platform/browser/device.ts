@@ -118,5 +118,13 @@ export function browserDevice(): Device {
       window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
     },
     setClipboard: copyText,
+    onKey(cb) {
+      const heard = (e: KeyboardEvent) => {
+        if (e.ctrlKey || e.altKey || e.metaKey || e.isComposing) return
+        if (cb(e.key)) e.preventDefault()
+      }
+      window.addEventListener('keydown', heard)
+      return () => window.removeEventListener('keydown', heard)
+    },
   }
 }

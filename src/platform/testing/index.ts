@@ -237,10 +237,13 @@ export interface TestDevice extends Device {
   navigated: string[]
   /** how many times the web page asked to be loaded anew */
   reloads: number
+  /** a key pressed on a physical keyboard; answers whether a listener used it */
+  pressKey(key: string): boolean
 }
 
 export function testDevice(os = 'Android'): TestDevice {
   const listeners = new Set<(t: NetworkType) => void>()
+  const keyListeners = new Set<(key: string) => boolean>()
   const d: TestDevice = {
     os,
     opened: [],
@@ -277,6 +280,11 @@ export function testDevice(os = 'Android'): TestDevice {
     keepAwake: (on) => void (d.awake = on),
     makePhoneCall: (n) => void d.calls.push(n),
     setClipboard: async (t) => void (d.clipboard = t),
+    onKey(cb) {
+      keyListeners.add(cb)
+      return () => keyListeners.delete(cb)
+    },
+    pressKey: (key) => [...keyListeners].map((cb) => cb(key)).some(Boolean),
   }
   return d
 }

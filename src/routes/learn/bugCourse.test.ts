@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeReply, type TestApp } from '../../../test/host'
 import { pressKeys } from '../../../test/touch'
 
 const BUY = '/course/course/buy'
-const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
-const pages = Object.fromEntries(['learn/courseDetail', 'center/forgetPayPwd', 'center/myAccount'].map((r) => [r, stand(r)]))
+// the pages the purchase comes from and opens
+const standIns = ['learn/courseDetail', 'center/forgetPayPwd', 'center/myAccount']
 
 interface Setup {
   type?: string
@@ -22,7 +21,7 @@ async function open(o: Setup = {}) {
     query: { id: '9', type: o.type ?? '1', courseNetworkId: 'n9' },
     storage: o.storage ?? { token: 't', payPassword: true },
     below: ['learn/courseDetail'],
-    pages,
+    standIns,
     backend: {
       'POST /course/course/detail/9': { code: 0, data: { title: '沟通技巧', introduce: '职场沟通', price: o.price ?? 20, vipPrice: o.vipPrice ?? 15, gold: 3 } },
       'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: o.cash ?? 18, integralBalance: 100, deductionMoney: o.deduction ?? 30 } },

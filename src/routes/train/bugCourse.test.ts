@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type FakeReply, type TestApp } from '../../../test/host'
 import { pressKeys } from '../../../test/touch'
 
@@ -8,10 +7,8 @@ const BALANCES = 'POST /userInfo/virtualAccount/info'
 const CHECK = '/course/courseOffline/checkPayPassword'
 const BUY = '/course/course/enterprise/buy'
 
-const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
-const pages = Object.fromEntries(
-  ['train/courseDetail', 'learn/courseDetail', 'mine/forgetPayPwd', 'mine/myAccount', 'center/forgetPayPwd', 'center/myAccount'].map((r) => [r, stand(r)]),
-)
+// the pages the purchase comes from and opens
+const standIns = ['train/courseDetail', 'learn/courseDetail', 'mine/forgetPayPwd', 'mine/myAccount', 'center/forgetPayPwd', 'center/myAccount']
 
 interface Setup {
   cash?: number | string
@@ -28,7 +25,7 @@ async function open(o: Setup = {}) {
     query: o.query ?? { id: '7', type: '1', courseNetworkId: 'n7', pubilc: '2' },
     storage: o.storage ?? { token: 't', payPassword: true },
     below: ['train/courseDetail'],
-    pages,
+    standIns,
     backend: {
       [DETAIL]: { code: 0, data: { courseId: 7, title: '安全生产', banner: '/b.png', price: o.price ?? 60, vipPrice: o.vipPrice === undefined ? 45 : o.vipPrice, total: 12 } },
       [BALANCES]: { code: 0, data: { cashBalance: o.cash ?? 30, integralBalance: 0, unitTuitionBalance: o.tuition ?? 40 } },
@@ -100,6 +97,19 @@ describe('choosing the paying account', () => {
   it('before the balances arrive both accounts read short for a priced course', async () => {
     const t = await open({ backend: { [BALANCES]: () => new Promise<FakeReply>(() => {}) } })
     expect(t.el().querySelectorAll('.short').length).toBe(2)
+  })
+
+  it.each([
+    ['null data', { code: 0, data: null }, []],
+    ['a wrong kind of data', { code: 0, data: 'x' }, []],
+    ['a text body', { status: 200, text: '<html>busy</html>' }, ['', '']],
+    ['HTTP 500', { status: 500, body: {} }, ['服务异常', '服务异常']],
+  ] as [string, FakeReply, string[]][])('a course and balances answered with %s leave the page drawn as it starts', async (_n, reply, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = await open({ backend: { [DETAIL]: reply, [BALANCES]: reply } })
+    expect(t.text()).toContain('应付：¥0.00')
+    expect(t.text()).toContain('确认支付')
+    expect(t.p.ui.toastTitles()).toEqual(toasts)
   })
 
   it('"充值" in the combined-payment prompt opens the account page for a top-up', async () => {
