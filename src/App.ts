@@ -1,8 +1,10 @@
 // The app object: the launch-time version check and the global data the task pages read.
-import { platform } from './platform'
+import { nav, platform } from './platform'
 import { settings } from './settings'
+import { createTicker, type Ticker } from '@/utils/countdown'
 import { log } from '@/utils/log'
 import { store } from '@/utils/storageKeys'
+import { taskBody, taskPost, taskRequest } from '@/utils/taskClient'
 
 export interface VersionInfo {
   versionDescribe: string
@@ -17,32 +19,23 @@ export const globalData = {
   getSession(): void {
     platform.wechat.login().then(
       (auth) =>
-        platform.http
-          .request<{ data?: { sessionId?: string } }>({
-            url: globalData.reqUrl2 + '/user/toLogin',
-            method: 'POST',
-            header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            data: { code: auth.code ?? '' },
-          })
-          .then((r) => store.set('sessionId', r.data?.data?.sessionId ?? ''))
+        taskRequest<{ sessionId?: string }>('xcx', '/user/toLogin', { data: { code: auth.code ?? '' }, session: false })
+          .then((r) => store.set('sessionId', taskBody(r)?.data?.sessionId ?? ''))
           .catch((e) => log.error('getSession failed', e)),
       (e) => log.error('getSession failed', e),
     )
   },
   /** polls the appointed tasks every 30 minutes (nothing calls it) */
-  getAppoint(): ReturnType<typeof setInterval> {
-    return setInterval(() => globalData.refGetAppoint(), 1800000)
+  getAppoint(): Ticker {
+    const ticker = createTicker(1800000)
+    ticker.start(() => globalData.refGetAppoint())
+    return ticker
   },
   refGetAppoint(): void {
-    platform.http
-      .request<{ unitNumber?: number; tasksNumber?: number }>({
-        url: globalData.reqUrl + '/task/specified',
-        method: 'POST',
-        header: { 'Content-Type': 'application/x-www-form-urlencoded', sessionId: String(store.get('sessionId') ?? '') },
-        data: {},
-      })
+    taskPost('mini', '/task/specified')
       .then(async (r) => {
-        const { unitNumber, tasksNumber } = r.data ?? {}
+        // the answer is flat: the counts stand beside the envelope's fields
+        const { unitNumber, tasksNumber } = (taskBody(r) ?? {}) as { unitNumber?: number; tasksNumber?: number }
         if (!unitNumber || !tasksNumber) return
         const res = await platform.ui.modal({
           title: '温馨提示',
@@ -50,7 +43,7 @@ export const globalData = {
           confirmText: '查看任务',
           cancelText: '我知道了',
         })
-        if (res.confirm) platform.host.push('/task/task/appoint/appoint?app=app')
+        if (res.confirm) nav.push('task/task/appoint/appoint', { app: 'app' })
       })
       .catch((e) => log.error('refGetAppoint failed', e))
   },
