@@ -26,7 +26,7 @@ export const RESEND_SECONDS = 59
 
 /** the address of the send-code call for a phone and a purpose */
 export function sendSmsPath(phone: string, purpose: SmsPurpose): string {
-  return '/userInfo/accountInfo/sendsms/1/' + phone + '/' + purpose
+  return '/userInfo/accountInfo/sendsms/1/' + encodeURIComponent(phone) + '/' + purpose
 }
 
 /** the answer's record of a successful sign-in call, or null when the answer holds none */
