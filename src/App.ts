@@ -1,8 +1,10 @@
 // The app object: the launch-time version check and the global data the task pages read.
 import { nav, platform } from './platform'
 import { settings } from './settings'
+import { settle } from '@/utils/api'
 import { createTicker, type Ticker } from '@/utils/countdown'
 import { log } from '@/utils/log'
+import type { ApiReply } from '@/utils/request'
 import { store } from '@/utils/storageKeys'
 import { taskBody, taskPost, taskRequest } from '@/utils/taskClient'
 
@@ -53,24 +55,23 @@ export function getApp(): { globalData: typeof globalData } {
   return { globalData }
 }
 
-/** once a launch: offers the download when the API backend knows a newer version */
+/** once a launch: offers the download when the API backend knows a newer version. The check goes
+ *  straight to the backend (no loading indicator, no token, no failure handler) and every failure
+ *  ends it silently. */
 export async function checkVersion(): Promise<void> {
   const os = platform.device.osName()
   const type = os === 'Android' ? 0 : os === 'iOS' ? 1 : ''
-  try {
-    const reply = await platform.http.request<{ code?: number; data?: VersionInfo }>({
+  const r = await settle(
+    platform.http.request<ApiReply<VersionInfo>>({
       url: settings.apiBase + '/userInfo/versionUpgrade/latest',
       method: 'GET',
       data: { versionNumber: platform.device.version(), type },
-    })
-    const body = reply.data
-    if (!body || typeof body !== 'object' || body.code !== 0 || !body.data) return
-    const info = body.data
-    const res = await platform.ui.modal({ title: '更新提示', content: info.versionDescribe, confirmText: '下载更新' })
-    if (res.confirm && info.versionUrl) platform.device.openURL(info.versionUrl)
-  } catch {
-    // no reply: nothing to offer
-  }
+    }),
+  )
+  if (!r.ok || !r.data) return
+  const info = r.data
+  const res = await platform.ui.modal({ title: '更新提示', content: info.versionDescribe, confirmText: '下载更新' })
+  if (res.confirm && info.versionUrl) platform.device.openURL(info.versionUrl)
 }
 
 export const App = {

@@ -56,6 +56,17 @@ describe('version check at launch', () => {
     expect(t.p.ui.modals).toEqual([])
   })
 
+  it.each([
+    ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['success without a version', { code: 0, data: null }],
+    ['no connection', { fail: true as const }],
+  ])('%s ends the check without a word while the countdown goes on', async (_n, reply) => {
+    const t = await launchApp({ backend: { 'GET /userInfo/versionUpgrade/latest': reply } })
+    expect(t.p.ui.modals).toEqual([])
+    expect(t.p.ui.toasts).toEqual([])
+    expect(t.text()).toContain('跳过 3s')
+  })
+
   it('offers a newer version and opens its address outside the app on "下载更新"', async () => {
     const backend = { 'GET /userInfo/versionUpgrade/latest': { code: 0, data: { versionDescribe: '修复若干问题', versionUrl: 'https://example.invalid/app.apk' } } }
     const t = await launchApp({ backend })
