@@ -1,8 +1,12 @@
 // The app object: the launch-time version check and the global data the task pages read.
-import { platform } from './platform'
+import { nav, platform } from './platform'
 import { settings } from './settings'
+import { settle } from '@/utils/api'
+import { createTicker, type Ticker } from '@/utils/countdown'
 import { log } from '@/utils/log'
+import type { ApiReply } from '@/utils/request'
 import { store } from '@/utils/storageKeys'
+import { taskBody, taskPost, taskRequest } from '@/utils/taskClient'
 
 export interface VersionInfo {
   versionDescribe: string
@@ -17,32 +21,23 @@ export const globalData = {
   getSession(): void {
     platform.wechat.login().then(
       (auth) =>
-        platform.http
-          .request<{ data?: { sessionId?: string } }>({
-            url: globalData.reqUrl2 + '/user/toLogin',
-            method: 'POST',
-            header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            data: { code: auth.code ?? '' },
-          })
-          .then((r) => store.set('sessionId', r.data?.data?.sessionId ?? ''))
+        taskRequest<{ sessionId?: string }>('xcx', '/user/toLogin', { data: { code: auth.code ?? '' }, session: false })
+          .then((r) => store.set('sessionId', taskBody(r)?.data?.sessionId ?? ''))
           .catch((e) => log.error('getSession failed', e)),
       (e) => log.error('getSession failed', e),
     )
   },
   /** polls the appointed tasks every 30 minutes (nothing calls it) */
-  getAppoint(): ReturnType<typeof setInterval> {
-    return setInterval(() => globalData.refGetAppoint(), 1800000)
+  getAppoint(): Ticker {
+    const ticker = createTicker(1800000)
+    ticker.start(() => globalData.refGetAppoint())
+    return ticker
   },
   refGetAppoint(): void {
-    platform.http
-      .request<{ unitNumber?: number; tasksNumber?: number }>({
-        url: globalData.reqUrl + '/task/specified',
-        method: 'POST',
-        header: { 'Content-Type': 'application/x-www-form-urlencoded', sessionId: String(store.get('sessionId') ?? '') },
-        data: {},
-      })
+    taskPost('mini', '/task/specified')
       .then(async (r) => {
-        const { unitNumber, tasksNumber } = r.data ?? {}
+        // the answer is flat: the counts stand beside the envelope's fields
+        const { unitNumber, tasksNumber } = (taskBody(r) ?? {}) as { unitNumber?: number; tasksNumber?: number }
         if (!unitNumber || !tasksNumber) return
         const res = await platform.ui.modal({
           title: '温馨提示',
@@ -50,7 +45,7 @@ export const globalData = {
           confirmText: '查看任务',
           cancelText: '我知道了',
         })
-        if (res.confirm) platform.host.push('/task/task/appoint/appoint?app=app')
+        if (res.confirm) nav.push('task/task/appoint/appoint', { app: 'app' })
       })
       .catch((e) => log.error('refGetAppoint failed', e))
   },
@@ -60,24 +55,23 @@ export function getApp(): { globalData: typeof globalData } {
   return { globalData }
 }
 
-/** once a launch: offers the download when the API backend knows a newer version */
+/** once a launch: offers the download when the API backend knows a newer version. The check goes
+ *  straight to the backend (no loading indicator, no token, no failure handler) and every failure
+ *  ends it silently. */
 export async function checkVersion(): Promise<void> {
   const os = platform.device.osName()
   const type = os === 'Android' ? 0 : os === 'iOS' ? 1 : ''
-  try {
-    const reply = await platform.http.request<{ code?: number; data?: VersionInfo }>({
+  const r = await settle(
+    platform.http.request<ApiReply<VersionInfo>>({
       url: settings.apiBase + '/userInfo/versionUpgrade/latest',
       method: 'GET',
       data: { versionNumber: platform.device.version(), type },
-    })
-    const body = reply.data
-    if (!body || typeof body !== 'object' || body.code !== 0 || !body.data) return
-    const info = body.data
-    const res = await platform.ui.modal({ title: '更新提示', content: info.versionDescribe, confirmText: '下载更新' })
-    if (res.confirm && info.versionUrl) platform.device.openURL(info.versionUrl)
-  } catch {
-    // no reply: nothing to offer
-  }
+    }),
+  )
+  if (!r.ok || !r.data) return
+  const info = r.data
+  const res = await platform.ui.modal({ title: '更新提示', content: info.versionDescribe, confirmText: '下载更新' })
+  if (res.confirm && info.versionUrl) platform.device.openURL(info.versionUrl)
 }
 
 export const App = {

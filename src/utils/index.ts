@@ -5,7 +5,8 @@ export { store, SIGN_IN_KEYS } from './storageKeys'
 export { log } from './log'
 export { urlTobase64, srcTobase64, uploadSize } from './image'
 export { wxShare, onShareType, onShareTypeIssume } from './share'
-export { phoneREG, idCardValidate, testNum, isFixed2, date_time, reduce, allCity, type CityEntry } from './validators'
+export { phoneREG, idCardValidate, testNum, isFixed2, allCity, type CityEntry } from './validators'
+export { date_time, reduce } from './dates'
 export {
   taskRequest,
   taskPost,

@@ -3,12 +3,11 @@ import { openPage } from '../../test/host'
 import { settings } from '../settings'
 import { onShareType, onShareTypeIssume, wxShare } from './share'
 
-const blank = { 'public/h5Login': async () => ({ default: { render: () => null } }) }
 const web = settings.webBase
 
 describe('share hooks', () => {
   it('onShareType hands the sheet the landing page, whatever the kind', async () => {
-    const t = await openPage('public/h5Login', { pages: blank })
+    const t = await openPage('public/h5Login')
     await onShareType('WXSceneSession')
     await onShareType(undefined)
     const landing = {
@@ -21,7 +20,7 @@ describe('share hooks', () => {
   })
 
   it('onShareTypeIssume shares the position with its id', async () => {
-    const t = await openPage('public/h5Login', { pages: blank })
+    const t = await openPage('public/h5Login')
     await onShareTypeIssume('any', 42)
     expect(t.p.share.shared).toEqual([
       {
@@ -35,7 +34,7 @@ describe('share hooks', () => {
   })
 
   it('a cancelled or failed share is only noted on the console', async () => {
-    const t = await openPage('public/h5Login', { pages: blank })
+    const t = await openPage('public/h5Login')
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     t.p.share.result = { ok: false, result: 'cancelled' }
     await onShareType()
@@ -46,7 +45,7 @@ describe('share hooks', () => {
   })
 
   it('wxShare opens no sheet', async () => {
-    const t = await openPage('public/h5Login', { pages: blank })
+    const t = await openPage('public/h5Login')
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     wxShare('https://x.invalid/p', '', '课程', '您的好友向您推荐课程')
     expect(t.p.share.shared).toEqual([])

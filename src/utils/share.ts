@@ -1,6 +1,6 @@
 // The share hooks: each hands the phone's share sheet a fixed record pointing at the web site.
 // What the sheet shows on cancel or failure is its own; the hooks only note the outcome.
-import { platform, type ShareRecord, type ShareResult } from '../platform'
+import { platform, routeUrl, type ShareRecord, type ShareResult } from '../platform'
 import { log } from './log'
 import { toUrl } from './request'
 
@@ -21,7 +21,7 @@ function open(record: ShareRecord): Promise<void> {
 /** the record of the app's own landing page */
 export function appShareRecord(): ShareRecord {
   return {
-    shareUrl: toUrl() + '/public/share',
+    shareUrl: toUrl() + routeUrl('public/share'),
     shareTitle: TITLE,
     shareContent: '我正在使用Vantrel，赶紧跟我一起来体验！',
     shareImg: logo(),
@@ -31,7 +31,7 @@ export function appShareRecord(): ShareRecord {
 /** the record of one position of job recommendation */
 export function jobShareRecord(jobId: string | number): ShareRecord {
   return {
-    shareUrl: toUrl() + '/jobRecommend/jobDetails?id=' + jobId,
+    shareUrl: toUrl() + routeUrl('jobRecommend/jobDetails', { id: jobId }),
     shareTitle: TITLE,
     shareContent: '我正在使用Vantrel岗位推荐功能，赶紧跟我一起来体验！',
     shareImg: logo(),

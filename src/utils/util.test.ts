@@ -3,8 +3,7 @@ import { openPage, type FakeBackend } from '../../test/host'
 import { doHandleYear, getHowCancel, juli, netWork, phoneREG, strCharPosition } from './util'
 import { phoneREG as apiPhoneREG } from '@/utils/validators'
 
-const blank = { 'public/h5Login': async () => ({ default: { render: () => null } }) }
-const open = (backend: FakeBackend = {}, storage: Record<string, unknown> = {}) => openPage('public/h5Login', { pages: blank, backend, storage })
+const open = (backend: FakeBackend = {}, storage: Record<string, unknown> = {}) => openPage('public/h5Login', { backend, storage })
 
 afterEach(() => vi.useRealTimers())
 

@@ -3,7 +3,6 @@
 import { platform } from '../platform'
 import { store } from '@/utils/storageKeys'
 import { taskBody, taskPost } from '@/utils/taskClient'
-import { date_time as apiDateTime, reduce as apiReduce } from '@/utils/validators'
 import { splitDuration, type DurationParts } from '@/utils/countdown'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet */
@@ -13,15 +12,8 @@ export interface CancelledTaskNotice {
   taskName: string
 }
 
-/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
-export function date_time(ms: number | string): string {
-  return apiDateTime(ms)
-}
-
-/** how long ago a time was ("1小时内", "3小时前", "2天前", "1周前") */
-export function reduce(ms: number | string): string {
-  return apiReduce(ms)
-}
+// the task screens' time formatters answer exactly what the shared ones answer
+export { date_time, reduce } from '@/utils/dates'
 
 /** "1" followed by any ten digits */
 export function phoneREG(text: string): boolean {

@@ -1,6 +1,5 @@
 // Small pure helpers that many screens share: the mobile-number and resident-id tests, the two
-// amount tests, the time formatters and the region list of the filters.
-import { pad2 } from './countdown'
+// amount tests and the region list of the filters.
 
 /** a mainland mobile number: "1", a digit from 3 to 9, nine more digits */
 export function phoneREG(text: string): boolean {
@@ -45,27 +44,8 @@ export function isFixed2(text: string): boolean {
   return /^\d+(\.\d{1,2})*$/.test(String(text ?? ''))
 }
 
-/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
-export function date_time(ms: number | string): string {
-  const d = new Date(parseInt(String(ms), 10))
-  return (
-    d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate()) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
-  )
-}
-
-const HOUR = 3600000
-const DAY = 86400000
-const WEEK = 604800000
-
-/** how long ago a time was: weeks from 7 days, days from 24 hours, else hours */
-export function reduce(ms: number | string): string {
-  const d = Date.now() - Number(ms)
-  if (d / DAY >= 7) return Math.round(d / WEEK) + '周前'
-  if (d / HOUR >= 24) return Math.round(d / DAY) + '天前'
-  const hours = Math.round(d / HOUR)
-  if (hours === 0) return '1小时内'
-  return hours + '小时前'
-}
+// the time formatters live in `dates`; screens that import them from here get the same functions
+export { date_time, reduce } from './dates'
 
 const REGIONS = [
   '不限', '北京', '上海', '天津', '重庆', '广东', '江苏', '浙江', '河北', '山西', '辽宁', '吉林', '黑龙江', '安徽', '福建', '江西', '山东', '河南',

@@ -1,8 +1,8 @@
-import { withQuery } from '@/utils/query'
+import { nav } from '@/platform'
 import type { CourseListItem } from './types'
 
-/** the public course detail of a row, with the enterprise's assignment when the list gives one */
-export function courseDetailUrl(row: Pick<CourseListItem, 'courseId' | 'enterpriseCourseId'>, withAssignment: boolean): string {
+/** opens the public course detail of a row, with the enterprise's assignment when the list gives one */
+export function openCourseDetail(row: Pick<CourseListItem, 'courseId' | 'enterpriseCourseId'>, withAssignment: boolean): void {
   const id = row.courseId ?? ''
-  return withQuery('/learn/courseDetail', withAssignment ? { id, enterpriseCourseId: row.enterpriseCourseId ?? '' } : { id })
+  nav.push('learn/courseDetail', withAssignment ? { id, enterpriseCourseId: row.enterpriseCourseId ?? '' } : { id })
 }

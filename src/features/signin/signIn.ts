@@ -1,9 +1,10 @@
 // What the sign-in pages share: the answer of a sign-in, storing it, the SMS-code form with its
 // resend countdown, and the hand-over of the WeChat credential to the phone binding page.
 import { defineComponent, markRaw } from 'vue'
-import { createTicker, type Ticker } from '@/utils/countdown'
+import { countdownFrom, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
-import { phoneREG, post, store } from '@/utils'
+import type { TabRoute } from '@/pages.config'
+import { api, phoneREG, SILENT, store } from '@/utils'
 import { registerSecretKey } from '@/utils/log'
 
 // the typed SMS code never reaches the console, whichever record carries it
@@ -20,12 +21,23 @@ export interface LoginResult {
 /** what a code is for, the last segment of the send-code call: 2 sign-in and binding, 4 pay password */
 export type SmsPurpose = 2 | 4
 
-export const HOME_TAB = '/pages/newIndex/newIndex'
+export const HOME_TAB: TabRoute = 'pages/newIndex/newIndex'
 export const RESEND_SECONDS = 59
 
 /** the address of the send-code call for a phone and a purpose */
 export function sendSmsPath(phone: string, purpose: SmsPurpose): string {
-  return '/userInfo/accountInfo/sendsms/1/' + phone + '/' + purpose
+  return '/userInfo/accountInfo/sendsms/1/' + encodeURIComponent(phone) + '/' + purpose
+}
+
+/** the answer's record of a successful sign-in call, or null when the answer holds none */
+function loginResultOf(data: unknown): LoginResult | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginResult) : null
+}
+
+/** the phone number an answer names; the empty text when it names none */
+export function answeredPhone(result: LoginResult): string {
+  const u = result.username
+  return u === undefined || u === null ? '' : String(u)
 }
 
 /** stores the sign-in keys of a successful sign-in; `phone` (when not empty) is the stored number */
@@ -36,6 +48,27 @@ export function storeSignIn(result: LoginResult, phone: string): void {
   store.set('payPassword', result.payPassword)
   store.set('loginType', 'qiye')
   store.set('showTips', true)
+}
+
+/**
+ * Sends a sign-in call of a page where the user typed a phone and a code: answers the signed-in
+ * record, or null. A refusal (or a success without a record) shows the server's `msg`; a rejected
+ * call ends silently, and nothing is stored either way.
+ */
+export async function signInWithCode(path: string, body: Record<string, unknown>): Promise<LoginResult | null> {
+  const r = await api.post<LoginResult>(path, body, { rejected: 'silent' })
+  if (!r.ok) return null
+  const result = loginResultOf(r.data)
+  if (!result) platform.ui.toast({ title: r.msg, icon: 'none' })
+  return result
+}
+
+/** sends the WeChat sign-in of a bound account without a word to the user: the signed-in record,
+ *  'refused' for an answer without one, or 'rejected' when the call did not get through */
+export async function signInSilently(path: string, body: Record<string, unknown>): Promise<LoginResult | 'refused' | 'rejected'> {
+  const r = await api.post<LoginResult>(path, body, SILENT)
+  if (!r.ok) return 'cause' in r ? 'rejected' : 'refused'
+  return loginResultOf(r.data) ?? 'refused'
 }
 
 /** the WeChat credential for the binding page, kept in memory so it never lands in an address */
@@ -63,11 +96,12 @@ export const smsCodeForm = defineComponent({
       focus: false,
       focus2: false,
       appId: '',
-      countdown: markRaw(createTicker(1000)) as Ticker,
+      /** the resend wait of this page */
+      countdown: null as Ticker | null,
     }
   },
   onUnload() {
-    this.countdown.stop()
+    this.countdown?.stop()
   },
   methods: {
     onPhoneInput(e: Event) {
@@ -84,11 +118,12 @@ export const smsCodeForm = defineComponent({
       this.code = v
       this.checkReady()
     },
-    /** once both fields were valid together the button stays enabled; the tap checks again */
+    /** once both fields were valid together the button stays enabled; the tap checks again. The
+     *  test runs after the field's update has been applied. */
     checkReady() {
-      setTimeout(() => {
+      void this.$nextTick(() => {
         if (phoneREG(this.phoneNumber) && this.code.length === 6) this.isTrue = true
-      }, 0)
+      })
     },
     /** the same test without storing anything */
     changeBtn(): boolean {
@@ -100,26 +135,21 @@ export const smsCodeForm = defineComponent({
         return
       }
       if (this.isSend !== '1') return
-      post(sendSmsPath(this.phoneNumber, 2), {}).then(
-        (reply) => {
-          const body = reply.data
-          if (body && body.code === 0) this.startCountdown()
-          else platform.ui.toast({ title: body?.msg ?? '', icon: 'none' })
-        },
-        () => undefined,
-      )
+      void api.post(sendSmsPath(this.phoneNumber, 2), {}, { rejected: 'silent' }).then((r) => {
+        if (r.ok) this.startCountdown()
+      })
     },
+    /** the label reads 59 down to 1; the send control returns 59 s after the send */
     startCountdown() {
       this.timerText = RESEND_SECONDS
       this.isSend = ''
-      this.countdown.start(() => {
-        if (Number(this.timerText) <= 1) {
-          this.countdown.stop()
-          this.isSend = '1'
-        } else {
-          this.timerText = Number(this.timerText) - 1
-        }
-      })
+      this.countdown?.stop()
+      this.countdown = markRaw(
+        countdownFrom(RESEND_SECONDS, (left) => {
+          if (left > 0) this.timerText = left
+          else this.isSend = '1'
+        }),
+      )
     },
     /** the checks of the sign-in button: true when both fields may be sent */
     checkFields(): boolean {

@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { callHook } from '../../platform/host'
 
-const pages = { 'learn/courseDetail': async () => ({ default: defineComponent({ render: () => h('div', 'detail') }) }) }
 const row = (n: number) => ({ courseId: n, enterpriseCourseId: 9, courseTitle: `安全课${n}`, lessonTotal: 3, price: 10, banner: '/b.png', listBanner: '' })
 const pageOf = (pageNum: number, totalPage: number) => ({ code: 0, data: { list: [row(pageNum * 10 + 1), row(pageNum * 10 + 2)], pageNum, totalPage, totalCount: 2 * totalPage } })
 const LIST = 'GET /course/api/course/param'
 const pageNum = (r: { data: unknown }) => (r.data as { pageNum: string }).pageNum
 
 async function open(query: Record<string, string>, backend: FakeBackend = { [LIST]: (r) => pageOf(Number(pageNum(r)), 3) }) {
-  return openPage('newIndex/labelCourseList', { query, backend, pages })
+  return openPage('newIndex/labelCourseList', { query, backend })
 }
 
 describe('course list by label', () => {

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../../test/host'
 
-const home = { 'pages/newIndex/newIndex': async () => ({ default: { render: () => null } }) }
 const SEND = 'POST /userInfo/accountInfo/sendsms/1/13800138000/2'
 const LOGIN = 'POST /userInfo/accountInfo/login/2'
 const signedIn = { code: 0, msg: '', data: { username: '13800138000', token: 'tk-1', accountId: 77, payPassword: false } }
 const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips']
 
 function open(backend: FakeBackend = {}, storage: Record<string, unknown> = {}) {
-  return openPage('public/h5Login', { backend, storage, pages: home })
+  return openPage('public/h5Login', { backend, storage })
 }
 
 async function fill(t: Awaited<ReturnType<typeof open>>, phone: string, code: string) {
@@ -114,6 +113,19 @@ describe('sign-in page', () => {
   })
 
   it.each([
+    ['names the account\'s number', '13911112222', '13911112222'],
+    ['names no number', '', '13800138000'],
+    ['has no username', undefined, '13800138000'],
+  ])('an answer that %s stores that number, else the one signed in with', async (_n, username, stored) => {
+    const data = { ...signedIn.data, username }
+    const t = await open({ [LOGIN]: { code: 0, data } }, { phoneNumber: '13900000000' })
+    await fill(t, '13800138000', '123456')
+    await t.tap('.submit')
+    expect(t.p.storage.get('phoneNumber')).toBe(stored)
+    expect(t.p.storage.get('token')).toBe('tk-1')
+  })
+
+  it.each([
     ['a failure code', { code: 1, msg: '验证码错误' }, ['验证码错误']],
     ['a rejected call', { status: 500, body: { code: 1, msg: 'x' } }, []],
     ['no network', { fail: true as const }, []],
@@ -213,7 +225,6 @@ describe('WeChat sign-in', () => {
       query: { openId: 'o', nickname: 'n', headimagurl: 'h' },
       below: ['public/h5Login'],
       backend: { 'POST /userInfo/accountInfo/uniLogin': { code: 1, msg: '验证码已过期' } },
-      pages: home,
     })
     await fill(t, '13700000000', '112233')
     await t.tap('.submit')

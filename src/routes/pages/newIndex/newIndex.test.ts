@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type RecordedRequest } from '../../../../test/host'
-
-const stand = (name: string) => async () => ({ default: defineComponent({ name, render: () => h('div', name) }) })
-const pages = {
-  'learn/courseDetail': stand('course-detail'),
-  'newIndex/labelCourseList': stand('label-list'),
-  'public/h5Login': stand('sign-in'),
-  'mine/userInfo': stand('user-info'),
-}
 
 const course = (n: number) => ({ courseId: n, enterpriseCourseId: 500 + n, courseTitle: `课程${n}`, lessonTotal: n, price: n + 0.5, banner: `/b${n}.png`, listBanner: n === 2 ? '/l2.png' : '' })
 const coursePage = (pageNum: number, totalPage: number, ids: number[]) => ({ code: 0, data: { list: ids.map(course), pageNum, totalPage, totalCount: ids.length } })
@@ -21,7 +12,7 @@ async function home(o: { backend?: FakeBackend; storage?: Record<string, unknown
   return openPage('pages/newIndex/newIndex', {
     backend: { [COURSES]: coursePage(1, 1, [1, 2]), 'GET /course/courseTag/public': TAGS, ...o.backend },
     storage: o.storage,
-    pages,
+    standIns: ['mine/userInfo'],
   })
 }
 const shown = (rs: RecordedRequest[]) => rs.map((r) => `${r.method} ${r.path}`)

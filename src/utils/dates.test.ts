@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { date_time, reduce } from './dates'
+
+describe('date_time', () => {
+  it('formats local time with two-digit fields, from a number or a digit text', () => {
+    const ms = new Date(2021, 0, 5, 7, 8, 9).getTime()
+    expect(date_time(ms)).toBe('2021-01-05 07:08:09')
+    expect(date_time(String(ms))).toBe('2021-01-05 07:08:09')
+    expect(date_time(new Date(1999, 11, 31, 23, 59, 59).getTime())).toBe('1999-12-31 23:59:59')
+  })
+})
+
+describe('reduce', () => {
+  afterEach(() => vi.useRealTimers())
+  const H = 3600000
+  const D = 24 * H
+  it.each([
+    [25 * 60000, '1小时内'],
+    [40 * 60000, '1小时前'],
+    [23.6 * H, '24小时前'],
+    [24 * H, '1天前'],
+    [6.6 * D, '7天前'],
+    [7 * D, '1周前'],
+    [8 * D, '1周前'],
+    [10 * D, '1周前'],
+    [11 * D, '2周前'],
+  ])('%d ms ago -> %s', (ago, text) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 5, 1, 12))
+    expect(reduce(Date.now() - ago)).toBe(text)
+  })
+})

@@ -1,0 +1,24 @@
+// The time formatters that many screens share: a local date and time, and how long ago a time was.
+import { pad2 } from './countdown'
+
+/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
+export function date_time(ms: number | string): string {
+  const d = new Date(parseInt(String(ms), 10))
+  return (
+    d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate()) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
+  )
+}
+
+const HOUR = 3600000
+const DAY = 86400000
+const WEEK = 604800000
+
+/** how long ago a time was: weeks from 7 days, days from 24 hours, else hours */
+export function reduce(ms: number | string): string {
+  const d = Date.now() - Number(ms)
+  if (d / DAY >= 7) return Math.round(d / WEEK) + '周前'
+  if (d / HOUR >= 24) return Math.round(d / DAY) + '天前'
+  const hours = Math.round(d / HOUR)
+  if (hours === 0) return '1小时内'
+  return hours + '小时前'
+}
