@@ -5,7 +5,7 @@ import type { Audio, Device, Http, Media, Share, Storage, Target, Ui, Vod, Wecha
 
 export * from './types'
 export type { Host, PageEntry } from './host'
-export { nav, routeUrl, variantOf, type QueryOf, type LoadQuery, type RouteTo, type Twins } from './nav'
+export { nav, routeUrl, variantOf, type QueryOf, type LoadQuery, type RouteTo, type Twins, type Route, type StackRoute, type TabRoute } from './nav'
 
 export interface Platform {
   target: Target

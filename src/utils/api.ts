@@ -23,8 +23,9 @@ export const SILENT: CallPolicy = { refused: 'silent', rejected: 'silent' }
 export type CallResult<T> =
   /** code 0; `data` is null when the reply carried none */
   | { ok: true; data: T | null; msg: string }
-  /** refused: the reply's code; rejected: `code` is null and `cause` is what the call rejected with */
-  | { ok: false; code: number | null; msg: string; data: unknown; cause?: unknown }
+  /** refused (`rejected` false): the reply's code, null when the body had none; rejected: the call
+   *  never got an answer to judge (401, HTTP 500/502, no connection) and `cause` is what it rejected with */
+  | { ok: false; rejected: boolean; code: number | null; msg: string; data: unknown; cause?: unknown }
 
 function field(body: unknown, name: string): unknown {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined
@@ -40,7 +41,7 @@ export async function settle<T>(request: Promise<TransportReply<T>>): Promise<Ca
   try {
     reply = await request
   } catch (e) {
-    return { ok: false, code: null, msg: '', data: undefined, cause: e }
+    return { ok: false, rejected: true, code: null, msg: '', data: undefined, cause: e }
   }
   const body: unknown = reply?.data
   const rawCode = field(body, 'code')
@@ -50,13 +51,13 @@ export async function settle<T>(request: Promise<TransportReply<T>>): Promise<Ca
     const data = field(body, 'data')
     return { ok: true, data: data === undefined ? null : (data as T), msg }
   }
-  return { ok: false, code: Number.isFinite(code) ? code : null, msg, data: field(body, 'data') }
+  return { ok: false, rejected: false, code: Number.isFinite(code) ? code : null, msg, data: field(body, 'data') }
 }
 
 /** tells the user of a failed outcome as the policy says */
 export function report(result: CallResult<unknown>, policy: CallPolicy = {}): void {
   if (result.ok) return
-  if ('cause' in result) {
+  if (result.rejected) {
     if (policy.rejected !== 'silent') errHandle(result.cause)
   } else if (policy.refused !== 'silent') {
     platform.ui.toast({ title: result.msg, icon: 'none' })

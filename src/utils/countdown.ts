@@ -1,5 +1,6 @@
 // Countdowns of the app: a repeating timer with one handle, and the texts they show. Each owner
 // (a page kind, a page instance) keeps its own ticker; starting it again replaces the running one.
+import { pad2 } from './dates'
 
 export type TimerHandle = ReturnType<typeof setInterval>
 
@@ -27,10 +28,6 @@ export function createTicker(intervalMs = 1000): Ticker {
   }
 }
 
-/** two digits, a leading "0" below 10 */
-export function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
 
 export interface DurationParts {
   days: number

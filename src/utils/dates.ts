@@ -1,5 +1,10 @@
-// The time formatters that many screens share: a local date and time, and how long ago a time was.
-import { pad2 } from './countdown'
+// The time formatters that many screens share: two-digit fields, a local date and time, and how long
+// ago a time was.
+
+/** two digits, a leading "0" below 10 (date and clock fields) */
+export function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
 
 /** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
 export function date_time(ms: number | string): string {

@@ -6,7 +6,7 @@ export { log } from './log'
 export { urlTobase64, srcTobase64, uploadSize } from './image'
 export { wxShare, onShareType, onShareTypeIssume } from './share'
 export { phoneREG, idCardValidate, testNum, isFixed2, allCity, type CityEntry } from './validators'
-export { date_time, reduce } from './dates'
+export { date_time, reduce, pad2 } from './dates'
 export {
   taskRequest,
   taskPost,

@@ -107,6 +107,8 @@ export function errHandle(failure: unknown): void {
         if (signInPendingFor === host) return
         signInPendingFor = host
         platform.ui.toast({ title: '请先登录', icon: 'none', duration: 2000, position: 'center', mask: true })
+        // not tied to the page that asked: the sign-in is lost for every page, so the sign-in page
+        // opens over whatever is on screen by then
         setTimeout(() => {
           if (signInPendingFor === host) signInPendingFor = null
           platform.host.push('/public/h5Login')

@@ -20,7 +20,7 @@ export async function uploadBase64Image(base64: string): Promise<string | null> 
   const r = await api.post<string>(UPLOAD_IMAGE_PATH, form, { contentType: FORM_TYPE, refused: 'silent' })
   if (r.ok && r.data) return String(r.data)
   // a rejected upload has gone to errHandle; a refused one, or one without an address, says so here
-  if (r.ok || !('cause' in r)) platform.ui.toast({ title: '上传失败', icon: 'none' })
+  if (r.ok || !r.rejected) platform.ui.toast({ title: '上传失败', icon: 'none' })
   return null
 }
 

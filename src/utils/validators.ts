@@ -44,9 +44,6 @@ export function isFixed2(text: string): boolean {
   return /^\d+(\.\d{1,2})*$/.test(String(text ?? ''))
 }
 
-// the time formatters live in `dates`; screens that import them from here get the same functions
-export { date_time, reduce } from './dates'
-
 const REGIONS = [
   '不限', '北京', '上海', '天津', '重庆', '广东', '江苏', '浙江', '河北', '山西', '辽宁', '吉林', '黑龙江', '安徽', '福建', '江西', '山东', '河南',
   '湖北', '湖南', '海南', '四川', '贵州', '云南', '陕西', '甘肃', '青海', '台湾', '内蒙古', '广西', '西藏', '宁夏', '新疆', '香港', '澳门',

@@ -96,7 +96,7 @@ interface SavedTag {
 /** the saved tags; a refused answer preselects nothing, and the first row's allowance sets the limit */
 async function savedTags(p: PickerProps): Promise<Preselection | null> {
   const r = await api.post<SavedTag[]>('/userInfo/usertabInfo/finduserTab', { tagType: tagTypeOf(p) }, { refused: 'silent' })
-  if (!r.ok) return 'cause' in r ? null : { marks: [] }
+  if (!r.ok) return r.rejected ? null : { marks: [] }
   const rows = Array.isArray(r.data) ? r.data : []
   const marks = tagCodeMarks(rows.map((row) => row?.tagCode))
   return rows.length ? { marks, remaining: Number(rows[0]?.aollowCount) - 1 || 0 } : { marks }

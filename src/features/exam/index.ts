@@ -4,7 +4,8 @@ import { nav } from '@/platform'
 import type { PaperQuery } from '@/routeQueries'
 import { date_time, store } from '@/utils'
 import { api } from '@/utils/api'
-import { minutesToParts, pad2 } from '@/utils/countdown'
+import { minutesToParts } from '@/utils/countdown'
+import { pad2 } from '@/utils/dates'
 import type { PagedList } from '@/utils/request'
 
 /** which paper: 0 the course exam, 1 the section quiz */

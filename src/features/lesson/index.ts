@@ -3,7 +3,7 @@
 import type { Query } from '@/platform'
 import { toUrl } from '@/utils/request'
 import { withQuery } from '@/utils/query'
-import { pad2 } from '@/utils/countdown'
+import { pad2 } from '@/utils/dates'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null

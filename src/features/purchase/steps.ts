@@ -213,7 +213,7 @@ export async function buyCourse(variant: PurchaseVariant, o: PurchaseOrder, payP
   const rules = PURCHASE_RULES[variant]
   const { path, body } = rules.purchase(o, payPassword, token)
   const r: CallResult<unknown> = await api.post(path, body, { rejected: 'silent' })
-  if (!r.ok && 'cause' in r) {
+  if (!r.ok && r.rejected) {
     log.error('course purchase failed', r.cause)
     return false
   }

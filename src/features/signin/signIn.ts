@@ -3,7 +3,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { countdownFrom, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
-import type { TabRoute } from '@/pages.config'
+import type { TabRoute } from '@/platform'
 import { api, phoneREG, SILENT, store } from '@/utils'
 import { registerSecretKey } from '@/utils/log'
 
@@ -67,7 +67,7 @@ export async function signInWithCode(path: string, body: Record<string, unknown>
  *  'refused' for an answer without one, or 'rejected' when the call did not get through */
 export async function signInSilently(path: string, body: Record<string, unknown>): Promise<LoginResult | 'refused' | 'rejected'> {
   const r = await api.post<LoginResult>(path, body, SILENT)
-  if (!r.ok) return 'cause' in r ? 'rejected' : 'refused'
+  if (!r.ok) return r.rejected ? 'rejected' : 'refused'
   return loginResultOf(r.data) ?? 'refused'
 }
 

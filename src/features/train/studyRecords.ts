@@ -1,7 +1,7 @@
 // The employee's study records: counters, the courses being studied and finished, and the
 // learning traces (photos kept while studying) per course.
 import { contentPagePick, type ListPage } from '@/utils/pagedList'
-import { date_time } from '@/utils/validators'
+import { date_time } from '@/utils/dates'
 import { pathSegment } from '@/utils/query'
 
 /** counters of POST /course/employeeStudyInfo/learningNumInfo */
