@@ -2,7 +2,7 @@
 // sign-in token and answer the whole transport reply; `errHandle` turns a rejected call into what
 // the user sees. Screens settle a reply through the call helper (`api.ts`), which judges it by its
 // body's `code` and applies the screen's failure policy.
-import { platform, type HttpReply, type TransportFailure } from '../platform'
+import { nav, platform, type HttpReply, type TransportFailure } from '../platform'
 import { settings } from '../settings'
 import { log } from './log'
 import { SIGN_IN_KEYS, store } from './storageKeys'
@@ -111,7 +111,7 @@ export function errHandle(failure: unknown): void {
         // opens over whatever is on screen by then
         setTimeout(() => {
           if (signInPendingFor === host) signInPendingFor = null
-          platform.host.push('/public/h5Login')
+          nav.push('public/h5Login')
           for (const k of SIGN_IN_KEYS) store.remove(k)
         }, 2000)
       } else if (status === 500) {
