@@ -24,6 +24,10 @@ interface WriteMessageQuery {
   showComment?: Id
 }
 
+/** the site's lesson page: the host's keys and the sign-in token; a shared address carries only
+ *  the title and the section */
+type LessonPageQuery = Pick<LessonQuery, 'title' | 'courseSectionId'> & Partial<LessonQuery> & { token?: string }
+
 interface PurchaseQuery {
   id: Id
   type: Id
@@ -36,13 +40,20 @@ interface LearnersQuery {
   number: Id
 }
 
-/** the paper's keys, as the exam entry, the lesson quiz and the face check hand them on */
-interface PaperQuery {
+/** the keys a paper is drawn by, as the exam entry, the lesson quiz and the face check hand them on */
+export interface PaperQuery {
+  /** the course, section or exam paper the paper is drawn for */
+  courseIds: Id
+  testPaperType: Id
+  enterpriseCourseId?: Id
+  courseId?: Id
+}
+
+/** one graded attempt, as the result page and the review of the exam page read it */
+interface AttemptQuery {
   courseExamPaperId: Id
-  courseId: Id
-  employeeExamInfoId?: Id
-  testName?: string
-  order?: Id
+  employeeExamInfoId: Id
+  courseId?: Id
 }
 
 export interface RouteQueries {
@@ -58,14 +69,14 @@ export interface RouteQueries {
   'learn/bugCourse': PurchaseQuery
   'train/trainWebview': LessonQuery
   'learn/learnWebview': LessonQuery
-  'train/coursePlay': LessonQuery & { token?: string }
-  'learn/coursePlay': LessonQuery & { token?: string }
+  'train/coursePlay': LessonPageQuery
+  'learn/coursePlay': LessonPageQuery
   'train/writeMessage': WriteMessageQuery
   'learn/writeMessage': WriteMessageQuery
-  'train/courseExam': { id: Id; courseId?: Id; enterpriseCourseId?: Id; studyStatus?: Id; testPaperType?: Id }
-  'train/test': PaperQuery
-  'train/testAnswer': PaperQuery & { orderBy?: Id; success?: Id }
-  'train/faceIdentification': Partial<PaperQuery> & { type?: Id; faceType?: Id; uploadType?: string }
+  'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }
+  'train/test': (PaperQuery & { isPublicType?: Id; testName?: string }) | (AttemptQuery & { order: Id })
+  'train/testAnswer': AttemptQuery
+  'train/faceIdentification': (PaperQuery & { uploadType?: 'marking' }) | { type: 'setting'; faceType: Id }
   'train/markingDetail': { courseId: Id; title?: string; courseStatus?: Id }
   'center/visitHome': { accountId: Id }
   'mine/myAccount': { comeFrom?: string }
