@@ -24,6 +24,10 @@ interface WriteMessageQuery {
   showComment?: Id
 }
 
+/** the site's lesson page: the host's keys and the sign-in token; a shared address carries only
+ *  the title and the section */
+type LessonPageQuery = Pick<LessonQuery, 'title' | 'courseSectionId'> & Partial<LessonQuery> & { token?: string }
+
 interface PurchaseQuery {
   id: Id
   type: Id
@@ -66,8 +70,8 @@ export interface RouteQueries {
   'learn/bugCourse': Omit<PurchaseQuery, 'pubilc'>
   'train/trainWebview': LessonQuery
   'learn/learnWebview': LessonQuery
-  'train/coursePlay': LessonQuery & { token?: string }
-  'learn/coursePlay': LessonQuery & { token?: string }
+  'train/coursePlay': LessonPageQuery
+  'learn/coursePlay': LessonPageQuery
   'train/writeMessage': WriteMessageQuery
   'learn/writeMessage': WriteMessageQuery
   'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }

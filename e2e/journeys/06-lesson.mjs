@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { signIn } from '../lib.mjs'
 
-export const name = 'a lesson opens in the web view, plays the sample clip and reports the study time'
+export const name = 'a lesson opens in the web view, plays the sample clip, reports the study time and is left by the browser back'
 
 async function reports(api) {
   const r = await fetch(api + '/api/dev/lesson/reports')
@@ -60,4 +60,12 @@ export async function run({ page, app, web, api, shot }) {
   assert.equal(await lesson.locator('.vt-titlebar').count(), 0)
   // the token travels in the web view's address by design, and never reaches the console
   assert.deepEqual(consoleLines.filter((l) => l.includes('sample-token')), [])
+
+  // opened from a course detail, the lesson is left by the browser's back as by the title bar's
+  await page.goto(app + '/train/courseDetail?id=1001&enterpriseCourseId=21')
+  await page.locator('.vt-frame[data-route="train/courseDetail"] .section').first().click()
+  await page.frameLocator('iframe.vt-webview').locator('.bottom-bar').waitFor({ timeout: 15000 })
+  await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined)
+  await page.waitForFunction(() => location.pathname === '/train/courseDetail', null, { timeout: 5000 })
+  assert.equal(await page.locator('iframe.vt-webview').count(), 0)
 }

@@ -1,9 +1,10 @@
 // Comments and praise, shared by the lesson pages, the comment-writing pages, the profile card's
 // activity feed and the community's article and topic pages.
-import { platform } from '@/platform'
-import { post, type TransportReply } from '@/utils/request'
+import { nav, type QueryOf } from '@/platform'
+import { post } from '@/utils/request'
+import { api } from '@/utils/api'
+import { pathSegment } from '@/utils/query'
 import type { ListPage } from '@/utils/pagedList'
-import { queryString } from '@/utils/query'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
 export const CommentHostType = {
@@ -58,7 +59,7 @@ export const COMMENT_PAGE_SIZE = 5
 export const NO_COMMENTS = '—— 暂无留言，请发表您的留言 ——'
 
 export function listComments(hostId: string | number, hostType: CommentHostType, pageNum: number, size: number) {
-  return post<unknown>(`/userInfo/comment/details/${hostId}/${hostType}/${pageNum}/${size}`)
+  return post<unknown>(`/userInfo/comment/details/${pathSegment(hostId)}/${hostType}/${pageNum}/${size}`)
 }
 
 /** a comment list answer: the page asked for is the page held (the answer's rows and page count) */
@@ -67,35 +68,28 @@ export function commentPage(data: unknown, pageNum: number): ListPage<Comment> {
   return { list: Array.isArray(d.list) ? (d.list as Comment[]) : [], pageNum, totalPage: Number(d.totalPage) || 0 }
 }
 
-export function togglePraise(targetId: string | number, type: PraiseTargetType): Promise<TransportReply<boolean>> {
-  return post<boolean>(`/userInfo/comment/star/${targetId}/${type}`)
-}
-
-export function deleteComment(commentId: string | number) {
-  return post<unknown>(`/userInfo/comment/delDiscuss/${commentId}`)
-}
-
-export function writeComment(body: CommentWrite) {
-  return post<unknown>('/userInfo/comment/discuss', body)
-}
-
-export function sectionCounts(sectionId: string | number) {
-  return post<{ commentCount: number; starCount: number }>(`/userInfo/comment/starCommentCount/${sectionId}`)
-}
-
-/** a praise answer applied to a comment: true praised (+1), false withdrawn (-1); null when refused */
-export function praiseOutcome(reply: TransportReply<boolean>): boolean | null {
-  const body = reply.data
-  if (!body || body.code !== 0) {
-    platform.ui.toast({ title: String(body?.msg ?? ''), icon: 'none' })
-    return null
-  }
-  return body.data === true
+/** toggles a praise: true when the target is now praised, false when the praise was withdrawn,
+ *  null when the call failed (a refusal's message is shown, a rejected call handled) */
+export async function togglePraise(targetId: string | number, type: PraiseTargetType): Promise<boolean | null> {
+  const r = await api.post<boolean>(`/userInfo/comment/star/${pathSegment(targetId)}/${type}`)
+  return r.ok ? r.data === true : null
 }
 
 export function applyPraise(c: Pick<Comment, 'star' | 'activeUserStar'>, praised: boolean): void {
   c.activeUserStar = praised ? 1 : 0
   c.star = (Number(c.star) || 0) + (praised ? 1 : -1)
+}
+
+export function deleteComment(commentId: string | number) {
+  return api.post(`/userInfo/comment/delDiscuss/${pathSegment(commentId)}`)
+}
+
+export function writeComment(body: CommentWrite) {
+  return api.post('/userInfo/comment/discuss', body)
+}
+
+export function sectionCounts(sectionId: string | number) {
+  return api.post<{ commentCount?: unknown; starCount?: unknown }>(`/userInfo/comment/starCommentCount/${pathSegment(sectionId)}`)
 }
 
 export const VERIFY_BADGE: Record<number, string> = { 0: '未认证', 1: '已认证', 2: 'VIP' }
@@ -105,8 +99,8 @@ export const dutyLine = (c: Pick<Comment, 'certifiedCompany' | 'certificationDut
   c.certifiedCompany || c.certificationDuties ? (c.certifiedCompany ?? '') + ' . ' + (c.certificationDuties ?? '') : ''
 
 /** the query of the comment-writing page for a new comment, a reply or a reply to a reply */
-export function writeQuery(sectionId: string, target?: { comment: Comment; reply?: CommentReply }): string {
-  const q = target
+function writeQuery(sectionId: string, target?: { comment: Comment; reply?: CommentReply }): QueryOf<'train/writeMessage'> {
+  return target
     ? {
         courseSectionId: sectionId,
         gradeType: '2',
@@ -116,5 +110,9 @@ export function writeQuery(sectionId: string, target?: { comment: Comment; reply
         showComment: '1',
       }
     : { courseSectionId: sectionId, gradeType: '1', commentId: '', replayType: '', CommentChildId: '', showComment: '0' }
-  return queryString(q)
+}
+
+/** opens a lesson's comment-writing page: a new comment, or the answer to a comment or a reply */
+export function openWritePage(route: 'train/writeMessage' | 'learn/writeMessage', sectionId: string, target?: { comment: Comment; reply?: CommentReply }): void {
+  nav.push(route, writeQuery(sectionId, target))
 }

@@ -1,9 +1,7 @@
-// The lesson (section) record, the study-time report and the rules of lesson play, shared by the
-// two lesson pages of the web site and by the app's two lesson web-view hosts.
-import type { Query } from '@/platform'
+// The lesson (section) record and the two variants of lesson play, shared by the two lesson pages
+// of the web site and by the app's two lesson web-view hosts.
+import { routeUrl, type LoadQuery } from '@/platform'
 import { toUrl } from '@/utils/request'
-import { withQuery } from '@/utils/query'
-import { pad2 } from '@/utils/dates'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null
@@ -37,58 +35,73 @@ export interface SectionDetail {
   courseExamPaperVO?: SectionExamPaper | null
 }
 
-export interface StudyProgressReport {
-  classHour: string
-  courseId: string | number
-  courseSectionIds: string | number
-  enterpriseCourseId: string | number | null | undefined
-  looktime: number
-  sectionTime: number
-  imageText?: 2
-}
-
-export const DUPLICATE_REPORT = '重复请求，请稍后再试'
 export const SECTION_PATH = '/course/courseSection/details/'
-export const REPORT_PATH = '/course/enterpriseCourseInfo/savePersonStudyInfo'
 export const TRAIL_PATH = '/course/employeeTrailInfo/details'
 
-export type LessonKind = 'train' | 'learn'
+export type LessonVariant = 'train' | 'learn'
+
+/** what the training and the academy variant of lesson play do differently */
+export interface LessonRules {
+  /** the site's lesson page that the app's host shows */
+  page: 'train/coursePlay' | 'learn/coursePlay'
+  /** the comment-writing page the lesson opens */
+  writePage: 'train/writeMessage' | 'learn/writeMessage'
+  /** the section quiz ("课时小测") is offered */
+  quiz: boolean
+  /** the trace upload ("上传学习留痕") is offered for a section without a quiz */
+  trace: boolean
+  /** the countdown line reads "本课时已完成学习" once no seconds are left */
+  doneText: boolean
+  /** the console notes "保存时间" and "开始播放" while a lesson plays or counts down */
+  timeLines: boolean
+  /** a section record without an enterprise assignment takes the one of the address */
+  addressEnterprise: boolean
+  /** a refused report also hides the audio picture */
+  refusalHidesAudio: boolean
+  /** the stored phone number is read */
+  readsPhone: boolean
+}
+
+export const LESSON_VARIANTS: Record<LessonVariant, LessonRules> = {
+  train: {
+    page: 'train/coursePlay',
+    writePage: 'train/writeMessage',
+    quiz: true,
+    trace: true,
+    doneText: true,
+    timeLines: true,
+    addressEnterprise: false,
+    refusalHidesAudio: false,
+    readsPhone: true,
+  },
+  learn: {
+    page: 'learn/coursePlay',
+    writePage: 'learn/writeMessage',
+    quiz: false,
+    trace: false,
+    doneText: false,
+    timeLines: false,
+    addressEnterprise: true,
+    refusalHidesAudio: true,
+    readsPhone: false,
+  },
+}
 
 /** the address of the web site's lesson page that a host shows, the sign-in token last */
-export function lessonAddress(kind: LessonKind, query: Query, token: string): string {
-  const field = (k: string) => query[k] ?? ''
-  return withQuery(toUrl() + `/${kind}/coursePlay`, {
-    title: field('title'),
-    courseSectionId: field('courseSectionId'),
-    total: field('total'),
-    enterpriseCourseId: field('enterpriseCourseId'),
-    token,
-  })
+export function lessonAddress(variant: LessonVariant, query: LoadQuery<'train/trainWebview'>, token: string): string {
+  return (
+    toUrl() +
+    routeUrl(LESSON_VARIANTS[variant].page, {
+      title: query.title ?? '',
+      courseSectionId: query.courseSectionId ?? '',
+      total: query.total ?? '',
+      enterpriseCourseId: query.enterpriseCourseId ?? '',
+      token,
+    })
+  )
 }
 
 export const isPictureText = (info: Pick<SectionDetail, 'type'>) => Number(info.type) === 2
-export const isTrial = (info: Pick<SectionDetail, 'isAllowPlay' | 'isComplete'>) =>
-  Number(info.isAllowPlay) === 0 && Number(info.isComplete) === 1
-
-export type ProgressAction = 'cut' | 'report' | 'seekBack' | 'none'
-
-/** what a time update at position `p` asks for: cut the trial, report, seek back, or nothing */
-export function progressAction(p: number, info: SectionDetail): ProgressAction {
-  if (isTrial(info)) {
-    const trial = Number(info.listeningTime) || 0
-    return p > trial - 20 && p > 10 ? 'cut' : 'none'
-  }
-  const d = p - (Number(info.lookHour) || 0)
-  if (d > 5 && d <= 30) return 'report'
-  if (d > 30) return 'seekBack'
-  return 'none'
-}
-
-/** seconds left as "04分钟05秒" (minutes modulo 60) */
-export function countTime(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return pad2(Math.floor(s / 60) % 60) + '分钟' + pad2(s % 60) + '秒'
-}
 
 /** a section length as "2min5s" */
 export function lengthText(seconds: number): string {

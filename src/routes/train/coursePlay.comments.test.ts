@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { callHook } from '../../platform/host'
 import { comments, OWN_ACCOUNT } from '../../../test/fixtures/comments'
 
-const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
 const LIST = '/userInfo/comment/details/101/8/'
 
 async function open(o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string } = {}) {
   return openPage(o.route ?? 'train/coursePlay', {
     target: 'web',
-    pages: { 'train/writeMessage': stub, 'learn/writeMessage': stub },
     query: { title: '安全培训', courseSectionId: '101', total: '12', enterpriseCourseId: '21', token: '' },
     storage: { isLoad: '1', accountId: OWN_ACCOUNT, ...(o.storage ?? {}) },
     backend: {

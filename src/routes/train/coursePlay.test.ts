@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import DOMPurify from 'dompurify'
-import { openPage, type FakeBackend, type RecordedRequest } from '../../../test/host'
+import { openPage, type FakeBackend, type FakeReply, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 import type { SectionDetail } from '../../features/lesson'
 
 const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
-const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
-const pages = { 'train/courseDetail': stub, 'train/test': stub, 'train/faceIdentification': stub, 'train/testAnswer': stub, 'public/h5Login': stub }
 
 function section(over: Partial<SectionDetail> = {}): SectionDetail {
   return {
@@ -41,7 +38,6 @@ const keepsLookHour = (looktime: number) => () => ({ code: 0, data: { looktime, 
 async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string> } = {}) {
   return openPage(o.route ?? 'train/coursePlay', {
     target: 'web',
-    pages,
     query: { title: '安全培训', courseSectionId: '101', total: '12', enterpriseCourseId: '21', token: '', ...(o.query ?? {}) },
     storage: { isLoad: '1', ...(o.storage ?? {}) },
     backend: {
@@ -275,10 +271,32 @@ describe('lesson page: load', () => {
     }
   })
 
-  it('shows the server message when the section cannot be had, and builds no player', async () => {
-    const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': { code: 1, msg: '课时不存在' } } })
-    expect(t.p.ui.toastTitles()).toContain('课时不存在')
+  it.each([
+    ['refused', { code: 1, msg: '课时不存在' }, ['课时不存在']],
+    ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }, ['服务异常']],
+    ['a text body', { status: 200, text: 'maintenance' }, null],
+    ['no connection', { fail: true as const }, []],
+  ])('a section record that is %s leaves out the player box and "暂无文稿"', async (_name, reply, toasts) => {
+    const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': reply } })
+    if (toasts) expect(t.p.ui.toastTitles()).toEqual(toasts)
     expect(t.p.vod.players).toHaveLength(0)
+    expect(t.el().querySelector('.media, .picture-text, video')).toBeNull()
+    expect(t.text()).not.toContain('暂无文稿')
+    expect(PlayTimerHolder.allTimer).toBeNull()
+    // the rest of the page stands: the tabs and the comments
+    expect(t.text()).toContain('精选留言')
+  })
+
+  it('keeps the section shown when loading it again fails', async () => {
+    let reply: FakeReply = { code: 0, data: section({ draft: 'null' }) }
+    const t = await open(section(), { backend: { 'GET /course/courseSection/details/101': () => reply } })
+    expect(t.text()).toContain('暂无文稿')
+    reply = { code: 1, msg: '课时不存在' }
+    t.host.appHide()
+    t.host.appShow()
+    await t.flush()
+    expect(t.el().querySelector('.media video')).not.toBeNull()
+    expect(t.text()).toContain('暂无文稿')
   })
 })
 

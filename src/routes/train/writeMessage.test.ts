@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { comments, OWN_ACCOUNT } from '../../../test/fixtures/comments'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 
-const stub = async () => ({ default: defineComponent({ render: () => h('div', 'stub') }) })
 const LIST = '/userInfo/comment/details/101/8/'
 const WRITE = '/userInfo/comment/discuss'
 
@@ -13,7 +11,8 @@ const newComment = { courseSectionId: '101', gradeType: '1', commentId: '', repl
 async function open(query: Record<string, string> = newComment, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string } = {}) {
   return openPage(o.route ?? 'train/writeMessage', {
     target: 'web',
-    pages: { 'center/visitHome': stub },
+    // the author card is not built yet
+    standIns: ['center/visitHome'],
     query,
     storage: { accountId: OWN_ACCOUNT, ...(o.storage ?? {}) },
     backend: {
@@ -95,6 +94,22 @@ describe('comment writing', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await t.flush()
     expect(t.el().querySelector('textarea')).toBeNull()
+  })
+
+  it('clears the sent text on return when the user left before the box was cleared', async () => {
+    vi.useFakeTimers()
+    const t = await open(newComment, { route: 'learn/writeMessage', storage: { loginType: 'geren' } })
+    await t.type('textarea', '第一条')
+    await t.tap('提交')
+    await t.tap('[data-comment="6002"] .name')
+    expect(t.route()).toBe('center/visitHome')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.p.http.sent(LIST + '1/5')).toHaveLength(1) // nothing reloads behind the page on top
+    t.host.back()
+    await t.flush()
+    expect((t.el().querySelector('textarea') as HTMLTextAreaElement).value).toBe('')
+    expect((t.el().querySelector('.apply') as HTMLButtonElement).disabled).toBe(false)
+    expect(t.p.http.sent(LIST + '1/5')).toHaveLength(2)
   })
 
   it('stops the picture-text countdown when it loads', async () => {
