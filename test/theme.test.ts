@@ -8,9 +8,6 @@ import { join } from 'node:path'
 const SRC = join(__dirname, '..', 'src')
 const THEME = 'styles/theme.css'
 
-// Files that still carry colour literals while they are being reworked. Remove an entry as soon as
-// its file uses the theme; the check then covers it like every other file.
-const NOT_YET_THEMED = ['features/lesson/CoursePlay.vue']
 
 const LITERAL = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(/gi
 const NAMED = new Set(
@@ -93,7 +90,7 @@ describe('colours come from the theme', () => {
   it('no style, stylesheet or colour attribute outside the theme file writes a colour out', () => {
     const offences: string[] = []
     for (const file of sourceFiles()) {
-      if (file === THEME || NOT_YET_THEMED.includes(file) || file.endsWith('.ts')) continue
+      if (file === THEME || file.endsWith('.ts')) continue
       const source = readFileSync(join(SRC, file), 'utf8')
       for (const part of colourParts(file, source))
         for (const at of colourOffsets(part.css, part.expression)) offences.push(`src/${file}:${lineOf(source, part.at + at)}`)
