@@ -1,12 +1,47 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 
+// The vendor player (with its streaming engine and caption parser) is one large library loaded
+// only when a lesson plays. Its chunks may be large; every other chunk keeps the normal limit.
+const PLAYER_MODULE = /[\\/]node_modules[\\/](tcplayer\.js|hls\.js|videojs-vtt\.js)[\\/]/
+const VENDOR_PLAYER_FILE = /[\\/]node_modules[\\/]tcplayer\.js[\\/]/
+const CHUNK_LIMIT_KB = 500
+
+/** Keeps the build's output to what needs a look: the vendor player's own `eval` (it ships
+ *  minified, we cannot change it) is not reported, and the size warning only when a chunk other
+ *  than the player's is over the limit. */
+function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.InputOptions['onLog']> } {
+  let oversize: string[] = []
+  const isPlayerChunk = (c: Rolldown.OutputChunk) => c.moduleIds.length > 0 && c.moduleIds.every((id) => PLAYER_MODULE.test(id))
+  return {
+    plugin: {
+      name: 'vantrel:player-chunk-size',
+      apply: 'build',
+      generateBundle(_, bundle) {
+        oversize = Object.values(bundle)
+          .filter((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.code.length / 1000 > CHUNK_LIMIT_KB && !isPlayerChunk(c))
+          .map((c) => c.fileName)
+      },
+    },
+    onLog(level, log, handler) {
+      if (log.code === 'EVAL' && log.id && VENDOR_PLAYER_FILE.test(log.id)) return
+      if (log.plugin === 'builtin:vite-reporter' && log.message.includes('chunks are larger than')) {
+        if (!oversize.length) return
+        // at the warn level the reporter does not say which chunks: name them
+        return handler(level, { ...log, message: `${log.message}\n  over ${CHUNK_LIMIT_KB} kB: ${oversize.join(', ')}` })
+      }
+      handler(level, log)
+    },
+  }
+}
+const vendorPlayer = quietVendorPlayer()
+
 export default defineConfig({
-  plugins: [vue(), downloadQrPlugin()],
+  plugins: [vue(), downloadQrPlugin(), vendorPlayer.plugin],
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
@@ -18,7 +53,8 @@ export default defineConfig({
   build: {
     outDir: target === 'web' ? 'dist-web' : 'dist',
     manifest: true,
-    chunkSizeWarningLimit: 2000,
+    chunkSizeWarningLimit: CHUNK_LIMIT_KB,
+    rolldownOptions: { onLog: vendorPlayer.onLog },
   },
   server: { host: '127.0.0.1', port: target === 'web' ? 5174 : 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: target === 'web' ? 4174 : 4173, strictPort: true },

@@ -2,20 +2,29 @@
 // task backend under /task, on 127.0.0.1, with plausible data. Each file in dev/api/ adds the
 // endpoints of one area: it exports `routes`, a table of "METHOD /path" (or "/path", any method;
 // a trailing "*" matches a prefix) -> a handler (req) => reply. A reply is an envelope
-// {code, msg, data}, or {status, body} / {status, text} for other statuses.
-// It can also serve built sites (the app and the web site) from folders, with the page fallback.
+// {code, msg, data}, or {status, body} / {status, text} for other statuses. Files whose name
+// starts with "_" hold what the areas share and add no endpoints.
+// It also serves the sample media under /media (with byte ranges, so that a clip can be sought)
+// and can serve built sites (the app and the web site) from folders, with the page fallback.
 import http from 'node:http'
-import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
-import { join, extname, dirname } from 'node:path'
+import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
+import { join, extname, dirname, basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-export async function loadRoutes() {
+/** the endpoints of every area in `dir`; two areas answering the same route is a mistake that
+ *  would let one of them win silently, so it stops the backend from starting */
+export async function loadRoutes(dir = join(here, 'api')) {
   const table = {}
-  for (const f of readdirSync(join(here, 'api')).filter((f) => f.endsWith('.mjs')).sort()) {
-    const mod = await import(pathToFileURL(join(here, 'api', f)).href)
-    Object.assign(table, mod.routes)
+  const owner = {}
+  for (const f of readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.startsWith('_')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, f)).href)
+    for (const [route, handler] of Object.entries(mod.routes ?? {})) {
+      if (owner[route]) throw new Error(`the route "${route}" is defined twice: in ${owner[route]} and in ${basename(f)}`)
+      owner[route] = basename(f)
+      table[route] = handler
+    }
   }
   return table
 }
@@ -59,12 +68,42 @@ function parseBody(buf, type = '') {
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.jpg': 'image/jpeg', '.webm': 'video/webm', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.map': 'application/json' }
 
-function serveStatic(root, urlPath, res) {
+/** the byte range asked for by a `Range` header, as [first, last] within a file of `size` bytes;
+ *  null for none (the whole file), 'unsatisfiable' for one outside the file */
+export function byteRange(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim())
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  let first, last
+  if (m[1] === '') {
+    // the last n bytes
+    first = Math.max(0, size - Number(m[2]))
+    last = size - 1
+  } else {
+    first = Number(m[1])
+    last = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  return first > last || first >= size ? 'unsatisfiable' : [first, last]
+}
+
+function serveStatic(root, urlPath, res, req) {
   const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\.\.+/g, '')
   let file = join(root, clean)
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache' })
-  res.end(readFileSync(file))
+  if (!existsSync(file)) {
+    res.writeHead(404)
+    return res.end('not found')
+  }
+  const head = { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes' }
+  const size = statSync(file).size
+  const range = byteRange(req?.headers.range, size)
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...head, 'Content-Range': `bytes */${size}` })
+    return res.end()
+  }
+  const [first, last] = range ?? [0, size - 1]
+  res.writeHead(range ? 206 : 200, { ...head, 'Content-Length': last - first + 1, ...(range ? { 'Content-Range': `bytes ${first}-${last}/${size}` } : {}) })
+  if (req?.method === 'HEAD' || size === 0) return res.end()
+  createReadStream(file, { start: first, end: last }).pipe(res)
 }
 
 /** state shared by the handlers (balances, study records, ...) lives for the server's life */
@@ -87,7 +126,7 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [] 
     if (url.pathname.startsWith('/api/')) base = '/api'
     else if (url.pathname.startsWith('/task/')) base = '/task'
     if (!base) {
-      if (url.pathname.startsWith('/media/')) return serveStatic(join(here, 'media'), url.pathname.slice('/media'.length), res)
+      if (url.pathname.startsWith('/media/')) return serveStatic(join(here, 'media'), url.pathname.slice('/media'.length), res, req)
       res.writeHead(404, cors)
       return res.end('not found')
     }
@@ -110,15 +149,16 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [] 
   })
   await new Promise((r) => api.listen(port, host, r))
   const servers = [api]
+  const apiPort = api.address().port
   for (const site of sites) {
-    const s = http.createServer((req, res) => serveStatic(site.root, req.url, res))
+    const s = http.createServer((req, res) => serveStatic(site.root, req.url, res, req))
     await new Promise((r) => s.listen(site.port, host, r))
     servers.push(s)
   }
-  return { close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))) }
+  return { port: apiPort, close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))) }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.PORT || 8787)
   await startServer({ port })
   console.log(`sample backend on http://127.0.0.1:${port} (API /api, task /task)`)

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startServer } from '../dev/server.mjs'
+import { watchRequests } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'e2e', 'artifacts')
@@ -68,6 +69,7 @@ for (const f of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', 'journeys', f)).href)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: false, locale: 'zh-CN' })
   const page = await context.newPage()
+  watchRequests(page)
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
   const ctx = {

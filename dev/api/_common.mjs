@@ -17,4 +17,3 @@ export const SAMPLE_TOKEN = 'sample-token'
 export const signedIn = (req) => req.headers.token === SAMPLE_TOKEN
 export const notSignedIn = () => ({ status: 401, body: { code: 401, msg: '请先登录' } })
 
-export const routes = {}

@@ -1,64 +1,28 @@
-// Sample balances, the pay-password check with its one-time token, the course purchases that
-// spend them, and the study records with their learning traces. What changes (balances, tokens,
-// purchased courses) lives in `req.state`, so a purchase lowers the balances and unlocks the course
-// for every other sample endpoint (`req.state.purchased`, a Set of course ids as texts).
+// Sample balances, the pay-password check with its one-time token, the purchases of the courses of
+// the course table that spend them, and the study records with their learning traces. What changes
+// (balances, tokens, purchased courses) lives in `req.state`, so a purchase lowers the balances and
+// unlocks the course for every other sample endpoint (`req.state.purchased`, a Set of course ids
+// as texts).
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
+import { COURSES, findCourse, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
 
 // the sample account's pay password; only its digest is kept, and it is never logged
 const PAY_PASSWORD_DIGEST = createHash('sha256').update('123456').digest()
 const TOKEN_LIFE_MS = 5 * 60 * 1000
 
-// Prices and balances are kept in fen, like the app computes them.
-// With cash 30.00 and tuition 40.00 the sample courses show every account rule:
-//   801 (25.00): either account alone pays, so combined payment is refused;
-//   802 (35.00): tuition alone pays, cash does not;
-//   803 (60.00): neither alone, both together pay;
-//   804 (99.90): not even both together pay.
-const COURSES = [
-  { courseId: 801, courseNetworkId: 'net-801', title: '安全生产基础知识', price: 2500, vipPrice: 2000, total: 6, gold: 2.5 },
-  { courseId: 802, courseNetworkId: 'net-802', title: '消防器材的正确使用', price: 3500, vipPrice: 2990, total: 4, gold: 3 },
-  { courseId: 803, courseNetworkId: 'net-803', title: '班组长管理实务', price: 6000, vipPrice: 4999, total: 12, gold: 5 },
-  { courseId: 804, courseNetworkId: 'net-804', title: '职业健康与急救', price: 9990, vipPrice: 8990, total: 10, gold: 8 },
-  { courseId: 805, courseNetworkId: 'net-805', title: '新员工入职培训', price: 0, vipPrice: 0, total: 1, gold: 0 },
-]
-
+// Balances are kept in fen, like the app computes them; course prices are the table's, in yuan.
 const yuan = (fen) => fen / 100
 const toFen = (v) => Math.round(Number(v) * 100)
 const mediaOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/media/${name}`
 
 function account(req) {
   req.state.account ??= { cash: 3000, tuition: 4000, coins: 120 }
-  req.state.purchased ??= new Set(['805'])
+  purchases(req.state)
   req.state.payTokens ??= new Map()
   return req.state.account
 }
 
-function courseRecord(req, c) {
-  account(req)
-  return {
-    courseId: c.courseId,
-    courseNetworkId: c.courseNetworkId,
-    enterpriseId: 8,
-    title: c.title,
-    banner: mediaOf(req, `course${c.courseId % 10}.svg`),
-    listBanner: mediaOf(req, `course${c.courseId % 10}.svg`),
-    introduce: `《${c.title}》面向一线员工，结合真实案例讲解岗位要点。`,
-    teacher: '周老师',
-    teacherIntroduce: '注册安全工程师',
-    price: yuan(c.price),
-    vipPrice: yuan(c.vipPrice),
-    gold: c.gold,
-    isFree: c.price > 0 ? 1 : 0,
-    courseByStatus: req.state.purchased.has(String(c.courseId)) ? 1 : 0,
-    chargeCostType: 1,
-    studyPersonal: 36,
-    total: c.total,
-    collectType: 0,
-  }
-}
-
-const findCourse = (id) => COURSES.find((c) => String(c.courseId) === String(id))
 const lastSegment = (path) => decodeURIComponent(path.split('/').filter(Boolean).pop() ?? '')
 
 function passwordMatches(typed) {
@@ -83,35 +47,21 @@ function admitPurchase(req) {
   if (!passwordMatches(b.payPassword)) return { reply: fail('支付密码错误') }
   const c = findCourse(b.courseId)
   if (!c) return { reply: fail('课程不存在') }
+  if (!(c.price > 0)) return { reply: fail('免费课程无需购买') }
   if (req.state.purchased.has(String(c.courseId))) return { reply: fail('您已购买该课程') }
   const due = toFen(b.payMoney)
-  if (due !== c.price && due !== c.vipPrice) return { reply: fail('支付金额有误') }
+  if (due !== toFen(c.price) && due !== toFen(c.vipPrice)) return { reply: fail('支付金额有误') }
   return { course: c, due, body: b }
 }
 
 // ---------------------------------------------------------------- study records
-const STUDYING = [
-  { courseId: 201, title: '危险化学品安全管理', lessonTotal: 8, finishLessonNum: 3, singleHour: '', price: 19.9 },
-  { courseId: 202, title: '有限空间作业安全', lessonTotal: 1, finishLessonNum: 0, singleHour: '已学习12分钟', price: 9.9 },
-  ...Array.from({ length: 10 }, (_, i) => ({
-    courseId: 210 + i,
-    title: `岗位技能提升第${i + 1}讲`,
-    lessonTotal: 5,
-    finishLessonNum: i % 5,
-    singleHour: '',
-    price: 0,
-  })),
-]
-const FINISHED = [
-  { courseId: 301, title: '企业文化与职业素养', lessonTotal: 6, finishLessonNum: 6, singleHour: '', price: 0 },
-  { courseId: 302, title: '电气安全常识', lessonTotal: 4, finishLessonNum: 4, singleHour: '', price: 29 },
-]
 const DAY = 86400000
 const TRACE_START = Date.UTC(2026, 11, 1, 1, 20, 5)
+// the courses with learning traces: seconds studied and photos kept
 const TRAILS = [
-  { courseId: 201, title: '危险化学品安全管理', lessonTotal: 8, finishLessonNum: 3, watchHours: 2765, courseStatus: 0, noLearningSetionIds: [2014, 2015], photos: 14 },
-  { courseId: 202, title: '有限空间作业安全', lessonTotal: 1, finishLessonNum: 0, watchHours: 59, courseStatus: 0, noLearningSetionIds: [], photos: 0 },
-  { courseId: 301, title: '企业文化与职业素养', lessonTotal: 6, finishLessonNum: 6, watchHours: 3600, courseStatus: 1, noLearningSetionIds: [], photos: 2 },
+  { courseId: 201, watchHours: 2765, photos: 14 },
+  { courseId: 202, watchHours: 59, photos: 0 },
+  { courseId: 301, watchHours: 3600, photos: 2 },
 ]
 
 function trailImages(req, t) {
@@ -142,10 +92,6 @@ export const routes = {
     if (!c) return fail('课程不存在')
     return ok({ cashBalance: yuan(a.cash), integralBalance: a.coins, deductionMoney: Math.min(a.coins, Math.round(c.gold * 10)) })
   },
-
-  // the course records of the purchasable sample courses, by exact path so that a fuller training
-  // sample answering the other courses does not hide them
-  ...Object.fromEntries(COURSES.map((c) => [`POST /course/course/detail/${c.courseId}`, (req) => ok(courseRecord(req, c))])),
 
   'POST /course/courseOffline/checkPayPassword': (req) => {
     if (!signedIn(req)) return notSignedIn()
@@ -195,34 +141,37 @@ export const routes = {
   'POST /course/employeeStudyInfo/learningNumInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
     account(req)
-    return ok({ finishCourseNUM: FINISHED.length, trainingHour: 6424, studyMarkNum: 16, noStudyNum: 3 })
+    const finished = trainingCourses().filter((c) => studyStatus(req.state, c) === 2).length
+    return ok({ finishCourseNUM: finished, trainingHour: 6424, studyMarkNum: 16, noStudyNum: 3 })
   },
 
+  // being studied: the bought courses first, then the assigned courses begun; finished: those done
   'POST /course/employeeStudyInfo/trainingHome': (req) => {
     if (!signedIn(req)) return notSignedIn()
     account(req)
     const b = req.body ?? {}
-    const bought = COURSES.filter((c) => c.price > 0 && req.state.purchased.has(String(c.courseId))).map((c) => ({
-      ...courseRecord(req, c),
-      lessonTotal: c.total,
-      finishLessonNum: 0,
-      singleHour: c.total === 1 ? '未学习' : '',
-    }))
-    const rows = (Number(b.studyStatus) === 2 ? FINISHED : [...bought, ...STUDYING]).map((r) => ({
-      listBanner: '',
-      banner: mediaOf(req, `course${(Number(r.courseId) % 5) + 1}.svg`),
-      ...r,
-    }))
+    const status = (c) => studyStatus(req.state, c)
+    const bought = COURSES.filter((c) => c.price > 0 && req.state.purchased.has(String(c.courseId)) && status(c) !== 2)
+    const courses = Number(b.studyStatus) === 2 ? trainingCourses().filter((c) => status(c) === 2) : [...bought, ...trainingCourses().filter((c) => status(c) === 1 && !bought.includes(c))]
+    const rows = courses.map((c) => studyRow(req.state, c))
     return ok(page(rows.filter((r) => matches(r.title, b.keyName)), b.pageNum, b.size))
   },
 
   'POST /course/employeeTrailInfo/learningMarkInfo/*': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const [pageNum, size] = req.path.split('/').slice(-2)
-    const rows = TRAILS.filter((t) => matches(t.title, req.body?.keyName)).map(({ photos, ...t }) => ({
-      ...t,
-      trailInfoImageList: trailImages(req, { photos }),
-    }))
+    const rows = TRAILS.map((t) => ({ t, c: findCourse(t.courseId) }))
+      .filter(({ c }) => matches(c.title, req.body?.keyName))
+      .map(({ t, c }) => ({
+        courseId: c.courseId,
+        title: c.title,
+        lessonTotal: c.sections.length,
+        finishLessonNum: studiedCount(req.state, c),
+        watchHours: t.watchHours,
+        courseStatus: studyStatus(req.state, c) === 2 ? 1 : 0,
+        noLearningSetionIds: unstudiedSections(req.state, c),
+        trailInfoImageList: trailImages(req, t),
+      }))
     return ok(contentPage(rows, pageNum, size))
   },
 

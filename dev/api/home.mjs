@@ -1,6 +1,7 @@
-// Sample endpoints of the home tab and the course lists by label, the public course tags, the
-// home summary, and the dictionary trees behind the pickers.
+// Sample endpoints of the home tab and the course lists by label (the public courses of the course
+// table), the public course tags, the home summary, and the dictionary trees behind the pickers.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
+import { homeCourses, homeRow } from './_courses.mjs'
 
 const TAGS = [
   { id: 11, name: '素质' },
@@ -10,47 +11,6 @@ const TAGS = [
   { id: 15, name: '管理' },
   { id: 16, name: '职场' },
 ]
-
-// title, lessons, price (yuan), tag id
-const COURSES = [
-  ['职业素养提升十讲', 10, 99, 11],
-  ['高效沟通与表达', 8, 69, 11],
-  ['情绪管理与压力调适', 6, 49, 11],
-  ['时间管理：从忙乱到从容', 5, 39, 11],
-  ['商务礼仪基础', 7, 59, 12],
-  ['职场着装与形象管理', 4, 29, 12],
-  ['电话与邮件礼仪', 3, 19.9, 12],
-  ['宴请与接待礼仪', 6, 79, 12],
-  ['安全生产法规解读', 9, 0, 13],
-  ['消防安全与应急疏散', 5, 0, 13],
-  ['用电安全常识', 4, 9.9, 13],
-  ['危险化学品安全管理', 8, 129, 13],
-  ['职业健康与劳动防护', 6, 49, 13],
-  ['办公软件高级应用', 12, 89, 14],
-  ['数据分析入门', 10, 159, 14],
-  ['新媒体运营实战', 9, 119, 14],
-  ['电工基础与实操', 15, 199, 14],
-  ['客户服务技巧', 6, 59, 14],
-  ['团队建设与领导力', 8, 199, 15],
-  ['项目管理实务', 10, 169, 15],
-  ['绩效考核与激励', 7, 139, 15],
-  ['新员工入职必修课', 5, 0, 16],
-  ['职场写作与公文规范', 6, 49, 16],
-  ['演讲与汇报技巧', 7, 79, 16],
-  ['职业生涯规划', 4, 29.9, 16],
-  ['会议组织与主持', 5, 39, 16],
-]
-
-const courseRows = COURSES.map(([courseTitle, lessonTotal, price, tagId], i) => ({
-  courseId: 1001 + i,
-  enterpriseCourseId: i % 3 === 0 ? 5001 + i : '',
-  courseTitle,
-  lessonTotal,
-  price,
-  banner: `/static/sample/cover${(i % 6) + 1}.png`,
-  listBanner: i % 4 === 1 ? `/static/sample/cover${((i + 2) % 6) + 1}.png` : '',
-  courseTagId: tagId,
-}))
 
 const node = (itemType, itemCode, itemName, children = []) => ({
   id: Number(String(itemType) + itemCode.replace(/\D/g, '')) || itemCode,
@@ -104,7 +64,7 @@ export const routes = {
     const q = fields(req)
     const keyword = String(q.keyword ?? '').trim()
     const tag = String(q.courseTagId ?? '')
-    let rows = courseRows
+    let rows = homeCourses().map(homeRow)
     if (keyword) rows = rows.filter((r) => r.courseTitle.includes(keyword))
     if (tag) rows = rows.filter((r) => String(r.courseTagId) === tag)
     return ok(page(rows, q.pageNum, q.size))
@@ -113,7 +73,7 @@ export const routes = {
     const q = fields(req)
     return ok(page(TAGS, q.page, q.size))
   },
-  // the enterprise role (`userDepartMentInfo`) is answered by the sign-in sample
+  // the enterprise role (`userDepartMentInfo`) is answered by the training sample
   'POST /course/enterpriseCourseInfo/myHomeInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
     return ok({ faceUrl: '/static/vtl.png', nickName: '李晓明', enterpriseName: 'Vantrel示范企业', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })

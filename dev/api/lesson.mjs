@@ -1,49 +1,9 @@
-// Sample lessons: a video section (played from the shipped clip in place of the cloud service),
-// an audio section, a picture-text section and a trial section; study-time reports (recorded
-// for the journeys, readable at GET /dev/lesson/reports); the section's comments with replies,
-// praise, deletion and writing.
+// Sample lessons: the record of every section of the course table (video and audio sections play
+// the shipped clip in place of the cloud service, from where the last report left off); study-time
+// reports (recorded for the journeys, readable at GET /dev/lesson/reports); the section's comments
+// with replies, praise, deletion and writing.
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
-
-const DRAFT =
-  '<p>本课时讲解<strong>安全生产责任制</strong>的基本要求。</p><ul><li>明确岗位职责</li><li>落实检查制度</li></ul>' +
-  '<p><img src="/static/vtl.png" alt="示意图"></p>'
-
-const SECTIONS = {
-  101: {
-    title: '第一课 安全生产概述',
-    contents: '了解安全生产的基本概念、方针和责任体系。',
-    draft: DRAFT,
-    type: 0,
-    fileId: 'sample-video-101',
-    videoTime: 8,
-  },
-  102: {
-    title: '第二课 事故案例（音频）',
-    contents: '通过典型事故案例的讲解，认识违章作业的危害。',
-    draft: 'null',
-    type: 1,
-    fileId: 'sample-audio-102',
-    videoTime: 8,
-  },
-  103: {
-    title: '第三课 消防器材使用（图文）',
-    contents: '图文讲解灭火器、消防栓的正确使用方法。',
-    draft: '',
-    type: 2,
-    previewUrl: '/static/train/picture-text-sample.html',
-    videoTime: 60,
-  },
-  104: {
-    title: '第四课 应急疏散（试看）',
-    contents: '购买课程后可观看完整内容。',
-    draft: '<p>应急疏散的组织与演练。</p>',
-    type: 0,
-    fileId: 'sample-video-104',
-    videoTime: 8,
-    listeningTime: 30,
-    trial: true,
-  },
-}
+import { sectionLength, sectionRecord } from './_courses.mjs'
 
 function lessons(state) {
   if (!state.lesson) {
@@ -91,35 +51,6 @@ function lessons(state) {
   return state.lesson
 }
 
-function section(req, id) {
-  const s = SECTIONS[id]
-  if (!s) return null
-  const l = lessons(req.state)
-  return {
-    courseSectionId: Number(id),
-    courseId: 11,
-    enterpriseCourseId: 21,
-    title: s.title,
-    contents: s.contents,
-    draft: s.draft,
-    type: s.type,
-    fileId: s.fileId ?? '',
-    sign: s.fileId ? 'sample-sign' : '',
-    previewUrl: s.previewUrl ?? '',
-    lookHour: l.looked[id] ?? 0,
-    videoTime: s.videoTime,
-    listeningTime: s.listeningTime ?? null,
-    isAllowPlay: 0,
-    isComplete: s.trial ? 1 : 0,
-    enterpriseType: 1,
-    isFace: null,
-    courseExamPaperVO:
-      Number(id) === 101
-        ? { courseExamPaperId: 5101, topicCount: 5, alreadyExamCount: 0, examPaperSetting: { totalScore: 100, pass: 60 }, employeeExamInfoVO: null }
-        : null,
-  }
-}
-
 function withOwnStars(req, id, rows) {
   const l = lessons(req.state)
   return rows.map((c) => ({ ...c, activeUserStar: l.stars[c.commentId] ? 1 : 0, star: c.star + (l.stars[c.commentId] ? 1 : 0) }))
@@ -128,7 +59,7 @@ function withOwnStars(req, id, rows) {
 export const routes = {
   'GET /course/courseSection/details/*': (req) => {
     const id = req.path.split('/').pop()
-    const s = section(req, id)
+    const s = sectionRecord(req.state, id)
     return s ? ok(s) : fail('课时不存在')
   },
 
@@ -142,8 +73,9 @@ export const routes = {
     l.reports.push({ at: now, body: b })
     // near-duplicates within a second are refused, as the real backend does
     if (last && now - last.at < 1000 && Math.abs(Number(last.body.looktime) - Number(b.looktime)) < 1) return fail('重复请求，请稍后再试')
-    const sectionTime = Number(b.sectionTime) || 0
-    const looked = Math.min(Math.max(Number(l.looked[id] ?? 0), Number(b.looktime) || 0), sectionTime || Infinity)
+    // a section is studied no further than its own length (the page's claim only where none is known)
+    const length = sectionLength(id) ?? (Number(b.sectionTime) || Infinity)
+    const looked = Math.min(Math.max(Number(l.looked[id] ?? 0), Number(b.looktime) || 0), length)
     l.looked[id] = looked
     return ok({ looktime: looked, sectionStatus: 1 })
   },
@@ -154,8 +86,8 @@ export const routes = {
   'POST /course/employeeTrailInfo/details': (req) => {
     const l = lessons(req.state)
     const id = String(req.body?.courseSectionId ?? '')
-    const s = SECTIONS[id]
-    return ok({ courseStatus: s && (l.looked[id] ?? 0) >= s.videoTime ? 2 : 1, isFace: null })
+    const length = sectionLength(id)
+    return ok({ courseStatus: length !== undefined && (l.looked[id] ?? 0) >= length ? 2 : 1, isFace: null })
   },
 
   'POST /userInfo/comment/details/*': (req) => {

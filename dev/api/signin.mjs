@@ -1,6 +1,6 @@
 // Sample sign-in: any mainland mobile number with the code 123456 signs in; a WeChat account is
 // bound to a phone by the binding page and signs in directly afterwards.
-import { fail, notSignedIn, ok, SAMPLE_TOKEN, signedIn } from './_common.mjs'
+import { fail, ok, SAMPLE_TOKEN, signedIn } from './_common.mjs'
 
 export const SAMPLE_CODE = '123456'
 const MOBILE = /^1[3-9]\d{9}$/
@@ -51,10 +51,6 @@ export const routes = {
     const phone = s.byOpenId[openId]
     return phone ? answer(account(req.state, phone)) : fail('该微信尚未绑定手机号')
   },
-
-  // the tab bar's sign-in probe
-  'POST /course/enterpriseCourseInfo/userDepartMentInfo': (req) =>
-    signedIn(req) ? ok({ enterpriseName: 'Vantrel示范企业', departmentName: '培训部' }) : notSignedIn(),
 
   // the task backend hands a session only to a signed-in caller
   'POST /xcx/user/chenkresiterApp': (req) => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { settled } from '../lib.mjs'
 
 export const name = 'on the web site a lesson strips hostile manuscript markup, counts down a picture-text lesson and writes a comment'
 
@@ -20,14 +21,14 @@ export async function run({ page, web, shot }) {
   })
   await page.goto(web + '/train/coursePlay?title=' + encodeURIComponent('安全生产培训') + '&courseSectionId=101&total=4&enterpriseCourseId=21&token=')
   await page.locator('.draft strong', { hasText: '正文' }).waitFor({ timeout: 15000 })
-  await page.waitForTimeout(300)
+  await settled(page)
   assert.equal(await page.locator('.draft script, .draft [onerror], .draft a[href^="javascript"]').count(), 0)
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   await page.unroute('**/api/course/courseSection/details/101')
 
   await page.locator('.tab', { hasText: '精选留言' }).click()
   await page.locator('[data-comment="6001"]').waitFor({ timeout: 5000 })
-  await page.waitForTimeout(500)
+  await settled(page)
   await shot('06-lesson-comments')
 
   // the comment icon of the bottom bar opens the writing page with the box shown
@@ -47,7 +48,7 @@ export async function run({ page, web, shot }) {
   const first = await line.textContent()
   assert.match(first, /^学完本课时需用时1min0s，倒计时：0[01]分钟\d\d秒$/)
   await page.frameLocator('iframe.preview').locator('h1').first().waitFor({ timeout: 5000 })
-  await page.waitForTimeout(2100)
+  await page.waitForFunction((t) => document.querySelector('.count-line')?.textContent !== t, first, { timeout: 5000 })
   assert.notEqual(await line.textContent(), first)
   await shot('06-lesson-picture-text')
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { signIn, until } from '../lib.mjs'
 
 export const name = 'a lesson opens in the web view, plays the sample clip, reports the study time and is left by the browser back'
 
@@ -35,13 +35,8 @@ export async function run({ page, app, web, api, shot }) {
     v.playbackRate = 2
     return v.play()
   })
-  const deadline = Date.now() + 15000
   let got = []
-  while (Date.now() < deadline) {
-    got = (await reports(api)).slice(before)
-    if (got.length) break
-    await page.waitForTimeout(250)
-  }
+  await until(async () => (got = (await reports(api)).slice(before)).length > 0, { timeout: 15000, every: 250, what: 'a study-time report at the sample backend' })
   assert.ok(got.length > 0, 'the sample backend received no study-time report')
   const first = got[0]
   assert.equal(String(first.courseSectionIds), '101')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { settled, signIn, unchangedFor, until } from '../lib.mjs'
 
 export const name = 'an exam: start, answer, leave and come back with the clock resumed, submit, see the result'
 
@@ -39,12 +39,12 @@ export async function run({ page, app, shot }) {
     }, hidden)
   await setHidden(true)
   const left = seconds(await clock(page))
-  await page.waitForTimeout(3500)
+  await unchangedFor(() => clock(page), 3500, { what: 'the clock while hidden' })
   assert.equal(seconds(await clock(page)), left, 'the clock stands still while hidden')
   await setHidden(false)
   const back = seconds(await clock(page))
   assert.ok(left - back <= 1, `the clock ran while hidden: ${left} -> ${back}`)
-  await page.waitForTimeout(1100)
+  await until(async () => seconds(await clock(page)) < back, { timeout: 3000, what: 'the clock going on' })
   assert.ok(seconds(await clock(page)) < back, 'the clock goes on after coming back')
 
   for (const choice of ['错误', '绿色区', '正确']) {
@@ -60,6 +60,6 @@ export async function run({ page, app, shot }) {
   assert.match(await page.locator('.used').innerText(), /答题时间：00:0\d/)
   assert.equal(await page.locator('.cell').count(), 5)
   assert.equal(await page.locator('.cell.wrong').count(), 0)
-  await page.waitForTimeout(600)
+  await settled(page)
   await shot('07-exam-result')
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { settled, signIn } from '../lib.mjs'
 
 export const name = 'a face: stored in the face setting from a chosen photo, then recognised before a course exam'
 
@@ -22,7 +22,7 @@ export async function run({ page, app, shot }) {
   await page.waitForFunction(() => (document.querySelector('.stored')?.getAttribute('src') ?? '').startsWith('data:image/jpeg;base64,'))
   // the verification switch follows the stored flag
   await page.locator('.van-switch--on').waitFor()
-  await page.waitForTimeout(600)
+  await settled(page)
   await shot('07-face-setting')
 
   // course 8 asks for the face check before its exam

@@ -1,0 +1,161 @@
+// @vitest-environment node
+// The sample backend behind `npm start` and the browser journeys: one coherent world, so that
+// whatever a list shows opens, plays and can be bought, and a clip that a browser can seek in.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { loadRoutes, startServer, state } from '../dev/server.mjs'
+
+type Envelope<T = any> = { code: number; msg: string; data: T }
+
+let base = ''
+let close: () => Promise<unknown> = async () => undefined
+beforeAll(async () => {
+  const s = await startServer({ port: 0 })
+  base = `http://127.0.0.1:${s.port}`
+  close = s.close
+})
+afterAll(() => close())
+
+async function api<T = any>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope<T>> {
+  const r = await fetch(base + '/api' + path, {
+    method,
+    headers: { token: 'sample-token', ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return (await r.json()) as Envelope<T>
+}
+
+/** every row of a paged list, page by page until a short page */
+async function all<T>(ask: (pageNum: number) => Promise<Envelope<{ list?: T[]; dataContent?: T[] }>>): Promise<T[]> {
+  const rows: T[] = []
+  for (let n = 1; n < 100; n++) {
+    const r = await ask(n)
+    expect(r.code, r.msg).toBe(0)
+    const got = r.data.list ?? r.data.dataContent ?? []
+    rows.push(...got)
+    if (got.length < 20) return rows
+  }
+  throw new Error('a list that never ends')
+}
+
+describe('loading the areas', () => {
+  it('refuses two areas answering the same route, naming the route and both files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-areas-'))
+    try {
+      writeFileSync(join(dir, 'first.mjs'), "export const routes = { 'POST /a/b': () => null }")
+      writeFileSync(join(dir, 'second.mjs'), "export const routes = { 'GET /c': () => null, 'POST /a/b': () => null }")
+      // a shared helper adds no endpoints, whatever it exports
+      writeFileSync(join(dir, '_shared.mjs'), "export const routes = { 'GET /c': () => null }")
+      await expect(loadRoutes(dir)).rejects.toThrow('the route "POST /a/b" is defined twice: in first.mjs and in second.mjs')
+      rmSync(join(dir, 'second.mjs'))
+      expect(Object.keys(await loadRoutes(dir))).toEqual(['POST /a/b'])
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
+  it('loads its own areas, each route once', async () => {
+    expect(Object.keys(await loadRoutes()).length).toBeGreaterThan(50)
+  })
+})
+
+describe('one course table behind every list', () => {
+  it('every course a list shows opens as the same course, and every section of its catalogue has a lesson of that course', async () => {
+    const training = await all<{ courseId: number; title: string }>((n) => api('POST', '/course/enterpriseCourseInfo/enterpriseCourseIndex', { pageNum: n, size: 20 }))
+    const home = await all<{ courseId: number; courseTitle: string }>((n) => api('GET', `/course/api/course/param?pageNum=${n}&size=20`))
+    const studying = await all<{ courseId: number; title: string }>((n) => api('POST', '/course/employeeStudyInfo/trainingHome', { studyStatus: 1, pageNum: n, size: 20 }))
+    const finished = await all<{ courseId: number; title: string }>((n) => api('POST', '/course/employeeStudyInfo/trainingHome', { studyStatus: 2, pageNum: n, size: 20 }))
+    const traces = await all<{ courseId: number; title: string; noLearningSetionIds: number[] }>((n) => api('POST', `/course/employeeTrailInfo/learningMarkInfo/${n}/20`))
+    for (const list of [training, home, studying, finished, traces]) expect(list.length).toBeGreaterThan(0)
+
+    const shown = new Map<number, string>()
+    for (const r of [...training, ...studying, ...finished, ...traces]) shown.set(r.courseId, r.title)
+    for (const r of home) shown.set(r.courseId, r.courseTitle)
+
+    const faults: string[] = []
+    for (const [id, title] of shown) {
+      const d = await api('POST', `/course/course/detail/${id}`)
+      if (d.code !== 0 || d.data.courseId !== id || d.data.title !== title) {
+        faults.push(`course ${id}: ${d.msg} ${d.data?.title}`)
+        continue
+      }
+      const sections = await all<{ courseSectionId: number }>((n) => api('POST', `/course/courseSection/catalog/${encodeURIComponent(d.data.courseNetworkId)}/${n}/20`))
+      if (sections.length !== d.data.total) faults.push(`course ${id}: ${sections.length} sections, ${d.data.total} announced`)
+      for (const s of sections) {
+        const lesson = await api('GET', `/course/courseSection/details/${s.courseSectionId}`)
+        if (lesson.code !== 0 || lesson.data.courseId !== id) faults.push(`section ${s.courseSectionId} of ${id}: ${lesson.msg}`)
+      }
+    }
+    for (const t of traces) {
+      for (const s of t.noLearningSetionIds) {
+        const lesson = await api('GET', `/course/courseSection/details/${s}`)
+        if (lesson.code !== 0 || lesson.data.courseId !== t.courseId) faults.push(`unstudied section ${s} of ${t.courseId}: ${lesson.msg}`)
+      }
+    }
+    expect(faults).toEqual([])
+  })
+
+  it('every priced training course can be bought, and then opens every section', async () => {
+    const training = await all<{ courseId: number; isFree: number; price: number }>((n) => api('POST', '/course/enterpriseCourseInfo/enterpriseCourseIndex', { pageNum: n, size: 20 }))
+    const priced = training.filter((c) => c.isFree === 1)
+    expect(priced.length).toBeGreaterThan(5)
+    state.account = { cash: 1_000_000_00, tuition: 0, coins: 0 }
+    const faults: string[] = []
+    for (const c of priced) {
+      const before = await api('POST', `/course/course/detail/${c.courseId}`)
+      expect(before.data.courseByStatus).toBe(0)
+      const token = await api<string>('POST', '/course/courseOffline/checkPayPassword', { payPassword: '123456' })
+      const bought = await api('POST', '/course/course/enterprise/buy', {
+        courseId: c.courseId,
+        courseNetworkId: before.data.courseNetworkId,
+        payAccountType: 2,
+        payMoney: c.price,
+        payPassword: '123456',
+        token: token.data,
+      })
+      if (bought.code !== 0) {
+        faults.push(`course ${c.courseId}: ${bought.msg}`)
+        continue
+      }
+      const after = await api('POST', `/course/course/detail/${c.courseId}`)
+      const sections = await all<{ status: number; courseSectionId: number }>((n) => api('POST', `/course/courseSection/catalog/${encodeURIComponent(after.data.courseNetworkId)}/${n}/20`))
+      if (after.data.courseByStatus !== 1 || sections.some((s) => s.status === 1)) faults.push(`course ${c.courseId} still locked`)
+      const lesson = await api('GET', `/course/courseSection/details/${sections.at(-1)?.courseSectionId}`)
+      if (lesson.data.isAllowPlay !== 0) faults.push(`course ${c.courseId}: its last lesson is still for sale`)
+    }
+    expect(faults).toEqual([])
+  })
+
+  it('a lesson resumes where the last study report left it, never past its own length', async () => {
+    const id = 100101
+    const report = (looktime: number) =>
+      api('POST', '/course/enterpriseCourseInfo/savePersonStudyInfo', { courseSectionIds: id, looktime, sectionTime: 9999, classHour: '23', courseId: 1001 })
+    expect((await report(5)).data.looktime).toBe(5)
+    expect((await api('GET', `/course/courseSection/details/${id}`)).data.lookHour).toBe(5)
+    const lesson = (await api('GET', `/course/courseSection/details/${id}`)).data
+    expect((await report(lesson.videoTime + 30)).data.looktime).toBe(lesson.videoTime)
+  })
+})
+
+describe('the lesson clip', () => {
+  const file = readFileSync(join(import.meta.dirname, '..', 'dev', 'media', 'lesson-sample.webm'))
+  const size = file.length
+  it.each([
+    ['bytes=100-199', 206, `bytes 100-199/${size}`, [100, 200]],
+    ['bytes=80000-', 206, `bytes 80000-${size - 1}/${size}`, [80000, size]],
+    ['bytes=-50', 206, `bytes ${size - 50}-${size - 1}/${size}`, [size - 50, size]],
+    ['bytes=0-99999999', 206, `bytes 0-${size - 1}/${size}`, [0, size]],
+    ['bytes=99999999-', 416, `bytes */${size}`, null],
+    [undefined, 200, null, [0, size]],
+  ] as const)('Range %s: %i, Content-Range %s', async (range, status, contentRange, slice) => {
+    const r = await fetch(base + '/media/lesson-sample.webm', { headers: range ? { range } : {} })
+    expect(r.status).toBe(status)
+    expect(r.headers.get('accept-ranges')).toBe('bytes')
+    expect(r.headers.get('content-range')).toBe(contentRange)
+    const body = Buffer.from(await r.arrayBuffer())
+    if (slice) expect(body.equals(file.subarray(slice[0], slice[1]))).toBe(true)
+    else expect(body.length).toBe(0)
+  })
+})
