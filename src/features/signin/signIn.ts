@@ -4,10 +4,6 @@ import { defineComponent, markRaw } from 'vue'
 import { createTicker, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
 import { phoneREG, post, store } from '@/utils'
-import { registerSecretKey } from '@/utils/log'
-
-// the typed SMS code never reaches the console, whichever record carries it
-registerSecretKey('messageCode')
 
 /** the `data` of a successful sign-in */
 export interface LoginResult {
