@@ -6,6 +6,23 @@ import globals from 'globals'
 // Pages reach the outside only through src/platform/: these globals are off limits elsewhere.
 const outside = ['window', 'document', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'XMLHttpRequest', 'location', 'history']
 
+// The vendor player and its engines are loaded by src/platform/ alone, and only when a lesson plays.
+const VENDOR_PLAYER = ['tcplayer.js', 'hls.js', 'videojs-vtt.js']
+const vendorPlayerImports = {
+  group: VENDOR_PLAYER.flatMap((name) => [name, `${name}/*`]),
+  message: 'the vendor player is reached through src/platform/ (platform.vod)',
+}
+const vendorPlayerDynamic = {
+  selector: `ImportExpression[source.value=/^(${VENDOR_PLAYER.map((n) => n.replace('.', '\\.')).join('|')})(\\u002F|$)/]`,
+  message: 'the vendor player is reached through src/platform/ (platform.vod)',
+}
+// Helpers are imported by their alias from outside their folder, so that moving a file does not
+// move its imports.
+const relativeUtils = {
+  regex: '^(\\.{1,2}/)+(src/)?utils(/|$)',
+  message: "import helpers as '@/utils' or '@/utils/<module>'",
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-web/**', 'bench/dist*/**', 'node_modules/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -30,5 +47,39 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...outside.map((name) => ({ name, message: 'reach the outside through src/platform/' }))],
     },
+  },
+  // The app and its tests write to the console only through the logger, which hides secrets; a
+  // passing test prints nothing. Scripts, the sample backend, the journeys and the benchmark print
+  // their results.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'test/**/*.ts'],
+    ignores: ['src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'test/**/*.ts'],
+    ignores: ['src/platform/**', 'src/utils/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, relativeUtils] }],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [relativeUtils] }] },
+  },
+  {
+    files: ['src/utils/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports] }],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic],
+    },
+  },
+  // A promise nobody awaits or catches loses its failure: checked with the types, in the
+  // TypeScript modules of the app and their tests.
+  {
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 )

@@ -12,6 +12,9 @@ import { bindHistory } from './platform/browser/history'
 import { entryPage, findRoute, routes } from './pages.config'
 import { settings } from './settings'
 import { App } from './App'
+import { APP_SECRETS, registerSecrets } from '@/utils/log'
+
+registerSecrets(APP_SECRETS)
 
 const host = createHost(routes, pageLoaders)
 // inside the app's web view the app draws the title bar; the site's own would be a second one

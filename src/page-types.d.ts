@@ -1,5 +1,5 @@
-import type { post, get } from './utils/request'
-import type { setData, getSafeLocation } from './utils/pageMethods'
+import type { post, get } from '@/utils/request'
+import type { setData, getSafeLocation } from '@/utils/pageMethods'
 import type { PageHooks } from './platform/host'
 
 declare module 'vue' {

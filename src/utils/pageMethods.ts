@@ -35,7 +35,7 @@ export function setData(this: ComponentPublicInstance, changes: Record<string, u
   }
   // a render that read a name before it existed did not subscribe to it
   if (declared) this.$forceUpdate()
-  if (callback) nextTick(callback)
+  if (callback) void nextTick(callback)
 }
 
 /** makes a name that the page's data did not declare read and write as page data */

@@ -5,10 +5,6 @@ import { countdownFrom, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
 import type { TabRoute } from '@/platform'
 import { api, phoneREG, SILENT, store } from '@/utils'
-import { registerSecretKey } from '@/utils/log'
-
-// the typed SMS code never reaches the console, whichever record carries it
-registerSecretKey('messageCode')
 
 /** the `data` of a successful sign-in */
 export interface LoginResult {
