@@ -16,6 +16,12 @@ const vendorPlayerDynamic = {
   selector: `ImportExpression[source.value=/^(${VENDOR_PLAYER.map((n) => n.replace('.', '\\.')).join('|')})(\\u002F|$)/]`,
   message: 'the vendor player is reached through src/platform/ (platform.vod)',
 }
+// Pages open pages by route and query through `nav`, whose route and query the types check; the
+// host's address-taking calls are for the platform alone.
+const hostNavigation = {
+  selector: "CallExpression[callee.object.object.name='platform'][callee.object.property.name='host'][callee.property.name=/^(push|replace|switchTab|relaunch)$/]",
+  message: 'open pages with nav.push / nav.replace / nav.switchTab / nav.relaunch from @/platform',
+}
 // Helpers are imported by their alias from outside their folder, so that moving a file does not
 // move its imports.
 const relativeUtils = {
@@ -61,7 +67,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/utils/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, relativeUtils] }],
-      'no-restricted-syntax': ['error', vendorPlayerDynamic],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation],
     },
   },
   {
@@ -72,14 +78,14 @@ export default tseslint.config(
     files: ['src/utils/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [vendorPlayerImports] }],
-      'no-restricted-syntax': ['error', vendorPlayerDynamic],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation],
     },
   },
   // A promise nobody awaits or catches loses its failure: checked with the types, in the
-  // TypeScript modules of the app and their tests.
+  // modules and pages of the app and their tests.
   {
-    files: ['src/**/*.ts'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 )
