@@ -29,6 +29,25 @@ const relativeUtils = {
   message: "import helpers as '@/utils' or '@/utils/<module>'",
 }
 
+// A value from an address or a reply enters an API path only through `apiPath` (src/utils/query.ts),
+// which writes each value as one encoded segment: a path is never pasted together, neither where a
+// call is made nor in a function that builds one. Asset addresses under /static/ are not API paths.
+const PASTED = 'build an API path with apiPath`/…/${value}` (@/utils/query), which keeps each value one segment'
+const PATH_TEXT = '/^\\u002F(?!static\\u002F)[A-Za-z]/'
+const pastedArg = (n) => `[arguments.${n}.type=/^(TemplateLiteral|BinaryExpression)$/]`
+const pastedPaths = [
+  // '/course/x/' + id, and the longer chains that start with it
+  { selector: `BinaryExpression[operator='+'][left.type='Literal'][left.value=${PATH_TEXT}]`, message: PASTED },
+  { selector: `BinaryExpression[operator='+'][left.type='Identifier'][left.name=/PATH$/]`, message: PASTED },
+  // `/course/x/${id}` outside the tag
+  { selector: `:not(TaggedTemplateExpression) > TemplateLiteral[expressions.length>0][quasis.0.value.raw=${PATH_TEXT}]`, message: PASTED },
+  // a pasted path handed straight to a request function of either backend
+  { selector: `CallExpression[callee.name=/^(post|get)$/]${pastedArg(0)}`, message: PASTED },
+  { selector: `CallExpression[callee.object.name='api'][callee.property.name=/^(post|get)$/]${pastedArg(0)}`, message: PASTED },
+  { selector: `CallExpression[callee.property.name=/^\\$(post|get)$/]${pastedArg(0)}`, message: PASTED },
+  { selector: `CallExpression[callee.name=/^task(Request|Post|PostJson|Get)$/]${pastedArg(1)}`, message: PASTED },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-web/**', 'bench/dist*/**', 'node_modules/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -80,6 +99,13 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [vendorPlayerImports] }],
       'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation],
     },
+  },
+  // the app's modules and pages (not their tests, which write the paths they expect) build API
+  // paths with `apiPath` alone
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation, ...pastedPaths] },
   },
   // A promise nobody awaits or catches loses its failure: checked with the types, in the
   // modules and pages of the app and their tests.

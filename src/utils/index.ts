@@ -2,6 +2,7 @@
 export * from './request'
 export { api, call, settle, report, SILENT, type CallPolicy, type CallOptions, type CallResult } from './api'
 export { store, SIGN_IN_KEYS } from './storageKeys'
+export { apiPath } from './query'
 export { log } from './log'
 export { urlTobase64, srcTobase64, uploadSize } from './image'
 export { wxShare, onShareType, onShareTypeIssume } from './share'

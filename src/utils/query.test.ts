@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pathSegment, queryString, withQuery } from './query'
+import { apiPath, queryString, withQuery } from './query'
 
 describe('queryString', () => {
   it('encodes names and values in order, leaves out missing fields and writes records as JSON', () => {
@@ -12,14 +12,31 @@ describe('queryString', () => {
   })
 })
 
-describe('pathSegment', () => {
+describe('apiPath', () => {
+  // what the browser sends: the address as the URL parser leaves it, after the API base
+  const sent = (path: string) => new URL('http://h/api' + path).pathname.slice('/api'.length)
+
   it.each([
-    [70, '70'],
-    ['7/../../userInfo', '7%2F..%2F..%2FuserInfo'],
-    ['a?b=1#c', 'a%3Fb%3D1%23c'],
-    [null, ''],
-    [undefined, ''],
-  ])('%s is written %s', (v, text) => {
-    expect(pathSegment(v)).toBe(text)
+    [70, '/x/70/y'],
+    ['7/../../userInfo', '/x/7%2F..%2F..%2FuserInfo/y'],
+    ['../x?y#', '/x/..%2Fx%3Fy%23/y'],
+    ['%2F..', '/x/%252F../y'],
+    ['a?b=1#c', '/x/a%3Fb%3D1%23c/y'],
+    // dot segments would climb even when percent-encoded: they travel as literal text
+    ['..', '/x/%252E%252E/y'],
+    ['.', '/x/%252E/y'],
+    ['...', '/x/.../y'],
+    [null, '/x//y'],
+    [undefined, '/x//y'],
+    [{ a: 1 }, '/x/%7B%22a%22%3A1%7D/y'],
+  ])('%s stays one segment: %s', (v, path) => {
+    const p = apiPath`/x/${v}/y`
+    expect(p).toBe(path)
+    expect(sent(p)).toBe(path)
+  })
+
+  it('keeps the written text and encodes every value', () => {
+    expect(apiPath`/userInfo/comment/details/${'5 6'}/${3}/${1}/${5}`).toBe('/userInfo/comment/details/5%206/3/1/5')
+    expect(apiPath`/course/phone/remainingTime/`).toBe('/course/phone/remainingTime/')
   })
 })

@@ -23,7 +23,8 @@ export interface StorageSchema {
   specialtyList: unknown[]
   // study
   testTime: number
-  trainEndTime: number
+  /** epoch milliseconds; empty when the backend named no end */
+  trainEndTime: number | ''
   isLoad: string
   billId: string | number
   applyList: unknown[]

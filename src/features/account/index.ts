@@ -1,6 +1,7 @@
 // The user's balances and the account codes that the purchase, account, academy and card screens
 // share. Amounts travel in yuan and are computed in fen (see @/utils/money).
 import { api } from '@/utils/api'
+import { apiPath } from '@/utils/query'
 
 /** the user's balances: `data` of POST /userInfo/virtualAccount/info */
 export interface VirtualAccount {
@@ -42,5 +43,5 @@ export function fetchVirtualAccount(): Promise<Partial<VirtualAccount> | null> {
 }
 
 export function fetchCourseVirtualAccount(courseId: string | number): Promise<Partial<CourseVirtualAccount> | null> {
-  return fetchBalances<CourseVirtualAccount>('/course/course/virtualAccount/info/' + encodeURIComponent(String(courseId)))
+  return fetchBalances<CourseVirtualAccount>(apiPath`/course/course/virtualAccount/info/${courseId}`)
 }

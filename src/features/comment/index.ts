@@ -3,7 +3,7 @@
 import { nav, type QueryOf } from '@/platform'
 import { post } from '@/utils/request'
 import { api } from '@/utils/api'
-import { pathSegment } from '@/utils/query'
+import { apiPath } from '@/utils/query'
 import type { ListPage } from '@/utils/pagedList'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
@@ -59,7 +59,7 @@ export const COMMENT_PAGE_SIZE = 5
 export const NO_COMMENTS = '—— 暂无留言，请发表您的留言 ——'
 
 export function listComments(hostId: string | number, hostType: CommentHostType, pageNum: number, size: number) {
-  return post<unknown>(`/userInfo/comment/details/${pathSegment(hostId)}/${hostType}/${pageNum}/${size}`)
+  return post<unknown>(apiPath`/userInfo/comment/details/${hostId}/${hostType}/${pageNum}/${size}`)
 }
 
 /** a comment list answer: the page asked for is the page held (the answer's rows and page count) */
@@ -71,7 +71,7 @@ export function commentPage(data: unknown, pageNum: number): ListPage<Comment> {
 /** toggles a praise: true when the target is now praised, false when the praise was withdrawn,
  *  null when the call failed (a refusal's message is shown, a rejected call handled) */
 export async function togglePraise(targetId: string | number, type: PraiseTargetType): Promise<boolean | null> {
-  const r = await api.post<boolean>(`/userInfo/comment/star/${pathSegment(targetId)}/${type}`)
+  const r = await api.post<boolean>(apiPath`/userInfo/comment/star/${targetId}/${type}`)
   return r.ok ? r.data === true : null
 }
 
@@ -81,7 +81,7 @@ export function applyPraise(c: Pick<Comment, 'star' | 'activeUserStar'>, praised
 }
 
 export function deleteComment(commentId: string | number) {
-  return api.post(`/userInfo/comment/delDiscuss/${pathSegment(commentId)}`)
+  return api.post(apiPath`/userInfo/comment/delDiscuss/${commentId}`)
 }
 
 export function writeComment(body: CommentWrite) {
@@ -89,7 +89,7 @@ export function writeComment(body: CommentWrite) {
 }
 
 export function sectionCounts(sectionId: string | number) {
-  return api.post<{ commentCount?: unknown; starCount?: unknown }>(`/userInfo/comment/starCommentCount/${pathSegment(sectionId)}`)
+  return api.post<{ commentCount?: unknown; starCount?: unknown }>(apiPath`/userInfo/comment/starCommentCount/${sectionId}`)
 }
 
 export const VERIFY_BADGE: Record<number, string> = { 0: '未认证', 1: '已认证', 2: 'VIP' }

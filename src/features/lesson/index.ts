@@ -2,6 +2,7 @@
 // of the web site and by the app's two lesson web-view hosts.
 import { routeUrl, type LoadQuery } from '@/platform'
 import { toUrl } from '@/utils/request'
+import { apiPath } from '@/utils/query'
 
 /** null or 0 video, 1 audio, 2 picture-text */
 export type SectionMediaType = 0 | 1 | 2 | null
@@ -35,7 +36,10 @@ export interface SectionDetail {
   courseExamPaperVO?: SectionExamPaper | null
 }
 
-export const SECTION_PATH = '/course/courseSection/details/'
+/** a section's record */
+export function sectionPath(courseSectionId: unknown): string {
+  return apiPath`/course/courseSection/details/${courseSectionId}`
+}
 export const TRAIL_PATH = '/course/employeeTrailInfo/details'
 
 export type LessonVariant = 'train' | 'learn'

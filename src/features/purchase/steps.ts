@@ -5,6 +5,7 @@
 // What the two variants differ in is the one table `PURCHASE_RULES`.
 import { nav, platform, type RouteTo } from '@/platform'
 import { api, type CallResult } from '@/utils/api'
+import { courseRecordPath } from '@/features/train/courseDetail'
 import { laterOnThisPage } from '@/utils/later'
 import { log } from '@/utils/log'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
@@ -161,7 +162,7 @@ export const PURCHASE_RULES: Record<PurchaseVariant, PurchaseRules> = {
 
 /** the course on sale; null after the server's `msg` or `errHandle` */
 export async function loadCourse(id: string): Promise<PurchaseCourse | null> {
-  const r = await api.post<PurchaseCourse>('/course/course/detail/' + encodeURIComponent(id))
+  const r = await api.post<PurchaseCourse>(courseRecordPath(id))
   if (!r.ok) return null
   return r.data && typeof r.data === 'object' ? r.data : {}
 }

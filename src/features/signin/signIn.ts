@@ -5,6 +5,7 @@ import { countdownFrom, type Ticker } from '@/utils/countdown'
 import { platform } from '@/platform'
 import type { TabRoute } from '@/platform'
 import { api, phoneREG, SILENT, store } from '@/utils'
+import { apiPath } from '@/utils/query'
 
 /** the `data` of a successful sign-in */
 export interface LoginResult {
@@ -22,7 +23,7 @@ export const RESEND_SECONDS = 59
 
 /** the address of the send-code call for a phone and a purpose */
 export function sendSmsPath(phone: string, purpose: SmsPurpose): string {
-  return '/userInfo/accountInfo/sendsms/1/' + encodeURIComponent(phone) + '/' + purpose
+  return apiPath`/userInfo/accountInfo/sendsms/1/${phone}/${purpose}`
 }
 
 /** the answer's record of a successful sign-in call, or null when the answer holds none */

@@ -1,6 +1,6 @@
 // The course detail that the training route and the public course route share: its calls and,
 // in one table, what the two show and do differently.
-import { pathSegment } from '@/utils/query'
+import { apiPath } from '@/utils/query'
 import type { Twins } from '@/platform'
 import type { CourseRecord } from './courses'
 
@@ -11,20 +11,27 @@ export const DETAIL_TWINS: Twins<DetailVariant> = { train: 'train/courseDetail',
 export const CATALOG_SIZE = 10
 
 export function courseRecordPath(id: string | number): string {
-  return '/course/course/detail/' + pathSegment(id)
+  return apiPath`/course/course/detail/${id}`
 }
 
 export function catalogPath(courseNetworkId: string | number, page: number): string {
-  return '/course/courseSection/catalog/' + pathSegment(courseNetworkId) + '/' + page + '/' + CATALOG_SIZE
+  return apiPath`/course/courseSection/catalog/${courseNetworkId}/${page}/${CATALOG_SIZE}`
 }
 
 export function studyRecordPath(kind: number, id: string | number): string {
-  return '/course/courseMyStudy/record/' + kind + '/' + pathSegment(id)
+  return apiPath`/course/courseMyStudy/record/${kind}/${id}`
 }
 
 /** the end of the user's training time for a course */
 export function remainingTimePath(id: string | number): string {
-  return '/course/phone/remainingTime/' + pathSegment(id)
+  return apiPath`/course/phone/remainingTime/${id}`
+}
+
+/** the end of the training as the remaining-time call answers it: epoch milliseconds as a number
+ *  or a text of digits; null for an empty answer or anything that is no time */
+export function endTimeOf(data: unknown): number | null {
+  const n = typeof data === 'number' ? data : typeof data === 'string' && /^\d{1,16}$/.test(data) ? Number(data) : NaN
+  return Number.isFinite(n) ? n : null
 }
 
 type Course = Partial<Pick<CourseRecord, 'price' | 'isFree' | 'courseByStatus'>>

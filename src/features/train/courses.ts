@@ -2,7 +2,7 @@
 
 // the course row and the enterprise role are the home tab's records, shared by every course list
 import { nav } from '@/platform'
-import { pathSegment } from '@/utils/query'
+import { apiPath } from '@/utils/query'
 import { priceText, type CourseListItem, type EnterpriseRole } from '../home/types'
 export type { CourseListItem, EnterpriseRole }
 
@@ -156,7 +156,7 @@ export interface PersonCard {
 
 /** the learners of a course, one page */
 export function learnersPath(courseNetworkId: string | number, page: number, size: number): string {
-  return '/course/courseMyStudy/proceed/' + pathSegment(courseNetworkId) + '/' + page + '/' + size
+  return apiPath`/course/courseMyStudy/proceed/${courseNetworkId}/${page}/${size}`
 }
 
 export const DEFAULT_AVATAR = '/static/train/avatar.svg'

@@ -2,7 +2,7 @@
 // learning traces (photos kept while studying) per course.
 import { contentPagePick, type ListPage } from '@/utils/pagedList'
 import { date_time } from '@/utils/dates'
-import { pathSegment } from '@/utils/query'
+import { apiPath } from '@/utils/query'
 
 /** counters of POST /course/employeeStudyInfo/learningNumInfo */
 export interface StudyRecordCounts {
@@ -56,12 +56,12 @@ export const STUDY_PAGE_SIZE = 10
 
 /** one page of the courses with their learning traces (a form body carries the search) */
 export function trailCoursesPath(page: number): string {
-  return `/course/employeeTrailInfo/learningMarkInfo/${page}/${STUDY_PAGE_SIZE}`
+  return apiPath`/course/employeeTrailInfo/learningMarkInfo/${page}/${STUDY_PAGE_SIZE}`
 }
 
 /** one page of a course's trace photos */
 export function trailImagesPath(courseId: string | number, page: number): string {
-  return `/course/employeeTrailInfo/learningDetaiByCourseId/${pathSegment(courseId)}/${page}/${STUDY_PAGE_SIZE}`
+  return apiPath`/course/employeeTrailInfo/learningDetaiByCourseId/${courseId}/${page}/${STUDY_PAGE_SIZE}`
 }
 
 /** seconds as whole minutes and the remaining seconds: 125 -> "2min5s", 3600 -> "60min0s" */

@@ -105,7 +105,9 @@ export function testHttp(backend: FakeBackend, bases: { api: string; task: strin
     if ('fail' in reply) throw { errMsg: 'request:fail ' + (reply.fail === true ? 'fake transport failure' : reply.fail) }
     if ('status' in reply && typeof reply.status === 'number' && !('code' in reply)) {
       const r = reply as { status: number; body?: unknown; text?: string }
-      return { statusCode: r.status, data: (r.text ?? r.body ?? '') as T, header: {} }
+      // a body given as null arrives as null (a JSON "null"), one left out as the empty text
+      const data = r.text !== undefined ? r.text : 'body' in r ? r.body : ''
+      return { statusCode: r.status, data: data as T, header: {} }
     }
     return { statusCode: 200, data: structuredClone(reply) as T, header: { 'content-type': 'application/json' } }
   }

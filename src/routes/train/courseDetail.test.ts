@@ -35,8 +35,8 @@ function backend(over: FakeBackend = {}): FakeBackend {
   }
 }
 
-async function open(over: FakeBackend = {}, query: Record<string, string> = { id: '7', enterpriseCourseId: '5' }) {
-  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok' } })
+async function open(over: FakeBackend = {}, query: Record<string, string> = { id: '7', enterpriseCourseId: '5' }, storage: Record<string, unknown> = {}) {
+  return openPage('train/courseDetail', { query, backend: backend(over), storage: { token: 'tok', ...storage } })
 }
 
 afterEach(() => vi.useRealTimers())
@@ -84,12 +84,28 @@ describe('training course detail', () => {
     expect(t.text()).toContain('01天01小时00分钟56秒')
   })
 
-  it('an empty end is stored as it is and starts no countdown; a refused one stores nothing', async () => {
+  it.each([
+    ['an empty end', ''],
+    ['no end', null],
+    // stored as it came, a text this long would overflow the phone's storage
+    ['an oversized text', 'x'.repeat(6_000_000)],
+    ['a record', { end: 1 }],
+    ['a text that is no time', '12:00'],
+  ])('%s is stored as the empty value and starts no countdown', async (_n, data) => {
     vi.useFakeTimers()
-    const t = await open({ '/course/phone/remainingTime/7': { code: 0, data: '' } })
+    // an end left by another course does not stay behind
+    const t = await open({ '/course/phone/remainingTime/7': { code: 0, data } }, undefined, { trainEndTime: 123 })
     expect(t.p.storage.get('trainEndTime')).toBe('')
     expect(vi.getTimerCount()).toBe(0)
     expect(t.text()).toContain('00天00小时00分钟00秒')
+  })
+
+  it('an end given as a text of digits counts down like a number; a refused one stores nothing', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
+    const t = await open({ '/course/phone/remainingTime/7': { code: 0, data: String(1_000_000 + 90_061_000 + 1000) } })
+    expect(t.p.storage.get('trainEndTime')).toBe(1_000_000 + 90_061_000 + 1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.text()).toContain('01天01小时01分钟01秒')
 
     const t2 = await open({ '/course/phone/remainingTime/7': { code: 1, msg: '未配置培训时间' } })
     expect(t2.p.storage.map.has('trainEndTime')).toBe(false)
