@@ -139,6 +139,53 @@ describe('one course table behind every list', () => {
   })
 })
 
+describe('a purchase is priced by the backend, not by the app', () => {
+  // course 801: price 25.00, VIP price 20.00, 25 coins of allowance
+  const ID = 801
+  async function buy(path: string, body: Record<string, unknown>) {
+    const token = await api<string>('POST', '/course/courseOffline/checkPayPassword', { payPassword: '123456' })
+    return api('POST', path, { courseId: ID, courseNetworkId: 'net-801', payPassword: '123456', token: token.data, ...body })
+  }
+  const balances = () => api('POST', '/userInfo/virtualAccount/info')
+
+  it.each([
+    ['a user sending the VIP price is refused', false, '/course/course/enterprise/buy', { payAccountType: 2, payMoney: 20 }, '支付金额有误'],
+    ['a user sending no amount is refused', false, '/course/course/enterprise/buy', { payAccountType: 2 }, '支付金额有误'],
+    ['a user sending the price buys', false, '/course/course/enterprise/buy', { payAccountType: 2, payMoney: 25 }, null],
+    ['a member sending the price is refused', true, '/course/course/buy', { payMoney: 25, integral: 0, useGold: false }, '支付金额有误'],
+    ['a member sending the VIP price buys', true, '/course/course/buy', { payMoney: 20, integral: 0, useGold: false }, null],
+  ] as const)('%s', async (_n, member, path, body, refusal) => {
+    state.member = member
+    state.account = { cash: 100_00, tuition: 0, coins: 0 }
+    state.purchased?.delete(String(ID))
+    try {
+      const identity = await api<{ viper: boolean }>('POST', '/userInfo/accountInfo/identity')
+      expect(identity.data.viper).toBe(member)
+      const r = await buy(path, body)
+      const cash = (await balances()).data.cashBalance
+      if (refusal) {
+        expect([r.code, r.msg]).toEqual([1, refusal])
+        expect(cash).toBe(100)
+        expect(state.purchased.has(String(ID))).toBe(false)
+      } else {
+        expect(r.code, r.msg).toBe(0)
+        expect(cash).toBe(100 - Number(body.payMoney))
+      }
+    } finally {
+      delete state.member
+    }
+  })
+
+  it('spends no more coins than the course allows, whatever the purchase names', async () => {
+    state.account = { cash: 100_00, tuition: 0, coins: 500 }
+    state.purchased?.delete(String(ID))
+    const r = await buy('/course/course/buy', { payMoney: 25, integral: 500, useGold: true })
+    expect(r.code, r.msg).toBe(0)
+    // 25 coins of allowance take 2.50 off the 25.00
+    expect((await balances()).data).toMatchObject({ cashBalance: 77.5, integralBalance: 475 })
+  })
+})
+
 describe('the lesson clip', () => {
   const file = readFileSync(join(import.meta.dirname, '..', 'dev', 'media', 'lesson-sample.webm'))
   const size = file.length

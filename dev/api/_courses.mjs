@@ -179,6 +179,11 @@ export const homeCourses = () => COURSES.filter((c) => c.tag != null)
 // ---------------------------------------------------------------- the user's side
 
 export const purchases = (state) => (state.purchased ??= new Set())
+/** whether the sample user is a member (`state.member`; not by default), as the account level says */
+export const isMember = (state) => state.member === true
+/** what this user pays for a course, in yuan: a member its VIP price where it has one, anyone else
+ *  its price. A purchase is priced by this, never by what the app sends. */
+export const priceFor = (state, c) => (isMember(state) && c.vipPrice > 0 ? c.vipPrice : c.price)
 /** a free course, or a priced one the user bought */
 export const owns = (state, c) => !(c.price > 0) || purchases(state).has(String(c.courseId))
 const looked = (state, s) => Number(state.lesson?.looked?.[String(s.courseSectionId)] ?? 0)

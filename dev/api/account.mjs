@@ -5,7 +5,7 @@
 // as texts).
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
-import { COURSES, findCourse, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
+import { COURSES, findCourse, priceFor, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
 
 // the sample account's pay password; only its digest is kept, and it is never logged
 const PAY_PASSWORD_DIGEST = createHash('sha256').update('123456').digest()
@@ -38,7 +38,12 @@ function spendToken(req, token) {
   return expires !== undefined && expires > Date.now()
 }
 
-/** the common part of both purchases: sign-in, token, password, course and price */
+/** the coins a course lets this user spend on it: its allowance, at most what the user holds */
+const coinAllowance = (a, c) => Math.min(a.coins, Math.round(c.gold * 10))
+
+/** the common part of both purchases: sign-in, token, password, course and price. The price is the
+ *  one this user must pay (a member's VIP price, else the price); an address that claims another
+ *  kind of buyer, or any other amount, is refused. */
 function admitPurchase(req) {
   if (!signedIn(req)) return { reply: notSignedIn() }
   account(req)
@@ -49,8 +54,8 @@ function admitPurchase(req) {
   if (!c) return { reply: fail('课程不存在') }
   if (!(c.price > 0)) return { reply: fail('免费课程无需购买') }
   if (req.state.purchased.has(String(c.courseId))) return { reply: fail('您已购买该课程') }
-  const due = toFen(b.payMoney)
-  if (due !== toFen(c.price) && due !== toFen(c.vipPrice)) return { reply: fail('支付金额有误') }
+  const due = toFen(priceFor(req.state, c))
+  if (toFen(b.payMoney) !== due) return { reply: fail('支付金额有误') }
   return { course: c, due, body: b }
 }
 
@@ -90,7 +95,7 @@ export const routes = {
     const a = account(req)
     const c = findCourse(lastSegment(req.path))
     if (!c) return fail('课程不存在')
-    return ok({ cashBalance: yuan(a.cash), integralBalance: a.coins, deductionMoney: Math.min(a.coins, Math.round(c.gold * 10)) })
+    return ok({ cashBalance: yuan(a.cash), integralBalance: a.coins, deductionMoney: coinAllowance(a, c) })
   },
 
   'POST /course/courseOffline/checkPayPassword': (req) => {
@@ -129,7 +134,8 @@ export const routes = {
     const p = admitPurchase(req)
     if (p.reply) return p.reply
     const a = req.state.account
-    const coins = p.body.useGold ? Math.min(a.coins, Number(p.body.integral) || 0) : 0
+    // the coins spent are the course's allowance at most, whatever the body names
+    const coins = p.body.useGold ? Math.max(0, Math.min(coinAllowance(a, p.course), Math.floor(Number(p.body.integral) || 0))) : 0
     const cash = Math.max(0, p.due - coins * 10)
     if (a.cash < cash) return fail('现金账户余额不足')
     a.cash -= cash
