@@ -96,6 +96,9 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** an address is a text; anything else in its place names none */
+const addressOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
 /** the reply body as a record: the platform may hand it over parsed or as its text */
 export function readUploadReply(body: unknown): FileUploadReply | null {
   let v = body
@@ -126,7 +129,7 @@ export async function uploadFile(u: FileUpload): Promise<FileUploadResult> {
   try {
     const reply = await platform.http.upload({ url, name: 'file', file: u.file.file ?? u.file.path, fileName, formData, header })
     const body = readUploadReply(reply.data)
-    result = body && stored(u.backend, body) ? { ok: true, address: text(onApi ? body.data : body.skillsPhoto), reply: body } : { ok: false, reply: body }
+    result = body && stored(u.backend, body) ? { ok: true, address: addressOf(onApi ? body.data : body.skillsPhoto), reply: body } : { ok: false, reply: body }
   } catch (e) {
     log.warn('the upload did not get through', e)
     result = { ok: false, reply: null }
