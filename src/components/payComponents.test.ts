@@ -6,6 +6,7 @@ import cashTopup from './cashTopup.vue'
 import trainCashTopup from './trainCashTopup.vue'
 import inputPwd from './inputPwd.vue'
 import trainInputPwd from './trainInputPwd.vue'
+import TradePasswordPad from './TradePasswordPad.vue'
 import { checkPayPassword, mayOpenPayPassword, payPasswordComplete, type PayPasswordSide } from '@/utils/payPassword'
 
 // the offline-course enrolment, a host of the layer whose page is not built: a probe stands there
@@ -173,6 +174,69 @@ describe('pay-password layer on a computer keyboard', () => {
     expect(t.p.device.pressKey('5')).toBe(true)
     await t.flush()
     expect(t.vm().pwdVal).toBe('5')
+  })
+})
+
+describe('trade-password pad', () => {
+  // the withdrawal page as it hosts the pad: the amount shown, the digits bound two-way
+  const WITHDRAW = 'task/center/wallet/getMoney/getMoney'
+  const withdrawal = defineComponent({
+    data: () => ({ show: false, pwdVal: '', sent: [] as { pwd: string; pwdValThen: string; showThen: boolean }[] }),
+    render() {
+      return h('div', [
+        h('button', { class: 'open', onClick: () => (this.show = true) }, '确定提现'),
+        h(TradePasswordPad, {
+          show: this.show,
+          pwdVal: this.pwdVal,
+          amount: '12.50',
+          'onUpdate:show': (v: boolean) => (this.show = v),
+          'onUpdate:pwdVal': (v: string) => (this.pwdVal = v),
+          onComplete: (pwd: string) => this.sent.push({ pwd, pwdValThen: this.pwdVal, showThen: this.show }),
+        }),
+      ])
+    },
+  })
+  const openPad = () => openPage(WITHDRAW, { pages: { [WITHDRAW]: async () => ({ default: withdrawal }) } })
+
+  it('shows the amount, no forgot link and no confirm button, and hands the digits over once at the sixth', async () => {
+    const t = await openPad()
+    await t.tap('.open')
+    expect(t.text()).toContain('请输入交易密码')
+    expect(t.text()).toContain('金额：￥12.50元')
+    expect(t.text()).not.toContain('找回支付密码')
+    expect(t.el().querySelector('.pay-pwd-confirm')).toBeNull()
+    // the keyboard is up at the opening
+    expect((t.el().querySelector('.van-number-keyboard') as HTMLElement).style.display).toBe('')
+    await pressKeys(t.el(), ['1', '3', '5', '7', '9'])
+    await t.flush()
+    expect(t.vm().sent).toEqual([])
+    // the sixth on the screen keyboard and a seventh from a computer keyboard right after it
+    await pressKeys(t.el(), ['2'])
+    expect(t.p.device.pressKey('4')).toBe(false)
+    await t.flush()
+    expect(t.vm().sent).toEqual([{ pwd: '135792', pwdValThen: '', showThen: false }])
+    expect(layerShown(t)).toBe(false)
+  })
+
+  it('opens again empty with the keyboard up, and the close mark hands nothing over', async () => {
+    const t = await openPad()
+    await t.tap('.open')
+    for (const k of ['8', '8', '8']) t.p.device.pressKey(k)
+    await t.flush()
+    expect(dots(t)).toEqual([true, true, true, false, false, false])
+    await t.tap('.pay-pwd-close')
+    expect(t.vm().show).toBe(false)
+    // a digit the host kept from before still goes at the opening
+    t.vm().pwdVal = '99'
+    await t.tap('.open')
+    expect(t.vm().pwdVal).toBe('')
+    expect(dots(t)).toEqual([false, false, false, false, false, false])
+    // a tap on the boxes keeps the keyboard up
+    await t.tap('.pay-pwd-boxes')
+    expect((t.el().querySelector('.van-number-keyboard') as HTMLElement).style.display).toBe('')
+    for (const k of '123456') t.p.device.pressKey(k)
+    await t.flush()
+    expect(t.vm().sent.map((s: { pwd: string }) => s.pwd)).toEqual(['123456'])
   })
 })
 

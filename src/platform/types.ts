@@ -157,12 +157,33 @@ export interface ChosenFile {
 /** a picture that has finished loading, ready to be drawn */
 export type LoadedImage = CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number }
 
+/** the sizes a picture may be chosen at: as taken, or compressed by the runtime */
+export type ImageSize = 'original' | 'compressed'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+  /** the sizes the caller takes; both by default, and the user's choice decides */
+  sizeType?: ImageSize[]
+}
+
+/** a fetched file: the HTTP status and, whatever the status, a temporary path to its body */
+export interface DownloadedFile {
+  statusCode: number
+  path: string
+}
+
 export interface Media {
-  chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage[]>
+  /** rejects when the user cancels */
+  chooseImage(opts: ChooseImageOptions): Promise<ChosenImage[]>
   previewImage(opts: { urls: string[]; current?: number | string }): void
-  saveImage(url: string): Promise<void>
+  /** keeps a picture (an address or a downloaded file's path) in the photo album */
+  saveImage(path: string): Promise<void>
+  /** keeps a downloaded file among the phone's files under a name */
+  saveFile(path: string, fileName: string): Promise<void>
   chooseFile(opts: { extensions?: string[] }): Promise<ChosenFile>
-  downloadFile(url: string, fileName?: string): Promise<void>
+  /** fetches an address; rejects only when no reply arrived (or the address is not http(s)) */
+  downloadFile(url: string): Promise<DownloadedFile>
   /** draws a loaded picture at the given size and answers a JPEG data address */
   toJpegDataUrl(img: CanvasImageSource, width: number, height: number, quality: number): string
   /** loads a picture from an address (a chosen picture's path); rejects when it does not load */

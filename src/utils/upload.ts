@@ -1,10 +1,146 @@
-// The app's one picture upload: the picture goes up as the form field `base64` (a data address)
-// and the answer's `data` is the stored picture's address, which the caller keeps and sends on.
-import { platform } from '../platform'
+// The app's uploads, each built once.
+//
+// The multipart upload (`uploadFile`): a file goes up as the form part `file` to the API backend
+// with the sign-in token as the header `token`, or to the task backend with the task session as the
+// header `sessionId`, and the reply text is read as a `FileUploadReply`. It goes straight to the
+// platform's upload, not through the request layer, so no envelope handling or sign-in redirect
+// applies; the caller may ask for a blocking indicator (the task screens do).
+//
+// The picture upload (`uploadBase64Image`): the picture goes up as the form field `base64` (a data
+// address) through the request layer, and the answer's `data` is the stored picture's address.
+//
+// Either way a failed upload says "上传失败" and answers a failure, so that the screen keeps what it
+// showed before; what was typed or chosen earlier stays as it was.
+import { platform, type ChosenFile, type ChosenImage, type ChooseImageOptions, type ImageSize } from '../platform'
 import { api } from './api'
-import { FORM_TYPE } from './request'
+import { env, FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
+import { store } from './storageKeys'
+import { taskBase, type TaskRoot } from './taskClient'
+
+export const UPLOAD_FAILED = '上传失败'
+const failed = () => platform.ui.toast({ title: UPLOAD_FAILED, icon: 'none' })
+
+// ---------------------------------------------------------------- choosing
+
+/** the document kinds a résumé attachment may be */
+export const RESUME_FILE_KINDS = ['.zip', '.doc', '.pdf', '.docx']
+
+/** the first file the user chose of the given kinds; null when the chooser was cancelled */
+export async function pickFile(extensions: string[]): Promise<ChosenFile | null> {
+  try {
+    return await platform.media.chooseFile({ extensions })
+  } catch {
+    return null
+  }
+}
+
+export interface PickImageOptions {
+  /** where to take the picture from; the album and the camera by default */
+  sourceType?: ('album' | 'camera')[]
+  /** the sizes taken: the compressed size by default, as most screens ask */
+  sizeType?: ImageSize[]
+}
+
+/** one picture the user chose; null when the chooser was cancelled or answered none */
+export async function pickImage(opts: PickImageOptions = {}): Promise<ChosenImage | null> {
+  const choice: ChooseImageOptions = { count: 1, sourceType: opts.sourceType ?? ['album', 'camera'], sizeType: opts.sizeType ?? ['compressed'] }
+  try {
+    const [picked] = await platform.media.chooseImage(choice)
+    return picked ?? null
+  } catch {
+    return null
+  }
+}
+
+// ---------------------------------------------------------------- the multipart upload
+
+/** the reply text of every multipart upload, read as JSON */
+export interface FileUploadReply {
+  /** 0: stored; the API backend may write it as the digit text "0" */
+  code: number | string
+  /** the API backend's failure text; no screen shows it */
+  msg?: string
+  /** the stored file's address (API backend) */
+  data?: string
+  /** the stored picture's address (the task backend's skill photo) */
+  skillsPhoto?: string
+}
+
+export type UploadBackend = 'api' | TaskRoot
+
+export interface FileUpload {
+  /** the API backend, or the task backend's `/mini` or `/xcx` root */
+  backend: UploadBackend
+  /** the path after the backend's base address (or the root) */
+  path: string
+  /** a chosen file or picture */
+  file: ChosenFile | ChosenImage
+  /** further text fields of the form */
+  fields?: Record<string, string>
+  /** also send the chosen file's local path as the text field `file` (the résumé uploads) */
+  sendPath?: boolean
+  /** a blocking indicator while it runs ("上传中..." on the task screens); none by default */
+  loading?: string
+  /** say nothing on a failure (an upload whose outcome the screen does not use) */
+  quiet?: boolean
+}
+
+export type FileUploadResult =
+  /** `address` is the stored file's address, the empty text when the reply named none */
+  | { ok: true; address: string; reply: FileUploadReply }
+  | { ok: false; reply: FileUploadReply | null }
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** an address is a text; anything else in its place names none */
+const addressOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** the reply body as a record: the platform may hand it over parsed or as its text */
+export function readUploadReply(body: unknown): FileUploadReply | null {
+  let v = body
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return null
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) && 'code' in v ? (v as FileUploadReply) : null
+}
+
+/** the API backend stores with 0 as a number or a digit text; the task backend with the number 0 only */
+function stored(backend: UploadBackend, reply: FileUploadReply): boolean {
+  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : reply.code === 0
+}
+
+/** sends one multipart upload and reads its reply; a failure has been shown unless `quiet` */
+export async function uploadFile(u: FileUpload): Promise<FileUploadResult> {
+  const onApi = u.backend === 'api'
+  const url = (u.backend === 'api' ? env() : taskBase(u.backend)) + u.path
+  const header: Record<string, string> = onApi ? { token: text(store.get('token')) } : { sessionId: text(store.get('sessionId')) }
+  const formData = { ...(u.fields ?? {}), ...(u.sendPath ? { file: u.file.path } : {}) }
+  const fileName = 'name' in u.file ? u.file.name : undefined
+  if (u.loading) platform.ui.showLoading({ title: u.loading, mask: true })
+  let result: FileUploadResult
+  try {
+    const reply = await platform.http.upload({ url, name: 'file', file: u.file.file ?? u.file.path, fileName, formData, header })
+    const body = readUploadReply(reply.data)
+    result = body && stored(u.backend, body) ? { ok: true, address: addressOf(onApi ? body.data : body.skillsPhoto), reply: body } : { ok: false, reply: body }
+  } catch (e) {
+    log.warn('the upload did not get through', e)
+    result = { ok: false, reply: null }
+  } finally {
+    if (u.loading) platform.ui.hideLoading()
+  }
+  if (!result.ok && !u.quiet) failed()
+  return result
+}
+
+// ---------------------------------------------------------------- the picture upload
 
 export const UPLOAD_IMAGE_PATH = '/userInfo/personalInfo/uploadImg'
 
@@ -14,42 +150,38 @@ export interface Base64ImageUpload {
   base64: string
 }
 
-/** uploads a data address; answers the stored address, or null after "上传失败" or `errHandle` */
+/**
+ * Uploads a data address; answers the stored address, or null once the failure has been shown: a
+ * refusal, or a reply without an address, says "上传失败"; a rejected call goes to `errHandle`, and
+ * one that got no reply at all, of which `errHandle` says nothing, says "上传失败" too.
+ */
 export async function uploadBase64Image(base64: string): Promise<string | null> {
   const form: Base64ImageUpload = { base64 }
   const r = await api.post<string>(UPLOAD_IMAGE_PATH, form, { contentType: FORM_TYPE, refused: 'silent' })
   if (r.ok && r.data) return String(r.data)
-  // a rejected upload has gone to errHandle; a refused one, or one without an address, says so here
-  if (r.ok || !r.rejected) platform.ui.toast({ title: '上传失败', icon: 'none' })
+  const noReply = !r.ok && r.rejected && !(r.cause && typeof r.cause === 'object' && 'statusCode' in r.cause)
+  if (r.ok || !r.rejected || noReply) failed()
   return null
 }
 
-export interface ChooseAndUploadOptions {
-  /** where to take the picture from; the album and the camera by default */
-  sourceType?: ('album' | 'camera')[]
+export interface ChooseAndUploadOptions extends PickImageOptions {
   /** told the chosen picture's temporary path before it goes up */
   onChosen?(path: string): void
 }
 
 /**
- * The picture step shared by the screens that upload one picture: choose it, load it, make the
- * scaled JPEG with `urlTobase64` and upload it. Answers the stored address, or null when the user
- * cancelled, the picture did not load, or the upload failed (the failure has been shown).
+ * The picture step shared by the screens that upload one picture: choose it (compressed unless
+ * told otherwise), load it, make the scaled JPEG with `urlTobase64` and upload it. Answers the
+ * stored address, or null when the user cancelled, the picture did not load, or the upload failed
+ * (the failure has been shown).
  */
 export async function chooseAndUploadImage(opts: ChooseAndUploadOptions = {}): Promise<string | null> {
-  let path: string
-  try {
-    const [picked] = await platform.media.chooseImage({ count: 1, sourceType: opts.sourceType ?? ['album', 'camera'] })
-    if (!picked) return null
-    path = picked.path
-  } catch {
-    // the picker was cancelled
-    return null
-  }
-  opts.onChosen?.(path)
+  const picked = await pickImage(opts)
+  if (!picked) return null
+  opts.onChosen?.(picked.path)
   let data: string
   try {
-    const img = await platform.media.loadImage(path)
+    const img = await platform.media.loadImage(picked.path)
     data = urlTobase64(img)
   } catch (e) {
     log.warn('the chosen picture could not be read', e)

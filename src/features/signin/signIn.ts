@@ -1,11 +1,10 @@
-// What the sign-in pages share: the answer of a sign-in, storing it, the SMS-code form with its
-// resend countdown, and the hand-over of the WeChat credential to the phone binding page.
-import { defineComponent, markRaw } from 'vue'
-import { countdownFrom, type Ticker } from '@/utils/countdown'
+// What the sign-in pages share: the answer of a sign-in, storing it, the phone and SMS-code form
+// over the shared code sender, and the hand-over of the WeChat credential to the phone binding page.
+import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import type { TabRoute } from '@/platform'
 import { api, phoneREG, SILENT, store } from '@/utils'
-import { apiPath } from '@/utils/query'
+import { apiSmsSend, createSmsSender, PHONE_WRONG, sendSmsPath } from '@/utils/smsSender'
 
 /** the `data` of a successful sign-in */
 export interface LoginResult {
@@ -15,16 +14,7 @@ export interface LoginResult {
   payPassword: boolean
 }
 
-/** what a code is for, the last segment of the send-code call: 2 sign-in and binding, 4 pay password */
-export type SmsPurpose = 2 | 4
-
 export const HOME_TAB: TabRoute = 'pages/newIndex/newIndex'
-export const RESEND_SECONDS = 59
-
-/** the address of the send-code call for a phone and a purpose */
-export function sendSmsPath(phone: string, purpose: SmsPurpose): string {
-  return apiPath`/userInfo/accountInfo/sendsms/1/${phone}/${purpose}`
-}
 
 /** the answer's record of a successful sign-in call, or null when the answer holds none */
 function loginResultOf(data: unknown): LoginResult | null {
@@ -81,24 +71,22 @@ export function takeCredential(): string {
 
 const onlyDigits = (v: string, max: number) => v.replace(/\D/g, '').slice(0, max)
 
-/** the phone and code fields with their send control, shared by both sign-in pages */
+/** the phone and code fields with their send control, shared by both sign-in pages; the code
+ *  lives in the sender (`sms.code`), which the page's closing clears */
 export const smsCodeForm = defineComponent({
   data() {
     return {
       phoneNumber: '',
-      code: '',
       isTrue: false,
-      isSend: '1',
-      timerText: '' as string | number,
       focus: false,
       focus2: false,
       appId: '',
-      /** the resend wait of this page */
-      countdown: null as Ticker | null,
+      /** the sign-in code's sender: purpose 2, a mainland mobile number */
+      sms: createSmsSender({ send: apiSmsSend((phone) => sendSmsPath(phone, 2)), phoneOk: phoneREG }),
     }
   },
   onUnload() {
-    this.countdown?.stop()
+    this.sms.stop()
   },
   methods: {
     onPhoneInput(e: Event) {
@@ -112,49 +100,30 @@ export const smsCodeForm = defineComponent({
       const el = e.target as HTMLInputElement
       const v = onlyDigits(el.value, 6)
       if (el.value !== v) el.value = v
-      this.code = v
+      this.sms.code = v
       this.checkReady()
     },
     /** once both fields were valid together the button stays enabled; the tap checks again. The
      *  test runs after the field's update has been applied. */
     checkReady() {
       void this.$nextTick(() => {
-        if (phoneREG(this.phoneNumber) && this.code.length === 6) this.isTrue = true
+        if (this.changeBtn()) this.isTrue = true
       })
     },
     /** the same test without storing anything */
     changeBtn(): boolean {
-      return phoneREG(this.phoneNumber) && this.code.length === 6
+      return phoneREG(this.phoneNumber) && this.sms.code.length === 6
     },
     getCode() {
-      if (!phoneREG(this.phoneNumber)) {
-        platform.ui.toast({ title: '手机号码输入错误', icon: 'none' })
-        return
-      }
-      if (this.isSend !== '1') return
-      void api.post(sendSmsPath(this.phoneNumber, 2), {}, { rejected: 'silent' }).then((r) => {
-        if (r.ok) this.startCountdown()
-      })
-    },
-    /** the label reads 59 down to 1; the send control returns 59 s after the send */
-    startCountdown() {
-      this.timerText = RESEND_SECONDS
-      this.isSend = ''
-      this.countdown?.stop()
-      this.countdown = markRaw(
-        countdownFrom(RESEND_SECONDS, (left) => {
-          if (left > 0) this.timerText = left
-          else this.isSend = '1'
-        }),
-      )
+      void this.sms.request(this.phoneNumber)
     },
     /** the checks of the sign-in button: true when both fields may be sent */
     checkFields(): boolean {
       if (!phoneREG(this.phoneNumber)) {
-        platform.ui.toast({ title: '手机号码输入错误', icon: 'none' })
+        platform.ui.toast({ title: PHONE_WRONG, icon: 'none' })
         return false
       }
-      if (this.code.length !== 6) {
+      if (this.sms.code.length !== 6) {
         platform.ui.toast({ title: '验证码输入错误', icon: 'none' })
         return false
       }

@@ -52,7 +52,7 @@ export function browserHttp(): Http {
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
       let file = req.file
       if (typeof file === 'string') file = await (await fetch(file)).blob()
-      form.append(req.name ?? 'file', file, req.fileName ?? 'upload')
+      form.append(req.name ?? 'file', file, req.fileName ?? (file instanceof File ? file.name : 'upload'))
       return send<T>(req.url, { method: 'POST', headers: req.header ?? {}, body: form }, req.timeout ?? networkTimeout)
     },
   }

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserMedia } from './media'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
 
 describe('browser JPEG export', () => {
   it('lays the picture on a white ground, so the clear parts of a PNG do not turn black', () => {
@@ -23,5 +26,20 @@ describe('browser JPEG export', () => {
       ['drawImage', 0, 0, 20, 15],
     ])
     expect(toData).toHaveBeenCalledWith('image/jpeg', 0.7)
+  })
+})
+
+describe('browser download', () => {
+  it('answers the status of any reply, and rejects without one or for an address that is not the web', async () => {
+    const fetch = vi.fn(async () => new Response('pdf', { status: 404 }))
+    vi.stubGlobal('fetch', fetch)
+    const media = browserMedia()
+    const got = await media.downloadFile('https://files.invalid/cv.pdf')
+    expect(got.statusCode).toBe(404)
+    expect(got.path.startsWith('blob:')).toBe(true)
+    fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(media.downloadFile('https://files.invalid/cv.pdf')).rejects.toEqual({ errMsg: 'downloadFile:fail Failed to fetch' })
+    await expect(media.downloadFile('javascript:alert(1)')).rejects.toHaveProperty('errMsg')
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

@@ -6,6 +6,7 @@ import type {
   AudioPlayer,
   ChosenFile,
   ChosenImage,
+  ChooseImageOptions,
   Device,
   Http,
   HttpReply,
@@ -297,10 +298,18 @@ export interface TestMedia extends Media {
   images: ChosenImage[] | { errMsg: string }
   file: ChosenFile | { errMsg: string }
   previews: { urls: string[]; current?: number | string }[]
+  /** pictures kept in the album */
   saved: string[]
+  /** files kept among the phone's files */
+  savedFiles: { path: string; fileName: string }[]
+  /** what keeping a picture or a file fails with, when it should */
+  saveFailure: { errMsg: string } | null
+  /** addresses fetched */
   downloads: string[]
+  /** what the next download answers: a status, or a failure record (nothing arrived) */
+  downloadReply: { statusCode: number } | { errMsg: string }
   drawn: { width: number; height: number; quality: number }[]
-  chooseRequests: { count?: number; sourceType?: ('album' | 'camera')[] }[]
+  chooseRequests: ChooseImageOptions[]
   /** paths of pictures that fail to load */
   unloadable: string[]
 }
@@ -311,7 +320,10 @@ export function testMedia(): TestMedia {
     file: { errMsg: 'chooseFile:fail cancel' },
     previews: [],
     saved: [],
+    savedFiles: [],
+    saveFailure: null,
     downloads: [],
+    downloadReply: { statusCode: 200 },
     drawn: [],
     chooseRequests: [],
     unloadable: [],
@@ -326,12 +338,23 @@ export function testMedia(): TestMedia {
       return m.images.map((i) => ({ ...i }))
     },
     previewImage: (o) => void m.previews.push(o),
-    saveImage: async (u) => void m.saved.push(u),
+    async saveImage(path) {
+      if (m.saveFailure) throw m.saveFailure
+      m.saved.push(path)
+    },
+    async saveFile(path, fileName) {
+      if (m.saveFailure) throw m.saveFailure
+      m.savedFiles.push({ path, fileName })
+    },
     async chooseFile() {
       if ('errMsg' in m.file) throw m.file
       return { ...m.file }
     },
-    downloadFile: async (u) => void m.downloads.push(u),
+    async downloadFile(url) {
+      m.downloads.push(url)
+      if ('errMsg' in m.downloadReply) throw m.downloadReply
+      return { statusCode: m.downloadReply.statusCode, path: 'blob:download-' + m.downloads.length }
+    },
     toJpegDataUrl(_img, width, height, quality) {
       m.drawn.push({ width, height, quality })
       return `data:image/jpeg;base64,FAKE${width}x${height}`

@@ -33,7 +33,7 @@ describe('sign-in page', () => {
     await t.type('input.phone', '138-0013 80001234')
     await t.type('input.code', '12a3456789')
     expect(t.vm().phoneNumber).toBe('13800138000')
-    expect(t.vm().code).toBe('123456')
+    expect(t.vm().sms.code).toBe('123456')
   })
 
   it('enables "登录" once both fields are valid together, and keeps it enabled', async () => {
@@ -85,6 +85,21 @@ describe('sign-in page', () => {
     await t.flush()
     expect(t.text()).toContain('获取验证码')
     expect(t.p.http.requests).toHaveLength(1)
+  })
+
+  it('closing the page stops the wait and forgets the typed code', async () => {
+    const t = await openPage('public/h5Login', { backend: { [SEND]: { code: 0 } }, below: ['pages/newIndex/newIndex'] })
+    await fill(t, '13800138000', '654321')
+    vi.useFakeTimers()
+    await t.tap('获取验证码')
+    const sms = t.vm().sms
+    expect([sms.label, sms.code]).toEqual(['59s', '654321'])
+    t.host.back(1)
+    await t.flush()
+    expect(t.route()).toBe('pages/newIndex/newIndex')
+    expect([sms.waiting, sms.code]).toEqual([false, ''])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sms.left).toBe(0)
   })
 
   it('a refused send shows the message and starts no countdown', async () => {

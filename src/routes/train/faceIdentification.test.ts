@@ -45,7 +45,7 @@ describe('face check', () => {
     const t = await open({ courseIds: '41', testPaperType: '1', courseId: '5' }, backend(1))
     await t.tap('开始刷脸')
     expect(t.p.ui.modals[0].opts).toMatchObject({ title: '提示', content: '需要获取个人照片作为课程学习留痕信息是否允许程序获取相册权限？' })
-    expect(t.p.media.chooseRequests).toEqual([{ count: 1, sourceType: ['album', 'camera'] }])
+    expect(t.p.media.chooseRequests).toEqual([{ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] }])
     const [up] = t.p.http.sent(UPLOAD)
     expect(up.header['Content-Type']).toBe(FORM_TYPE)
     expect(up.data).toEqual({ base64: 'data:image/jpeg;base64,FAKE800x600' })

@@ -1,0 +1,41 @@
+// Fetching a file for the user and keeping it on the phone, with the outcome said: "下载成功" once
+// it is kept, "下载失败" when the fetch got no reply, answered another status than 200, or the
+// file could not be kept.
+import { platform } from '../platform'
+import { log } from './log'
+
+export const DOWNLOAD_DONE = '下载成功'
+export const DOWNLOAD_FAILED = '下载失败'
+
+export interface DownloadOptions {
+  /** where the file is kept: the photo album (pictures) or the phone's files (any document) */
+  keep: 'album' | 'files'
+  /** the name among the files; the address's last segment by default */
+  fileName?: string
+}
+
+/** the last segment of an address, decoded, without its query; "download" when it has none */
+export function fileNameOf(url: string): string {
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last) || 'download'
+  } catch {
+    return last || 'download'
+  }
+}
+
+/** fetches `url` and keeps it; answers whether it was kept, the outcome having been shown */
+export async function downloadAndKeep(url: string, opts: DownloadOptions): Promise<boolean> {
+  try {
+    const file = await platform.media.downloadFile(url)
+    if (file.statusCode !== 200) throw { errMsg: 'downloadFile: status ' + file.statusCode }
+    if (opts.keep === 'album') await platform.media.saveImage(file.path)
+    else await platform.media.saveFile(file.path, opts.fileName || fileNameOf(url))
+  } catch (e) {
+    log.warn('the download failed', e)
+    platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })
+    return false
+  }
+  platform.ui.toast({ title: DOWNLOAD_DONE, icon: 'none' })
+  return true
+}
