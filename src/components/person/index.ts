@@ -99,7 +99,18 @@ export interface PersonView {
   line: string
 }
 
-/** the row of a person card: the badge of `isvip`, company and position joined by `sep` */
-export function cardView(p: Partial<PersonCard>, sep: '|' | '·' = '|'): PersonView {
-  return { face: textOf(p.faceUrl), name: textOf(p.name), badge: badgeOf(p), line: identityLine(p.certifiedCompany, p.certificationDuties, sep) }
+/** the row of a person card: by default the badge of `isvip` and company and position joined by
+ *  "|"; a list names its own reading (null: no badge) and line */
+export function cardView(
+  p: Partial<PersonCard>,
+  o: { reading?: BadgeReading | null; line?: (company: unknown, duty: unknown) => string } = {},
+): PersonView {
+  const reading = o.reading === undefined ? 'verify' : o.reading
+  const line = o.line ?? ((c, d) => identityLine(c, d, '|'))
+  return {
+    face: textOf(p.faceUrl),
+    name: textOf(p.name),
+    badge: reading ? badgeOf(p, reading) : null,
+    line: line(p.certifiedCompany, p.certificationDuties),
+  }
 }
