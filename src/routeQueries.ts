@@ -74,6 +74,8 @@ export interface RouteQueries {
   'learn/coursePlay': LessonPageQuery
   'train/writeMessage': WriteMessageQuery
   'learn/writeMessage': WriteMessageQuery
+  /** the article's comment page: the record to send waits in the stored `params` */
+  'pages/index/comment': { placeholder: string; id: Id }
   'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }
   'train/test': (PaperQuery & { isPublicType?: Id; testName?: string }) | (AttemptQuery & { order: Id })
   'train/testAnswer': AttemptQuery

@@ -1,21 +1,22 @@
-// The comment area of a section, as the lesson pages and the comment-writing pages run it: the
-// paged rows (5 a page), the praise toggle of a comment and the deletion of one's own comment; the
-// lesson pages add the section's counts and its praise.
+// The comment area of a host, as the lesson pages and the comment-writing pages run it: the paged
+// rows, the praise toggle of a comment, the deletion of one's own comment, and, where the host has
+// them, its counts and the praise of the host itself. What differs between hosts is their data
+// (`CommentHost`, `HOST_RULES`), never a second area.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { laterOnThisPage } from '@/utils/later'
 import { createPagedList, type PagedListController } from '@/utils/pagedList'
 import {
   applyPraise,
-  COMMENT_PAGE_SIZE,
-  CommentHostType,
   commentPage,
   deleteComment,
-  listComments,
+  HOST_RULES,
+  hostComments,
   PraiseTargetType,
   sectionCounts,
   togglePraise,
   type Comment,
+  type CommentHost,
 } from './index'
 
 /** the rows reload this long after "删除成功", once the toast has been read */
@@ -23,22 +24,36 @@ const RELOAD_AFTER_DELETE_MS = 1500
 
 export interface CommentArea {
   list: PagedListController<Comment>
-  /** names the host whose comments the list shows and loads page 1 */
-  show(hostId: string): Promise<void>
+  /** the numbers beside a lesson's comment and praise icons; zeros where they are not shown */
+  counts: { comments: number; praises: number }
+  /** names the host whose comments the area shows: its counts (where shown), then page 1 */
+  show(host: CommentHost): Promise<void>
   praise(c: Comment): Promise<void>
   remove(commentId: Comment['commentId']): Promise<void>
+  /** toggles the user's praise of the host itself: true praised, false withdrawn, null when the
+   *  call failed or the host has no praise. Counts move here; a page that draws the host's own
+   *  record (a perspective) applies the answer to it. */
+  praiseHost(): Promise<boolean | null>
 }
 
-export function createCommentArea(hostType: CommentHostType = CommentHostType.courseSection): CommentArea {
-  let hostId = ''
-  const list = createPagedList<Comment>({
-    fetch: (page) => listComments(hostId, hostType, page, COMMENT_PAGE_SIZE),
-    pick: commentPage,
-  })
+/** `counts`: the page shows the host's counts (the lesson pages; the writing pages do not) */
+export function createCommentArea(opts: { counts?: boolean } = {}): CommentArea {
+  let host: CommentHost | null = null
+  const counts = reactive({ comments: 0, praises: 0 })
+  const list = createPagedList<Comment>({ pick: commentPage })
   return {
     list,
-    show(id) {
-      hostId = id
+    counts,
+    show(h) {
+      host = h
+      list.fetchBy((page) => hostComments(h, page))
+      if (opts.counts && HOST_RULES[h.kind].counts) {
+        void sectionCounts(h.id).then((r) => {
+          if (!r.ok || host !== h) return
+          counts.comments = Number(r.data?.commentCount) || 0
+          counts.praises = Number(r.data?.starCount) || 0
+        })
+      }
       return list.reload()
     },
     async praise(c) {
@@ -51,40 +66,13 @@ export function createCommentArea(hostType: CommentHostType = CommentHostType.co
       platform.ui.toast({ title: '删除成功', icon: 'success' })
       laterOnThisPage(RELOAD_AFTER_DELETE_MS, () => void list.reload())
     },
-  }
-}
-
-export interface SectionComments extends CommentArea {
-  /** the numbers beside the bottom bar's comment and praise icons */
-  counts: { comments: number; praises: number }
-  /** the counts, then page 1 of the comments */
-  show(sectionId: string): Promise<void>
-  /** toggles the user's praise of the section */
-  praiseSection(): Promise<void>
-}
-
-/** a lesson's comment area: the comments of its section with the section's counts and praise */
-export function createSectionComments(): SectionComments {
-  const area = createCommentArea(CommentHostType.courseSection)
-  const counts = reactive({ comments: 0, praises: 0 })
-  let sectionId = ''
-  return {
-    ...area,
-    counts,
-    show(id) {
-      sectionId = id
-      void sectionCounts(id).then((r) => {
-        if (!r.ok) return
-        counts.comments = Number(r.data?.commentCount) || 0
-        counts.praises = Number(r.data?.starCount) || 0
-      })
-      return area.show(id)
-    },
-    async praiseSection() {
-      const praised = await togglePraise(sectionId, PraiseTargetType.courseSection)
-      if (praised === null) return
-      // the section's icon always shows the plain picture: only its count moves
-      counts.praises += praised ? 1 : -1
+    async praiseHost() {
+      const target = host ? HOST_RULES[host.kind].praise : null
+      if (!host || target === null) return null
+      const praised = await togglePraise(host.id, target)
+      // a section's icon always shows the plain picture: only its count moves
+      if (praised !== null && opts.counts && HOST_RULES[host.kind].counts) counts.praises += praised ? 1 : -1
+      return praised
     },
   }
 }

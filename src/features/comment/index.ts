@@ -4,6 +4,7 @@ import { nav, type QueryOf } from '@/platform'
 import { post } from '@/utils/request'
 import { api } from '@/utils/api'
 import { apiPath } from '@/utils/query'
+import { store } from '@/utils/storageKeys'
 import type { ListPage } from '@/utils/pagedList'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
@@ -55,6 +56,9 @@ export interface CommentWrite {
   commentChildId: number | string
 }
 
+/** the same body as the article pages spell it */
+export type ArticleCommentWrite = Omit<CommentWrite, 'commentChildId'> & { CommentChildId: CommentWrite['commentChildId'] }
+
 export const COMMENT_PAGE_SIZE = 5
 export const NO_COMMENTS = '—— 暂无留言，请发表您的留言 ——'
 
@@ -84,7 +88,7 @@ export function deleteComment(commentId: string | number) {
   return api.post(apiPath`/userInfo/comment/delDiscuss/${commentId}`)
 }
 
-export function writeComment(body: CommentWrite) {
+export function writeComment(body: CommentWrite | ArticleCommentWrite) {
   return api.post('/userInfo/comment/discuss', body)
 }
 
@@ -92,27 +96,128 @@ export function sectionCounts(sectionId: string | number) {
   return api.post<{ commentCount?: unknown; starCount?: unknown }>(apiPath`/userInfo/comment/starCommentCount/${sectionId}`)
 }
 
-export const VERIFY_BADGE: Record<number, string> = { 0: '未认证', 1: '已认证', 2: 'VIP' }
+// ---------------------------------------------------------------- hosts
 
-/** the company-and-duty line of an author; an author with neither shows no line rather than a lone dot */
-export const dutyLine = (c: Pick<Comment, 'certifiedCompany' | 'certificationDuties'>) =>
-  c.certifiedCompany || c.certificationDuties ? (c.certifiedCompany ?? '') + ' . ' + (c.certificationDuties ?? '') : ''
+export type CommentHostKind = 'lesson' | 'article' | 'perspective'
 
-/** the query of the comment-writing page for a new comment, a reply or a reply to a reply */
-function writeQuery(sectionId: string, target?: { comment: Comment; reply?: CommentReply }): QueryOf<'train/writeMessage'> {
-  return target
-    ? {
-        courseSectionId: sectionId,
-        gradeType: '2',
-        commentId: String(target.comment.commentId),
-        replayType: target.reply ? '1' : '0',
-        CommentChildId: target.reply ? String(target.reply.commentId) : '',
-        showComment: '1',
-      }
-    : { courseSectionId: sectionId, gradeType: '1', commentId: '', replayType: '', CommentChildId: '', showComment: '0' }
+/** what comments are written on: its kind, its id (the section's `courseSectionId`, the article's
+ *  id, the perspective's `topicVoteId`), the host type its comments are filed under, and where they
+ *  are written (the perspective writes them on its own page) */
+export type CommentHost =
+  | { kind: 'lesson'; id: string; type: typeof CommentHostType.courseSection; writePage: 'train/writeMessage' | 'learn/writeMessage' }
+  | { kind: 'article'; id: string; type: typeof CommentHostType.article; writePage: 'pages/index/comment' }
+  | {
+      kind: 'perspective'
+      id: string
+      /** the opener says which: the activity feed 2, the topic page 3 */
+      type: typeof CommentHostType.perspectiveFromFeed | typeof CommentHostType.perspectiveFromTopic
+      writePage: null
+    }
+
+export interface HostRules {
+  /** rows a page of the comment list */
+  pageSize: number
+  /** what a praise of the host itself toggles (target: the host's id); null where it has none */
+  praise: PraiseTargetType | null
+  /** the host has comment and praise counts (the section counts) */
+  counts: boolean
+  /** `replayType` of a new comment on the host */
+  newReplayType: '' | 0
+  /** the key of the reply-to-a-reply id in a written comment */
+  childIdKey: 'commentChildId' | 'CommentChildId'
 }
 
-/** opens a lesson's comment-writing page: a new comment, or the answer to a comment or a reply */
-export function openWritePage(route: 'train/writeMessage' | 'learn/writeMessage', sectionId: string, target?: { comment: Comment; reply?: CommentReply }): void {
-  nav.push(route, writeQuery(sectionId, target))
+export const HOST_RULES: Record<CommentHostKind, HostRules> = {
+  lesson: { pageSize: COMMENT_PAGE_SIZE, praise: PraiseTargetType.courseSection, counts: true, newReplayType: '', childIdKey: 'commentChildId' },
+  // the article page shows its first ten comments only and never answers a reply
+  article: { pageSize: 10, praise: null, counts: false, newReplayType: 0, childIdKey: 'CommentChildId' },
+  perspective: { pageSize: COMMENT_PAGE_SIZE, praise: PraiseTargetType.perspective, counts: false, newReplayType: '', childIdKey: 'commentChildId' },
+}
+
+export const lessonHost = (sectionId: string | number, writePage: 'train/writeMessage' | 'learn/writeMessage'): CommentHost => ({
+  kind: 'lesson',
+  id: String(sectionId),
+  type: CommentHostType.courseSection,
+  writePage,
+})
+
+export const articleHost = (articleId: string | number): CommentHost => ({
+  kind: 'article',
+  id: String(articleId),
+  type: CommentHostType.article,
+  writePage: 'pages/index/comment',
+})
+
+export const perspectiveHost = (topicVoteId: string | number, type: 2 | 3): CommentHost => ({
+  kind: 'perspective',
+  id: String(topicVoteId),
+  type,
+  writePage: null,
+})
+
+/** one page of a host's comments */
+export const hostComments = (host: CommentHost, pageNum: number) => listComments(host.id, host.type, pageNum, HOST_RULES[host.kind].pageSize)
+
+// ---------------------------------------------------------------- writing
+
+/** what a new comment answers: a comment, or one of its replies; none is a comment on the host */
+export interface ReplyTarget {
+  comment: Comment
+  reply?: CommentReply
+}
+
+/** the reply fields of a comment being written; values from an address stay texts */
+export interface WriteMode {
+  gradeType: number | string
+  commentId: number | string
+  replayType: number | string
+  commentChildId: number | string
+}
+
+export function writeMode(host: CommentHost, target?: ReplyTarget): WriteMode {
+  if (!target) return { gradeType: 1, commentId: '', replayType: HOST_RULES[host.kind].newReplayType, commentChildId: '' }
+  const { comment, reply } = target
+  return reply
+    ? { gradeType: 2, commentId: comment.commentId, replayType: 1, commentChildId: reply.commentId }
+    : { gradeType: 2, commentId: comment.commentId, replayType: 0, commentChildId: '' }
+}
+
+/** the body that stores a comment or a reply on a host */
+export function commentBody(host: CommentHost, mode: WriteMode, contents: string): CommentWrite | ArticleCommentWrite {
+  const body = {
+    contents,
+    hostId: host.id,
+    commentType: host.type,
+    gradeType: Number(mode.gradeType),
+    commentId: mode.commentId,
+    replayType: mode.replayType,
+  }
+  return HOST_RULES[host.kind].childIdKey === 'CommentChildId' ? { ...body, CommentChildId: mode.commentChildId } : { ...body, commentChildId: mode.commentChildId }
+}
+
+/** the query of a lesson's comment-writing page for a new comment, a reply or a reply to a reply */
+function lessonWriteQuery(sectionId: string, mode: WriteMode, reply: boolean): QueryOf<'train/writeMessage'> {
+  return {
+    courseSectionId: sectionId,
+    gradeType: String(mode.gradeType),
+    commentId: String(mode.commentId),
+    replayType: String(mode.replayType),
+    CommentChildId: String(mode.commentChildId),
+    // a new comment opens with the box shown, a reply with the list first
+    showComment: reply ? '1' : '0',
+  }
+}
+
+/** opens the page where a comment on the host is written: a new comment, or the answer to a
+ *  comment or a reply. A lesson's page takes the target in its address; the article's comment page
+ *  finds the whole record (with the article box's text as `draft`) in the stored `params`. */
+export function openWriter(host: CommentHost, target?: ReplyTarget, draft = ''): void {
+  const mode = writeMode(host, target)
+  if (host.kind === 'lesson') {
+    nav.push(host.writePage, lessonWriteQuery(host.id, mode, !!target))
+  } else if (host.kind === 'article') {
+    store.set('params', { ...commentBody(host, mode, draft) })
+    const placeholder = target ? '回复@' + String(target.comment.name ?? '') + ':' : '评论文章@:'
+    nav.push(host.writePage, { placeholder, id: host.id })
+  }
 }

@@ -132,31 +132,7 @@ export const ACCOUNT_LEVEL = '/userInfo/accountInfo/identity'
 
 // ---------------------------------------------------------------- people
 
-/** the verification badge `isvip` of a person card */
-export const VerifyBadge: Record<number, string> = {
-  0: '未认证',
-  1: '已认证',
-  2: 'VIP',
-}
-
-export function verifyBadgeText(isvip: unknown): string {
-  if (isvip === '' || isvip == null) return ''
-  return VerifyBadge[Number(isvip)] ?? ''
-}
-
-/** one person as a list row or another record carries it */
-export interface PersonCard {
-  accountId: string | number
-  faceUrl: string
-  name: string
-  isvip: number
-  certifiedCompany?: string
-  certificationDuties?: string
-}
-
-/** the learners of a course, one page */
+/** the learners of a course, one page (rows: `PersonCard` of `@/components/person`) */
 export function learnersPath(courseNetworkId: string | number, page: number, size: number): string {
   return apiPath`/course/courseMyStudy/proceed/${courseNetworkId}/${page}/${size}`
 }
-
-export const DEFAULT_AVATAR = '/static/train/avatar.svg'

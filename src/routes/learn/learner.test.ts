@@ -46,7 +46,7 @@ describe('course learners', () => {
     expect(rows[1]).toBe('学员1已认证工程师')
     expect(rows[2]).toBe('学员2VIP星河科技|工程师')
     expect(rows[3]).toBe('学员3星河科技|工程师')
-    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('/static/train/avatar.svg')
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('/static/mine/defaultHead.png')
   })
 
   it('a row opens the person’s card on learn/learner and nothing on train/learner', async () => {

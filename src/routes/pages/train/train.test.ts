@@ -76,7 +76,7 @@ describe('training tab', () => {
     const t = await open({ [ROLE]: { code: 0, data: { userName: '张伟', userFaceUrl: '/me.png', department: '', jobs: '工程师' } } })
     expect(t.el().querySelector('.role')).toBeNull()
     const g = await open()
-    expect(g.el().querySelector('.role .face')?.getAttribute('src')).toBe('/static/train/avatar.svg')
+    expect(g.el().querySelector('.role .face')?.getAttribute('src')).toBe('/static/mine/defaultHead.png')
     const n = await open({ [ROLE]: { code: 1, msg: '您还未加入企业' } })
     expect(n.p.ui.toastTitles()).toContain('您还未加入企业')
     expect(n.el().querySelector('.role')).toBeNull()
