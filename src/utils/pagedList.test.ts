@@ -2,7 +2,18 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type RecordedRequest } from '../../test/host'
 import ListFooter from '../components/ListFooter.vue'
-import { createPagedList, createTabbedList, type PagedListController, type TabbedList } from './pagedList'
+import { nav } from '../platform'
+import {
+  contentPagePick,
+  createPagedList,
+  createTabbedList,
+  pullForOneSecond,
+  recordPagePick,
+  REFRESH,
+  type PagedListController,
+  type PagedListOptions,
+  type TabbedList,
+} from './pagedList'
 import { post } from './request'
 
 // A list page: rows of `/rows` pages of 10, 25 rows in all, filtered by `status`.
@@ -203,5 +214,153 @@ describe('refresh that may end on failure', () => {
     expect(t.p.ui.toastTitles()).toEqual(['稍后再试'])
     expect(t.top().refreshing).toBe(false)
     expect(t.p.ui.loading.visible).toBe(false)
+  })
+})
+
+// the probe page again, over lists of any rules
+function probeOver(rules: () => Record<string, unknown>) {
+  return {
+    'learn/learner': async () => ({
+      default: defineComponent({
+        data: () => rules(),
+        onLoad() {
+          const list = (this as any).list as PagedListController<{ id: number }> | undefined
+          if (list) void list.reload()
+        },
+        onPullDownRefresh() {
+          void ((this as any).list ?? (this as any).tabs.shown).refresh()
+        },
+        render() {
+          const tabs = (this as any).tabs as TabbedList<number, { id: number }> | undefined
+          const list = ((this as any).list ?? tabs?.shown) as PagedListController<{ id: number }>
+          return h('div', { class: 'probe' }, [h('ul', list.rows.map((r) => h('li', r.id))), h(ListFooter, { list, onMore: () => list.getMore() })])
+        },
+      }),
+    }),
+  }
+}
+
+describe('refresh styles', () => {
+  const fetch = (pageNum: number) => post('/rows', { pageNum, size: 10 })
+  type Style = {
+    rules: Partial<PagedListOptions<{ id: number }>>
+    vibrations: string[]
+    toasts: { title: string; icon?: string }[]
+  }
+  const styles: Record<string, Style> = {
+    'the default one vibrates and says "刷新成功" as text': { rules: {}, vibrations: ['short'], toasts: [{ title: '刷新成功', icon: 'none' }] },
+    'with the success icon': { rules: REFRESH.successIcon, vibrations: ['short'], toasts: [{ title: '刷新成功', icon: 'success' }] },
+    'quiet: neither vibration nor toast': { rules: REFRESH.quiet, vibrations: [], toasts: [] },
+  }
+
+  it.each(Object.entries(styles))('%s, reloads page 1 and ends the pull', async (_n, style) => {
+    const t = await openPage('learn/learner', { pages: probeOver(() => ({ list: createPagedList({ fetch, ...style.rules }) })), backend: { '/rows': pageOf } })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    list.getMore()
+    await t.flush()
+    t.host.pullDown()
+    await t.flush()
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
+    expect(list.rows.length).toBe(10)
+    expect(t.top().refreshing).toBe(false)
+    expect(t.p.ui.loading.visible).toBe(false)
+    expect(t.p.ui.vibrations).toEqual(style.vibrations)
+    expect(t.p.ui.toasts.map(({ title, icon }) => ({ title, icon }))).toEqual(style.toasts)
+  })
+
+  it('quiet, with silent refusals: a refused refresh ends the pull without a word', async () => {
+    const t = await openPage('learn/learner', {
+      pages: probeOver(() => ({ list: createPagedList({ fetch, ...REFRESH.quiet, onRefuse: 'silent', clearOnRefresh: true }) })),
+      backend: { '/rows': pageOf },
+    })
+    t.p.http.backend['/rows'] = { code: 1, msg: '稍后再试' }
+    t.host.pullDown()
+    await t.flush()
+    expect(t.top().refreshing).toBe(false)
+    expect(t.p.ui.toastTitles()).toEqual([])
+    expect(t.vm<{ list: PagedListController<unknown> }>().list.rows).toEqual([])
+  })
+
+  it.each([
+    ['asks for page 1 again after the second', REFRESH.oneSecondThenReload, [1, 2, 1], 10],
+    ['asks nothing', REFRESH.oneSecond, [1, 2], 20],
+  ] as const)('the pull that ends after 1 s %s', async (_n, rules, pages, rows) => {
+    vi.useFakeTimers()
+    const t = await openPage('learn/learner', { pages: probeOver(() => ({ list: createPagedList({ fetch, ...rules }) })), backend: { '/rows': pageOf } })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    list.getMore()
+    await vi.advanceTimersByTimeAsync(1000)
+    t.host.pullDown()
+    expect(t.p.ui.vibrations).toEqual(['short'])
+    expect(t.p.ui.loading).toMatchObject({ visible: true, title: '加载中' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(t.top().refreshing).toBe(true)
+    expect(t.p.http.sent('/rows')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.top().refreshing).toBe(false)
+    await t.flush()
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual(pages)
+    expect(list.rows.length).toBe(rows)
+    expect(t.p.ui.toastTitles()).toEqual([])
+    vi.useRealTimers()
+  })
+
+  it('the 1-s pull of a page left within the second still ends, and reloads nothing', async () => {
+    vi.useFakeTimers()
+    const t = await openPage('learn/learner', { pages: probeOver(() => ({ list: createPagedList({ fetch }) })), backend: { '/rows': pageOf }, standIns: ['pages/index/search'] })
+    const reload = vi.fn()
+    const pulled = pullForOneSecond(reload, { blocking: true })
+    expect(t.p.ui.loading).toMatchObject({ visible: true, title: '加载中' })
+    nav.push('pages/index/search')
+    await vi.advanceTimersByTimeAsync(1000)
+    await pulled
+    expect(t.p.ui.loading.visible).toBe(false)
+    expect(reload).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+})
+
+describe('tabbed list rules', () => {
+  it('a tab reads its answer with the reader its own rules give, told the page it asked for', async () => {
+    const records = (req: RecordedRequest) => {
+      const { page } = req.data as { page: number }
+      return { code: 0, data: { records: [{ id: page }], total: 25, pages: 99 } }
+    }
+    const t = await openPage('learn/learner', {
+      pages: probeOver(() => ({
+        tabs: createTabbedList<number, { id: number }>({
+          tabs: [0, 1],
+          perTab: (tab) => (tab === 1 ? { pick: recordPagePick(10) } : {}),
+          fetch: (tab, page) => post(tab === 1 ? '/records' : '/rows', { page, pageNum: page, size: 10 }),
+        }),
+      })),
+      backend: { '/rows': pageOf, '/records': records },
+    })
+    const tabs = t.vm<{ tabs: TabbedList<number, { id: number }> }>().tabs
+    await tabs.show(1)
+    tabs.shown.getMore()
+    await t.flush()
+    // 25 rows of 10 make 3 pages, whatever else the answer says
+    expect(tabs.shown).toMatchObject({ rows: [{ id: 1 }, { id: 2 }], pageNum: 2, totalPage: 3, totalCount: 25 })
+    await tabs.show(0)
+    expect(tabs.shown).toMatchObject({ pageNum: 1, totalPage: 3, totalCount: 25 })
+  })
+
+  it('the footer of a tab that pages by hasNext offers more exactly while load-more would ask', async () => {
+    const content = (hasNext: boolean, currentPage: number, totalPage: number) => ({ code: 0, data: { dataContent: [{ id: 1 }], currentPage, totalPage, hasNext } })
+    const t = await openPage('learn/learner', {
+      pages: probeOver(() => ({
+        tabs: createTabbedList<number, { id: number }>({ tabs: [0], pickOf: () => contentPagePick({ stopBy: 'hasNext' }), fetch: (_tab, pageNum) => post('/rows', { pageNum }) }),
+      })),
+      backend: { '/rows': content(false, 1, 3) },
+    })
+    const tabs = t.vm<{ tabs: TabbedList<number, { id: number }> }>().tabs
+    await tabs.show(0)
+    await t.flush()
+    expect(t.text()).toContain('~~~ 我是有底线的 ~~~')
+    t.p.http.backend['/rows'] = content(true, 1, 1)
+    await tabs.show(0)
+    await t.flush()
+    expect(t.text()).toContain('—— 点击加载更多 ——')
   })
 })

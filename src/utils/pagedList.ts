@@ -6,10 +6,14 @@
 //
 // A page creates its list in `data()` with the list's rules and gives it its request in `created()`,
 // where the page's `this` is typed: `this.list.fetchBy((pageNum) => post(PATH, { ...this.filter, pageNum, size: 10 }))`.
+//
+// The paging itself (`createPaging`: pages asked in turn, stale replies dropped, a page that did not
+// arrive asked for again) and the tabs (`tabsOver`) are shared with the task backend's lists
+// (`taskList.ts`), which differ in their texts, timings and failures.
 import { reactive } from 'vue'
 import { platform } from '../platform'
 import { type PagedList, type TransportReply } from './request'
-import { report, settle } from './api'
+import { report, settle, type CallResult } from './api'
 import { log } from './log'
 
 export interface ListPage<Row> {
@@ -44,15 +48,48 @@ export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pag
   }
 }
 
+/** the page shape of the job side's record lists: asked for with `page` and `size`, answered with
+ *  the page's `records`, the row count `total` and a page count that the screens work out themselves */
+export interface RecordPage<Row> {
+  records: Row[] | null
+  total: number
+  pages: number
+}
+
+/** reads a `RecordPage`: the page is the one asked for and the page count is `total` over `size`,
+ *  rounded up */
+export function recordPagePick<Row>(size: number) {
+  return (data: unknown, pageNum: number): ListPage<Row> => {
+    const d = (data ?? {}) as Partial<RecordPage<Row>>
+    const total = Math.max(0, Number(d.total) || 0)
+    return {
+      list: Array.isArray(d.records) ? d.records : [],
+      pageNum,
+      totalPage: size > 0 ? Math.ceil(total / size) : 0,
+      totalCount: total,
+    }
+  }
+}
+
 export type ListFooterState = 'more' | 'loading' | 'empty' | 'end'
 
 export type PageFetch = (pageNum: number) => Promise<TransportReply<unknown>>
+
+/** a pull-down that ends 1 s after it began, whatever the list does meanwhile */
+export interface OneSecondPull {
+  /** once the pull has ended: ask for page 1 again ('reload') or nothing */
+  then: 'reload' | 'nothing'
+  /** the indicator "加载中" masks the page during that second */
+  blocking?: boolean
+}
 
 export interface PagedListOptions<Row> {
   /** sends the request for one page; a page gives it later with `fetchBy` */
   fetch?: PageFetch
   /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
   pick?(data: unknown, pageNum: number): ListPage<Row>
+  /** what a reply whose code is not 0 does: toast its `msg` (the default) or nothing */
+  onRefuse?: 'toast' | 'silent'
   /** what a rejected call does: `errHandle` (the default) or nothing */
   onReject?: 'errHandle' | 'silent'
   /** empty the rows when a refresh starts (by default they stay until the reply replaces them) */
@@ -65,9 +102,40 @@ export interface PagedListOptions<Row> {
   refreshVibrates?: boolean
   /** a refused or failed refresh also ends the pull-down (by default it stays until a success) */
   endRefreshOnFailure?: boolean
+  /** what a successful pull-down says: "刷新成功" as plain text (the default), with the success icon, or nothing */
+  refreshToast?: 'text' | 'success' | 'none'
+  /** the pull-down ends 1 s after it began instead of with the reply */
+  refreshAfterOneSecond?: OneSecondPull
 }
 
-export interface PagedListState<Row> {
+/** the pull-down styles beside the default one (a short vibration, page 1 again, and on success the
+ *  end of the pull and "刷新成功" as plain text); a list takes one by spreading it into its rules */
+export const REFRESH = {
+  /** "刷新成功" with the success icon */
+  successIcon: { refreshToast: 'success' },
+  /** page 1 again without vibration or toast; any reply ends the pull */
+  quiet: { refreshVibrates: false, refreshToast: 'none', endRefreshOnFailure: true },
+  /** a short vibration and "加载中" for 1 s, the end of the pull, then page 1 again */
+  oneSecondThenReload: { refreshAfterOneSecond: { then: 'reload' } },
+  /** the same second, and nothing asked */
+  oneSecond: { refreshAfterOneSecond: { then: 'nothing' } },
+} as const satisfies Record<string, Partial<PagedListOptions<unknown>>>
+
+/** the pull-down that only ends after 1 s: a short vibration, "加载中", then the indicator hidden
+ *  and the pull ended; `then` runs after that when the pulled page is still the one on screen.
+ *  Lists take it with `REFRESH.oneSecond…`; pages whose rows are no paged list call it themselves. */
+export async function pullForOneSecond(then?: () => unknown, opts: { blocking?: boolean; vibrate?: boolean } = {}): Promise<void> {
+  const pulled = platform.host.current()?.id
+  if (opts.vibrate !== false) platform.ui.vibrateShort()
+  platform.ui.showLoading({ title: '加载中', mask: opts.blocking === true })
+  await new Promise((resolve) => setTimeout(resolve, 1000))
+  platform.ui.hideLoading()
+  platform.host.stopPullDownRefresh()
+  if (then && platform.host.current()?.id === pulled) await then()
+}
+
+/** the rows and page counters that a list holds */
+export interface PagingState<Row> {
   rows: Row[]
   /** the page held */
   pageNum: number
@@ -75,12 +143,15 @@ export interface PagedListState<Row> {
   totalPage: number
   /** rows in all pages */
   totalCount: number
-  /** set from a load-more until 1000 ms later: the footer reads "加载中..." */
-  clickGetMore: boolean
   /** a request of this list is in flight */
   busy: boolean
   /** whether a further page exists, for lists that page by the answer's flag; null otherwise */
   hasNext: boolean | null
+}
+
+export interface PagedListState<Row> extends PagingState<Row> {
+  /** set from a load-more until 1000 ms later: the footer reads "加载中..." */
+  clickGetMore: boolean
 }
 
 export interface PagedListController<Row> extends PagedListState<Row> {
@@ -91,7 +162,8 @@ export interface PagedListController<Row> extends PagedListState<Row> {
   getMore(): void
   /** a scroll area reached its bottom: "加载中", then load-more 500 ms later */
   reachBottom(): void
-  /** pull-down: a short vibration, page 1 again, "刷新成功" and the refresh ended on success */
+  /** pull-down: page 1 again in the list's refresh style (by default a short vibration, then
+   *  "刷新成功" and the refresh ended on success) */
   refresh(): Promise<void>
   /** forgets everything, dropping replies still on their way */
   reset(): void
@@ -110,20 +182,90 @@ export function pickPagedList<Row>(data: unknown): ListPage<Row> {
 }
 
 /** the footer rule: load more while pages remain, the empty state, or the end line; some lists
- *  show the empty state when the page number equals the page count instead */
+ *  show the empty state when the page number equals the page count instead. A list that pages by
+ *  the answer's `hasNext` offers more exactly while load-more would ask. */
 export function footerOf(
-  s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean },
+  s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean; hasNext?: boolean | null },
   emptyWhen: 'unequal' | 'equal' = 'unequal',
 ): ListFooterState {
-  if (s.rows.length && s.pageNum !== s.totalPage) return s.clickGetMore ? 'loading' : 'more'
+  const more = s.hasNext === undefined || s.hasNext === null ? s.pageNum !== s.totalPage : s.hasNext
+  if (s.rows.length && more) return s.clickGetMore ? 'loading' : 'more'
   if (!s.rows.length && (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal')) return 'empty'
   return 'end'
+}
+
+/** whether load-more has nothing left to ask: the answer's flag where the list pages by it, else
+ *  the page count */
+export function onLastPage(s: Pick<PagingState<unknown>, 'pageNum' | 'totalPage' | 'hasNext'>): boolean {
+  return s.hasNext === null ? s.totalPage <= s.pageNum : !s.hasNext
+}
+
+/** what became of one ask: its page filed under the rows, no page filed (failed, refused, nothing
+ *  sent), or dropped because the rows were reloaded meanwhile */
+export type PageFiling = 'filed' | 'unfiled' | 'stale'
+
+/** reads an answer: the page to file, or null when it brings none (the reader tells the user as its
+ *  list does) */
+export type PageReader<Row, Answer> = (answer: Answer, pageNum: number) => ListPage<Row> | null
+
+export interface Paging<Row, Answer> {
+  /** asks for a page; its rows replace the held ones or follow them */
+  fetchPage(page: number, replace: boolean, read: PageReader<Row, Answer>): Promise<PageFiling>
+  /** asks for the page after the one held; a page that did not arrive is asked for again next time */
+  fetchNext(read: PageReader<Row, Answer>): Promise<PageFiling>
+  /** drops every reply still on its way */
+  drop(): void
+}
+
+/**
+ * The paging that every list shares, whatever its backend: `send` asks for a page and answers a
+ * promise that never rejects (null when nothing could be sent); the reader given with each ask
+ * turns the answer into a page. A reply that arrives after the rows were reloaded (a new search, a
+ * tab shown again) is dropped instead of being filed under the wrong rows.
+ */
+export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: number) => Promise<Answer> | null): Paging<Row, Answer> {
+  let generation = 0
+
+  async function fetchPage(page: number, replace: boolean, read: PageReader<Row, Answer>): Promise<PageFiling> {
+    const gen = generation
+    const sent = send(page)
+    if (!sent) return 'unfiled'
+    s.busy = true
+    const answer = await sent
+    // a reply for rows that were reloaded since is dropped without a word
+    if (gen !== generation) return 'stale'
+    s.busy = false
+    const p = read(answer, page)
+    if (!p) return 'unfiled'
+    s.rows = replace ? p.list : [...s.rows, ...p.list]
+    s.pageNum = p.pageNum
+    s.totalPage = p.totalPage
+    s.totalCount = p.totalCount ?? s.totalCount
+    s.hasNext = p.hasNext === undefined ? null : p.hasNext
+    return 'filed'
+  }
+
+  return {
+    fetchPage,
+    async fetchNext(read) {
+      const before = s.pageNum
+      const page = before + 1
+      s.pageNum = page
+      const filed = await fetchPage(page, false, read)
+      // a page that did not arrive is asked for again by the next load-more
+      if (filed === 'unfiled' && s.pageNum === page) s.pageNum = before
+      return filed
+    },
+    drop() {
+      generation++
+      s.busy = false
+    },
+  }
 }
 
 export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListController<Row> {
   const pick = opts.pick ?? pickPagedList<Row>
   let fetch: PageFetch | undefined = opts.fetch
-  let generation = 0
   let moreTimer: ReturnType<typeof setTimeout> | null = null
   let bottomTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -148,33 +290,23 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     },
   }) as PagedListController<Row>
 
-  /** asks for a page; answers whether the page arrived (false for a stale, failed or refused reply) */
-  async function fetchPage(page: number, replace: boolean): Promise<{ ok: boolean; stale: boolean }> {
-    const gen = generation
+  const paging = createPaging<Row, CallResult<unknown>>(s, (page) => {
     if (!fetch) {
       log.error('a list was asked for a page before it was given its request (fetchBy)')
-      return { ok: false, stale: false }
+      return null
     }
-    s.busy = true
-    const result = await settle(fetch(page))
-    // a reply for rows that were reloaded since is dropped without a word
-    if (gen !== generation) return { ok: false, stale: true }
-    s.busy = false
-    if (!result.ok) {
-      report(result, { refused: 'toast', rejected: opts.onReject === 'silent' ? 'silent' : 'errHandle' })
-      return { ok: false, stale: false }
-    }
-    const p = pick(result.data, page)
-    s.rows = replace ? p.list : [...s.rows, ...p.list]
-    s.pageNum = p.pageNum
-    s.totalPage = p.totalPage
-    s.totalCount = p.totalCount ?? s.totalCount
-    s.hasNext = p.hasNext === undefined ? null : p.hasNext
-    return { ok: true, stale: false }
+    return settle(fetch(page))
+  })
+
+  /** a code-0 reply's page; a refused or rejected call is told as the list's rules say */
+  function read(result: CallResult<unknown>, page: number): ListPage<Row> | null {
+    if (result.ok) return pick(result.data, page)
+    report(result, { refused: opts.onRefuse ?? 'toast', rejected: opts.onReject ?? 'errHandle' })
+    return null
   }
 
   function reset() {
-    generation++
+    paging.drop()
     if (moreTimer) clearTimeout(moreTimer)
     moreTimer = null
     // a bottom reached before a new search belongs to the old rows
@@ -185,20 +317,18 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     s.totalPage = opts.initialTotalPage ?? 0
     s.totalCount = 0
     s.clickGetMore = false
-    s.busy = false
     s.hasNext = null
   }
 
   async function reload() {
     reset()
-    await fetchPage(1, true)
+    await paging.fetchPage(1, true, read)
   }
 
   function getMore() {
     s.clickGetMore = true
     platform.ui.showLoading({ title: '加载中...', mask: true })
-    const last = s.hasNext === null ? s.totalPage <= s.pageNum : !s.hasNext
-    if (last) {
+    if (onLastPage(s)) {
       platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
       s.clickGetMore = false
       return
@@ -209,13 +339,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       s.clickGetMore = false
       platform.ui.hideLoading()
     }, 1000)
-    const before = s.pageNum
-    const page = before + 1
-    s.pageNum = page
-    void fetchPage(page, false).then(({ ok, stale }) => {
-      // a page that did not arrive is asked for again by the next load-more
-      if (!ok && !stale && s.pageNum === page) s.pageNum = before
-    })
+    void paging.fetchNext(read)
   }
 
   function reachBottom() {
@@ -228,27 +352,64 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     }, 500)
   }
 
+  /** page 1 again in place of the rows, overtaking whatever is still on its way */
+  function refetch(): Promise<PageFiling> {
+    paging.drop()
+    if (opts.clearOnRefresh) s.rows = []
+    return paging.fetchPage(1, true, read)
+  }
+
   async function refresh() {
+    const timed = opts.refreshAfterOneSecond
+    if (timed) {
+      const then = timed.then === 'reload' ? refetch : undefined
+      return pullForOneSecond(then, { blocking: timed.blocking, vibrate: opts.refreshVibrates !== false })
+    }
     if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
-    generation++
-    if (opts.clearOnRefresh) s.rows = []
-    const gen = generation
-    const { ok } = await fetchPage(1, true)
-    if (gen !== generation) return
-    if (!ok) {
-      if (opts.endRefreshOnFailure) {
-        platform.ui.hideLoading()
-        platform.host.stopPullDownRefresh()
-      }
-      return
-    }
+    const filed = await refetch()
+    if (filed === 'stale' || (filed === 'unfiled' && !opts.endRefreshOnFailure)) return
     platform.ui.hideLoading()
     platform.host.stopPullDownRefresh()
-    platform.ui.toast({ title: '刷新成功', icon: 'none' })
+    const said = opts.refreshToast ?? 'text'
+    if (filed === 'filed' && said !== 'none') platform.ui.toast({ title: '刷新成功', icon: said === 'success' ? 'success' : 'none' })
   }
 
   return s
+}
+
+/** lists under tabs, one per tab; `shown` is the list of the tab shown and `fetchBy` gives every
+ *  tab's list its request at once */
+export interface Tabs<Tab extends string | number, L, Fetch> {
+  current: Tab
+  lists: Record<Tab, L>
+  /** the shown tab's list */
+  readonly shown: L
+  /** gives the tabs their request (from the page's `created()`, where `this` is typed) */
+  fetchBy(fetch: Fetch): void
+}
+
+/** the tabs that the API lists and the task lists share: `make` builds a tab's list over the
+ *  tabs' request, which `fetchBy` may give later */
+export function tabsOver<Tab extends string | number, L, Fetch>(
+  tabs: readonly Tab[],
+  fetch: Fetch | undefined,
+  make: (tab: Tab, request: () => Fetch | undefined) => L,
+): Tabs<Tab, L, Fetch> {
+  let request = fetch
+  const lists = {} as Record<Tab, L>
+  for (const tab of tabs) lists[tab] = make(tab, () => request)
+  const t = reactive({
+    current: tabs[0],
+    lists,
+    get shown(): L {
+      return (t.lists as Record<Tab, L>)[t.current as Tab]
+    },
+    fetchBy(f: Fetch) {
+      request = f
+    },
+  })
+  return t as unknown as Tabs<Tab, L, Fetch>
 }
 
 export type TabFetch<Tab> = (tab: Tab, pageNum: number) => Promise<TransportReply<unknown>>
@@ -257,48 +418,35 @@ export interface TabbedListOptions<Tab extends string | number, Row> extends Omi
   tabs: readonly Tab[]
   /** sends the request for one page of a tab; a page gives it later with `fetchBy` */
   fetch?: TabFetch<Tab>
-  /** options of one tab's list that differ from the others' */
+  /** options of one tab's list that differ from the others' (a `pick` among them) */
   perTab?(tab: Tab): Partial<Omit<PagedListOptions<Row>, 'fetch'>>
-  /** a tab whose answer has a shape of its own reads it with this (else `pick`) */
-  pickOf?(tab: Tab): ((data: unknown) => ListPage<Row>) | undefined
+  /** a tab whose answer has a shape of its own reads it with this (else `perTab`'s or the shared `pick`) */
+  pickOf?(tab: Tab): ((data: unknown, pageNum: number) => ListPage<Row>) | undefined
 }
 
-export interface TabbedList<Tab extends string | number, Row> {
-  current: Tab
-  lists: Record<Tab, PagedListController<Row>>
-  /** the shown tab's list */
-  readonly shown: PagedListController<Row>
+export interface TabbedList<Tab extends string | number, Row> extends Tabs<Tab, PagedListController<Row>, TabFetch<Tab>> {
   /** shows a tab: its rows are cleared and its page 1 is loaded */
   show(tab: Tab): Promise<void>
-  /** gives the tabs their request (from the page's `created()`, where `this` is typed) */
-  fetchBy(fetch: TabFetch<Tab>): void
 }
 
 /** lists under tabs: each tab keeps its own rows, page number and page count */
 export function createTabbedList<Tab extends string | number, Row>(opts: TabbedListOptions<Tab, Row>): TabbedList<Tab, Row> {
-  const lists = {} as Record<Tab, PagedListController<Row>>
-  let fetch: TabFetch<Tab> | undefined = opts.fetch
-  for (const tab of opts.tabs) {
-    lists[tab] = createPagedList<Row>({
+  const t = tabsOver<Tab, PagedListController<Row>, TabFetch<Tab>>(opts.tabs, opts.fetch, (tab, request) => {
+    const own = opts.perTab?.(tab) ?? {}
+    return createPagedList<Row>({
       ...opts,
-      ...opts.perTab?.(tab),
-      pick: opts.pickOf?.(tab) ?? opts.pick,
-      fetch: (page) => (fetch ? fetch(tab, page) : Promise.reject({ errMsg: 'the list has no request' })),
+      ...own,
+      pick: opts.pickOf?.(tab) ?? own.pick ?? opts.pick,
+      fetch: (page) => {
+        const f = request()
+        return f ? f(tab, page) : Promise.reject({ errMsg: 'the list has no request' })
+      },
     })
-  }
-  const t = reactive({
-    current: opts.tabs[0],
-    lists,
-    get shown(): PagedListController<Row> {
-      return t.lists[t.current as Tab] as PagedListController<Row>
-    },
+  })
+  return Object.assign(t, {
     show(tab: Tab) {
-      t.current = tab as never
-      return (t.lists[tab] as PagedListController<Row>).reload()
+      t.current = tab
+      return t.lists[tab].reload()
     },
-    fetchBy(f: TabFetch<Tab>) {
-      fetch = f
-    },
-  }) as TabbedList<Tab, Row>
-  return t
+  })
 }
