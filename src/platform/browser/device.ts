@@ -56,17 +56,29 @@ export async function copyText(text: string): Promise<void> {
   }
 }
 
+/** An address the app may leave for (a download, a store page, the web build's sign-in): http(s)
+ *  only. A server's text becomes such an address (the version check's download address); a
+ *  `javascript:` one would run in the app's page, a `data:` or `file:` one show what it likes. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
 export function browserDevice(): Device {
   let wakeLock: { release(): Promise<void> } | null = null
   return {
     version: () => manifest.versionName,
     osName: () => osFromUserAgent(navigator.userAgent),
     openURL(url) {
-      window.open(url, '_blank', 'noopener')
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },
     userAgent: () => navigator.userAgent,
     navigate(url) {
-      window.location.assign(url)
+      if (isWebAddress(url)) window.location.assign(url)
     },
     reloadPage() {
       window.location.reload()

@@ -1,5 +1,6 @@
 import { showImagePreview } from 'vant'
 import type { ChosenFile, ChosenImage, Media } from '../types'
+import { isWebAddress } from './device'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -24,7 +25,9 @@ function pick(accept: string, multiple: boolean, capture: boolean): Promise<File
   })
 }
 
+/** saves what an address holds: a web address, or a picture or file the app made itself */
 function download(url: string, name: string) {
+  if (!isWebAddress(url) && !/^(blob:|data:image\/)/i.test(url)) return
   const a = document.createElement('a')
   a.href = url
   a.download = name

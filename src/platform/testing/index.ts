@@ -7,6 +7,7 @@ import type {
   ChosenFile,
   ChosenImage,
   Device,
+  Handover,
   Http,
   HttpReply,
   LoadedImage,
@@ -496,6 +497,8 @@ export interface TestPlatform extends Platform {
 
 export interface TestPlatformOptions {
   target?: Target
+  /** what the app handed the web site at start-up; nothing by default */
+  handover?: Handover
   backend?: FakeBackend
   storage?: Record<string, unknown>
   os?: string
@@ -505,6 +508,7 @@ export interface TestPlatformOptions {
 export function testPlatform(host: HostImpl, o: TestPlatformOptions): TestPlatform {
   return {
     target: o.target ?? 'app',
+    handover: o.handover ?? { inApp: false },
     host,
     ui: testUi(),
     storage: testStorage(o.storage),
