@@ -39,7 +39,7 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ...(target === 'web' ? [['style-src-attr', ["'unsafe-inline'"]] as [string, string[]]] : []),
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plain(files)]],
     ['font-src', ["'self'", 'data:']],
-    ['media-src', ["'self'", 'blob:', 'https:', ...plain(backends), ...s.vod.hosts]],
+    ['media-src', ["'self'", 'blob:', 'https:', ...plain(backends), ...(target === 'web' ? s.vod.hosts : [])]],
     // a chosen picture is read back through its blob: address before it goes up
     ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : [])]],
     [
@@ -150,7 +150,9 @@ export function sitePolicyPlugin(): Plugin {
       order: 'pre',
       handler(html, ctx) {
         const referrer = target === 'web' ? 'no-referrer' : 'strict-origin-when-cross-origin'
-        const page = html.replace(/<meta name="referrer" content="[^"]*"\s*\/?>/, `<meta name="referrer" content="${referrer}" />`)
+        const referrerMeta = /<meta name="referrer" content="[^"]*"\s*\/?>/
+        if (!referrerMeta.test(html)) throw new Error('index.html has no <meta name="referrer">, which the build sets for each target')
+        const page = html.replace(referrerMeta, `<meta name="referrer" content="${referrer}" />`)
         if (ctx.server) return page
         // right after the character set, before any style sheet or script: a policy covers only
         // what comes after it (the policy holds no character that needs escaping in an attribute)

@@ -1,5 +1,6 @@
 import { manifest } from '../../manifest'
 import type { Device, NetworkType } from '../types'
+import { originOf } from '../../settingsFrom'
 
 export function osFromUserAgent(ua: string): string {
   if (/Android/i.test(ua)) return 'Android'
@@ -60,12 +61,7 @@ export async function copyText(text: string): Promise<void> {
  *  only. A server's text becomes such an address (the version check's download address); a
  *  `javascript:` one would run in the app's page, a `data:` or `file:` one show what it likes. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'https:' || protocol === 'http:'
-  } catch {
-    return false
-  }
+  return originOf(url) !== ''
 }
 
 export function browserDevice(): Device {

@@ -5,6 +5,7 @@
 // would sign the user into that account). Either way it leaves the address before anything else
 // sees it: the page host never holds it and the browser's address and history never show it.
 import type { Handover, Target } from '../types'
+import { originOf } from '../../settingsFrom'
 
 /** the parts of the browser window that the handover reads and writes */
 export interface HandoverWindow {
@@ -13,14 +14,6 @@ export interface HandoverWindow {
   location: { pathname: string; search: string; hash: string; ancestorOrigins?: { length: number; [i: number]: string } }
   document: { referrer: string }
   history: { state: unknown; replaceState(state: unknown, unused: string, url: string): void }
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin
-  } catch {
-    return ''
-  }
 }
 
 /** the page runs in a frame whose page is of `appOrigin`; the frame's own ancestors are known in
