@@ -1,12 +1,16 @@
 /// <reference types="vite/client" />
+// the build settings, read one by one in src/settings.ts (their meaning: src/settingsFrom.ts)
 interface ImportMetaEnv {
+  readonly VANTREL_TARGET?: string
   readonly VANTREL_API_BASE?: string
   readonly VANTREL_TASK_BASE?: string
   readonly VANTREL_WEB_BASE?: string
-  readonly VANTREL_TARGET?: string
+  readonly VANTREL_APP_ORIGIN?: string
+  readonly VANTREL_PREVIEW_HOSTS?: string
   readonly VANTREL_IOS_STORE_URL?: string
   readonly VANTREL_TEST_PAGE?: string
   readonly VANTREL_VOD_APP_ID?: string
+  readonly VANTREL_VOD_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
+import { sitePolicyPlugin } from './scripts/site-policy.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 
@@ -41,7 +42,7 @@ function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.Inpu
 const vendorPlayer = quietVendorPlayer()
 
 export default defineConfig({
-  plugins: [vue(), downloadQrPlugin(), vendorPlayer.plugin],
+  plugins: [vue(), downloadQrPlugin(), vendorPlayer.plugin, sitePolicyPlugin()],
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',

@@ -3,5 +3,6 @@ export type Reply = { code: number; msg: string; data?: unknown } | { status: nu
 export type Handler = (req: { method: string; path: string; query: Record<string, string>; body: any; headers: Record<string, string | string[] | undefined>; state: Record<string, any> }) => Reply | Promise<Reply>
 export declare function loadRoutes(dir?: string): Promise<Record<string, Handler>>
 export declare function byteRange(header: string | undefined, size: number): [number, number] | null | 'unsatisfiable'
+export declare function siteHeaders(root: string, frameAncestors?: string): { page: Record<string, string>; other: Record<string, string> }
 export declare const state: Record<string, any>
-export declare function startServer(options?: { port?: number; host?: string; sites?: { root: string; port: number }[] }): Promise<{ port: number; close: () => Promise<unknown> }>
+export declare function startServer(options?: { port?: number; host?: string; sites?: { root: string; port: number; frameAncestors?: string }[] }): Promise<{ port: number; sitePorts: number[]; close: () => Promise<unknown> }>

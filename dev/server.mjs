@@ -5,9 +5,10 @@
 // {code, msg, data}, or {status, body} / {status, text} for other statuses. Files whose name
 // starts with "_" hold what the areas share and add no endpoints.
 // It also serves the sample media under /media (with byte ranges, so that a clip can be sought)
-// and can serve built sites (the app and the web site) from folders, with the page fallback.
+// and can serve built sites (the app and the web site) from folders, with the page fallback and
+// the sites' content policy as a header (`frameAncestors` of a site: who may frame it).
 import http from 'node:http'
-import { readdirSync, existsSync, statSync, createReadStream } from 'node:fs'
+import { readdirSync, readFileSync, existsSync, statSync, createReadStream } from 'node:fs'
 import { join, extname, dirname, basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -85,15 +86,43 @@ export function byteRange(header, size) {
   return first > last || first >= size ? 'unsatisfiable' : [first, last]
 }
 
-function serveStatic(root, urlPath, res, req) {
+/**
+ * The headers of a built site: the content policy that its page states in a <meta>, with who may
+ * frame it (`frameAncestors`, which only a header can carry), and its referrer policy. The page
+ * (index.html, which answers every route) gets the whole policy; any other file only who may frame
+ * it (the sample picture-text page styles itself inline).
+ */
+export function siteHeaders(root, frameAncestors) {
+  const html = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : ''
+  const attr = (re) => {
+    const m = re.exec(html)
+    return m ? m[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&') : ''
+  }
+  const policy = attr(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i)
+  const referrer = attr(/<meta name="referrer" content="([^"]*)"/i)
+  const common = { 'X-Content-Type-Options': 'nosniff', ...(referrer ? { 'Referrer-Policy': referrer } : {}) }
+  const framing = frameAncestors ? { 'Content-Security-Policy': frameAncestors } : {}
+  return {
+    page: { ...common, ...(policy || frameAncestors ? { 'Content-Security-Policy': [policy, frameAncestors].filter(Boolean).join('; ') } : {}) },
+    other: { ...common, ...framing },
+  }
+}
+
+function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} }) {
   const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\.\.+/g, '')
+  // nothing whose name starts with a dot: the build's manifest (.vite/) names our source files
+  if (clean.split('/').some((part) => part.startsWith('.'))) {
+    res.writeHead(404)
+    return res.end('not found')
+  }
   let file = join(root, clean)
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
   if (!existsSync(file)) {
     res.writeHead(404)
     return res.end('not found')
   }
-  const head = { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes' }
+  const own = file === join(root, 'index.html') ? headers.page : headers.other
+  const head = { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes', ...own }
   const size = statSync(file).size
   const range = byteRange(req?.headers.range, size)
   if (range === 'unsatisfiable') {
@@ -151,11 +180,16 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [] 
   const servers = [api]
   const apiPort = api.address().port
   for (const site of sites) {
-    const s = http.createServer((req, res) => serveStatic(site.root, req.url, res, req))
+    const headers = siteHeaders(site.root, site.frameAncestors)
+    const s = http.createServer((req, res) => serveStatic(site.root, req.url, res, req, headers))
     await new Promise((r) => s.listen(site.port, host, r))
     servers.push(s)
   }
-  return { port: apiPort, close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))) }
+  return {
+    port: apiPort,
+    sitePorts: servers.slice(1).map((s) => s.address().port),
+    close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))),
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

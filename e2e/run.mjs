@@ -1,6 +1,8 @@
 // Browser journeys: builds the app and the web site against the sample backend, serves them on
 // 127.0.0.1 and drives Debian's chromium with playwright-core at a phone-sized viewport.
-// Each file in e2e/journeys/ exports `name` and `run({ page, app, web, api, open })`.
+// Each file in e2e/journeys/ exports `name` and `run({ page, app, web, api, shot, violations })`;
+// a report of either site's content policy fails a journey unless the journey takes it out of
+// `violations` (a journey that provokes one on purpose).
 import { existsSync, readdirSync, mkdirSync } from 'node:fs'
 import { join, dirname, delimiter } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -42,6 +44,7 @@ const env = {
   VANTREL_API_BASE: `http://127.0.0.1:${PORTS.api}/api`,
   VANTREL_TASK_BASE: `http://127.0.0.1:${PORTS.api}/task`,
   VANTREL_WEB_BASE: `http://127.0.0.1:${PORTS.web}`,
+  VANTREL_APP_ORIGIN: `http://127.0.0.1:${PORTS.app}`,
 }
 Object.assign(process.env, env)
 mkdirSync(out, { recursive: true })
@@ -53,9 +56,10 @@ delete process.env.VANTREL_TARGET
 
 const server = await startServer({
   port: PORTS.api,
+  // each site under its content policy, as a header too: nobody frames the app, the app frames the site
   sites: [
-    { root: join(out, 'app'), port: PORTS.app },
-    { root: join(out, 'web'), port: PORTS.web },
+    { root: join(out, 'app'), port: PORTS.app, frameAncestors: "frame-ancestors 'none'" },
+    { root: join(out, 'web'), port: PORTS.web, frameAncestors: `frame-ancestors 'self' ${env.VANTREL_APP_ORIGIN}` },
   ],
 })
 const browser = await chromium.launch({
@@ -68,6 +72,15 @@ let failed = 0
 for (const f of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', 'journeys', f)).href)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: false, locale: 'zh-CN' })
+  // every report of the content policy, from every frame: a journey takes out the ones it
+  // provokes, any other fails it
+  const violations = []
+  await context.exposeBinding('__policyViolation', ({ frame }, v) => violations.push({ ...v, frame: frame.url() }))
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      window.__policyViolation({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile, line: e.lineNumber, sample: e.sample })
+    })
+  })
   const page = await context.newPage()
   watchRequests(page)
   const errors = []
@@ -79,10 +92,12 @@ for (const f of files) {
     web: `http://127.0.0.1:${PORTS.web}`,
     api: `http://127.0.0.1:${PORTS.api}`,
     shot: (name) => page.screenshot({ path: join(out, name + '.png') }),
+    violations,
   }
   try {
     await mod.run(ctx)
     if (errors.length) throw new Error('page errors: ' + errors.join('; '))
+    if (violations.length) throw new Error('content policy violations: ' + JSON.stringify(violations))
     passed++
     console.log(`  ✓ ${mod.name ?? f}`)
   } catch (e) {

@@ -2,7 +2,7 @@
 // load before the start page can draw (the entry with its static imports and the page's own chunk)
 // may not exceed 150 KB gzip.
 import { build } from 'vite'
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -26,6 +26,11 @@ export function startPageJs(outDir) {
   return { files: [...files], gz }
 }
 
+// A release build (`NODE_ENV=production npm run build`, or `npm run build -- --release`) refuses the
+// sample backend's loopback addresses (scripts/site-policy.ts). Vite sets NODE_ENV itself, so it is
+// read before the first build.
+if (process.env.NODE_ENV === 'production' || process.argv.includes('--release')) process.env.VANTREL_RELEASE = '1'
+
 for (const target of ['app', 'web']) {
   process.env.VANTREL_TARGET = target
   await build({ root, logLevel: 'warn' })
@@ -39,3 +44,5 @@ if (gz > BUDGET) {
   console.error(`over budget: ${kb} KB > 150 KB`)
   process.exit(1)
 }
+// the manifest names our source files: read above, and never shipped with the sites
+for (const outDir of ['dist', 'dist-web']) rmSync(join(root, outDir, '.vite'), { recursive: true, force: true })

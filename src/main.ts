@@ -9,17 +9,19 @@ import { installPages } from './platform/install'
 import { pageLoaders } from './platform/pages'
 import { browserPlatform } from './platform/browser'
 import { bindHistory } from './platform/browser/history'
-import { entryPage, findRoute, routes } from './pages.config'
+import { entryPage, findRoute, routesOf } from './pages.config'
 import { settings } from './settings'
 import { App } from './App'
 import { APP_SECRETS, registerSecrets } from '@/utils/log'
+import { keepHandedSignIn } from '@/utils/storageKeys'
 
 registerSecrets(APP_SECRETS)
 
-const host = createHost(routes, pageLoaders)
+const host = createHost(routesOf(settings.target), pageLoaders)
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
-installPlatform(browserPlatform(settings.target, host))
+installPlatform(browserPlatform(settings.target, host, settings.appOrigin))
+keepHandedSignIn()
 
 const app = createApp(PageHost, { host })
 installPages(app, host)

@@ -310,6 +310,18 @@ export type TabRoute = Extract<(typeof routes)[number], { tab: true }>['route']
 /** the pages that are not tabs: pushed, replaced or relaunched */
 export type StackRoute = Exclude<Route, TabRoute>
 
+/** The web site's own pages: the lesson pages that the app shows in its web view, and the
+ *  download landing page of shared links. The app's build leaves them out of its page table (and
+ *  `src/platform/pages.ts` out of its bundle), so that no address opens them inside the app; the
+ *  web site's build holds every page. */
+export const SITE_ONLY = ['train/coursePlay', 'learn/coursePlay', 'public/share'] as const satisfies readonly Route[]
+
+/** the page table of a build target */
+export function routesOf(target: 'app' | 'web'): readonly RouteEntry[] {
+  const siteOnly: readonly string[] = SITE_ONLY
+  return target === 'web' ? routes : routes.filter((r) => !siteOnly.includes(r.route))
+}
+
 const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.route, r]))
 
 /** the row of a route (without its leading slash), or undefined when the route is no page */

@@ -5,12 +5,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import PageHost from '../src/platform/PageHost.vue'
 import { createHost, urlOf, type HostImpl, type PageEntry, type PageLoader } from '../src/platform/host'
-import { installPlatform } from '../src/platform'
+import { installPlatform, type Handover } from '../src/platform'
 import { installPages } from '../src/platform/install'
-import { pageLoaders } from '../src/platform/pages'
+import { loadersOf } from '../src/platform/pages'
 import { testPlatform, type FakeBackend, type TestPlatform } from '../src/platform/testing'
 import { settings } from '../src/settings'
-import { routes as appRoutes, type RouteEntry } from '../src/pages.config'
+import { routesOf, type RouteEntry } from '../src/pages.config'
 import { App } from '../src/App'
 import { PlayTimerHolder, stopPlayTimer } from '@/utils/timerHolder'
 
@@ -35,14 +35,17 @@ export interface OpenOptions {
   backend?: FakeBackend
   storage?: Record<string, unknown>
   os?: string
+  /** the build target: its page table, its platform (the app's by default) */
   target?: 'app' | 'web'
+  /** what the app handed the web site at start-up (see platform/browser/handover.ts) */
+  handover?: Handover
   /** pages to stack below the opened one (pushed first, in order; a tab page is switched to) */
   below?: string[]
   /** routes drawn by the stand-in page instead of their own (or because they are not built) */
   standIns?: string[]
   /** page files by route: probes of the host's own tests */
   pages?: Record<string, PageLoader>
-  /** the route table; the app's by default (the host's own tests use a small fixture) */
+  /** the route table; the target's by default (the host's own tests use a small fixture) */
   routes?: readonly RouteEntry[]
 }
 
@@ -71,6 +74,9 @@ export interface TestApp {
   exited: number
 }
 
+/** the pages of both targets: a test picks its target's page table, and may open any page in it */
+const allPages = loadersOf(import.meta.glob('../src/routes/**/*.vue'))
+
 let current: TestApp | null = null
 
 export function closeAll(): void {
@@ -94,11 +100,12 @@ async function settle(host: HostImpl) {
 function boot(o: OpenOptions): TestApp {
   closeAll()
   const standIns = Object.fromEntries((o.standIns ?? []).map((r) => [r.replace(/^\/+/, ''), standInLoader]))
-  const loaders = { ...pageLoaders, ...standIns, ...(o.pages ?? {}) }
+  const loaders = { ...allPages, ...standIns, ...(o.pages ?? {}) }
   const state = { exited: 0 }
-  const host = createHost(o.routes ?? appRoutes, loaders, { onExit: () => state.exited++ })
+  const host = createHost(o.routes ?? routesOf(o.target ?? 'app'), loaders, { onExit: () => state.exited++ })
   const p = testPlatform(host, {
     target: o.target,
+    handover: o.handover,
     backend: o.backend,
     storage: o.storage,
     os: o.os,

@@ -5,7 +5,7 @@ export const name = 'on the web site a lesson strips hostile manuscript markup, 
 
 const HOSTILE = '<p>文稿<strong>正文</strong></p><img src="/none.png" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">链接</a>'
 
-export async function run({ page, web, shot }) {
+export async function run({ page, web, shot, violations }) {
   await page.goto(web + '/')
   await page.evaluate(() => {
     localStorage.setItem('vantrel-web:token', JSON.stringify('sample-token'))
@@ -25,6 +25,11 @@ export async function run({ page, web, shot }) {
   assert.equal(await page.locator('.draft script, .draft [onerror], .draft a[href^="javascript"]').count(), 0)
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   await page.unroute('**/api/course/courseSection/details/101')
+  // reading the markup, even without running it, reports its event attribute to the site's
+  // policy (once a load: the page loads itself anew once); that is all the policy reports
+  const handlers = violations.filter((v) => v.directive === 'script-src-attr')
+  assert.ok(handlers.length > 0 && handlers.length === violations.length, JSON.stringify(violations))
+  violations.length = 0
 
   await page.locator('.tab', { hasText: '精选留言' }).click()
   await page.locator('[data-comment="6001"]').waitFor({ timeout: 5000 })

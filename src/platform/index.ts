@@ -1,7 +1,7 @@
 // The one place where the pages' view of the phone runtime is installed. Pages import `platform`
 // and call its facilities; start-up (or a test) installs a concrete set with `installPlatform`.
 import type { Host } from './host'
-import type { Audio, Device, Http, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
+import type { Audio, Device, Handover, Http, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
 
 export * from './types'
 export type { Host, PageEntry } from './host'
@@ -9,6 +9,7 @@ export { nav, routeUrl, variantOf, type QueryOf, type LoadQuery, type RouteTo, t
 
 export interface Platform {
   target: Target
+  handover: Handover
   host: Host
   ui: Ui
   storage: Storage
@@ -29,6 +30,7 @@ const unset = new Proxy({}, { get: (_t, k) => missing(String(k)) })
 
 export const platform: Platform = {
   target: 'app',
+  handover: { inApp: false },
   host: unset as Host,
   ui: unset as Ui,
   storage: unset as Storage,

@@ -115,6 +115,8 @@ export interface Device {
   version(): string
   /** "Android", "iOS" or another system's name */
   osName(): string
+  /** opens an address outside the app (the outside browser); http(s) addresses only, any other
+   *  is not opened */
   openURL(url: string): void
   getLocation(opts: { type: 'wgs84' }): Promise<Position>
   getNetworkType(): Promise<NetworkType>
@@ -126,7 +128,8 @@ export interface Device {
   setClipboard(text: string): Promise<void>
   /** the browser's (or web view's) user agent text */
   userAgent(): string
-  /** leaves the app's page for an address in the same window (downloads, store pages) */
+  /** leaves the app's page for an address in the same window (downloads, store pages); http(s)
+   *  addresses only, any other is not opened */
   navigate(url: string): void
   /** loads the current web page anew (the web site's pages only) */
   reloadPage(): void
@@ -291,3 +294,13 @@ export interface Audio {
 }
 
 export type Target = 'app' | 'web'
+
+/** What the app hands the web site in the address of its web view, taken once at start-up. */
+export interface Handover {
+  /** the site runs inside the app's web view (framed by the app's origin) */
+  inApp: boolean
+  /** the sign-in token the app handed over: the empty text when the app is signed out; absent when
+   *  nothing was handed over (on the app's own target, outside the app's web view, or without a
+   *  `token` in the address) */
+  token?: string
+}

@@ -25,15 +25,34 @@ describe('server HTML', () => {
     expect(sanitizeHtml('<img src=x onerror="alert(1)">&')).toBe('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#38;')
   })
 
-  it('lets a frame show web addresses and site paths only', () => {
-    expect(['https://a.example/p', 'http://a.example', '/static/a.html', '//evil.example', 'javascript:alert(1)', ' data:text/html,x', ''].map(safeFrameAddress)).toEqual([
-      'https://a.example/p',
-      'http://a.example',
-      '/static/a.html',
-      '',
-      '',
-      '',
-      '',
-    ])
+  const OWN = 'https://web.vantrel.invalid'
+  const NAMED = ['https://news.vantrel.invalid']
+  it.each([
+    ['/static/a.html', OWN + '/static/a.html'],
+    ['static/a.html?x=1#p', OWN + '/static/a.html?x=1#p'],
+    [OWN + '/p', OWN + '/p'],
+    ['https://news.vantrel.invalid/a', 'https://news.vantrel.invalid/a'],
+    // another host, however it is spelt: the parser reads all of these as one
+    ['https://evil.example/p', ''],
+    ['//evil.example', ''],
+    ['/\\evil.example', ''],
+    ['/\\evil.example/p', ''],
+    ['\\\\evil.example', ''],
+    ['/\t/evil', ''],
+    ['/\n/evil.example', ''],
+    // the same scheme without slashes is a path of the site, and the frame gets it spelt so
+    ['https:evil.example', OWN + '/evil.example'],
+    ['http://news.vantrel.invalid/a', ''],
+    ['https://user:pw@web.vantrel.invalid/', ''],
+    ['https://web.vantrel.invalid.evil.example/', ''],
+    // no web address at all
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:text/html,<script>x</script>', ''],
+    ['blob:https://web.vantrel.invalid/1', ''],
+    ['', ''],
+    [null, ''],
+  ])('a frame shows %j as %j', (address, shown) => {
+    expect(safeFrameAddress(address, OWN, NAMED)).toBe(shown)
   })
 })

@@ -2,6 +2,8 @@
 // and picture markup survives; scripts, frames, forms, style sheets, event attributes and
 // script addresses and inline styles are dropped.
 import DOMPurify from 'dompurify'
+import { settings } from '@/settings'
+import { originOf } from '@/settingsFrom'
 
 const TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'mark',
@@ -35,9 +37,24 @@ export function sanitizeHtml(html: string | null | undefined): string {
   })
 }
 
-/** an address a frame may show: http(s) or a path of this site, so that a server text can never
- *  run script in the page (a `javascript:` address would) */
-export function safeFrameAddress(address: string | null | undefined): string {
-  const a = (address ?? '').trim()
-  return /^https?:\/\//i.test(a) || /^\/(?!\/)/.test(a) ? a : ''
+/** The address a lesson's frame may show, as the browser will read it: a page of the web site
+ *  itself or of a host that the settings name (`VANTREL_PREVIEW_HOSTS`), over http(s). The address
+ *  is read by the URL parser, as the frame would read it, so that no spelling the parser takes
+ *  differently (`/\host/…`, tabs, `javascript:`, `data:`) reaches the frame; the empty text for any
+ *  other address. */
+export function safeFrameAddress(
+  address: string | null | undefined,
+  own: string = originOf(settings.webBase),
+  others: readonly string[] = settings.previewOrigins,
+): string {
+  if (typeof address !== 'string' || !address.trim() || !own) return ''
+  let url: URL
+  try {
+    url = new URL(address.trim(), own + '/')
+  } catch {
+    return ''
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return ''
+  if (url.username || url.password) return ''
+  return url.origin === own || others.includes(url.origin) ? url.href : ''
 }

@@ -90,3 +90,13 @@ export const store = {
     platform.storage.clear()
   },
 }
+
+/** Keeps the sign-in that the app handed the web site at start-up (`platform.handover`): its token,
+ *  or, when the app is signed out, none at all: whoever uses the app next on the phone must not go
+ *  on as the previous user in its lesson pages. */
+export function keepHandedSignIn(): void {
+  const { token } = platform.handover
+  if (token === undefined) return
+  if (token) store.set('token', token)
+  else for (const k of SIGN_IN_KEYS) store.remove(k)
+}

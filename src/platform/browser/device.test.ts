@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { browserDevice } from './device'
 
 const press = (key: string, mods: KeyboardEventInit = {}) => {
@@ -19,5 +19,27 @@ describe('physical keyboard', () => {
     stop()
     expect(press('7')).toBe(false)
     expect(heard).toEqual(['7', 'x'])
+  })
+})
+
+describe('addresses outside the app', () => {
+  it.each([
+    ['https://dl.vantrel.invalid/vtl.apk', true],
+    ['http://dl.vantrel.invalid/vtl.apk', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%s opens: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const assign = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as Location)
+    const d = browserDevice()
+    d.openURL(url)
+    d.navigate(url)
+    expect([open.mock.calls.length, assign.mock.calls.length]).toEqual(opens ? [1, 1] : [0, 0])
   })
 })

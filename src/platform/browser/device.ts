@@ -1,5 +1,6 @@
 import { manifest } from '../../manifest'
 import type { Device, NetworkType } from '../types'
+import { originOf } from '../../settingsFrom'
 
 export function osFromUserAgent(ua: string): string {
   if (/Android/i.test(ua)) return 'Android'
@@ -56,17 +57,24 @@ export async function copyText(text: string): Promise<void> {
   }
 }
 
+/** An address the app may leave for (a download, a store page, the web build's sign-in): http(s)
+ *  only. A server's text becomes such an address (the version check's download address); a
+ *  `javascript:` one would run in the app's page, a `data:` or `file:` one show what it likes. */
+export function isWebAddress(url: string): boolean {
+  return originOf(url) !== ''
+}
+
 export function browserDevice(): Device {
   let wakeLock: { release(): Promise<void> } | null = null
   return {
     version: () => manifest.versionName,
     osName: () => osFromUserAgent(navigator.userAgent),
     openURL(url) {
-      window.open(url, '_blank', 'noopener')
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },
     userAgent: () => navigator.userAgent,
     navigate(url) {
-      window.location.assign(url)
+      if (isWebAddress(url)) window.location.assign(url)
     },
     reloadPage() {
       window.location.reload()

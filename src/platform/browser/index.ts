@@ -9,10 +9,14 @@ import { browserDevice } from './device'
 import { browserMedia } from './media'
 import { browserAudio, browserShare, browserWechat } from './misc'
 import { browserVod } from './vod'
+import { takeHandover } from './handover'
 
-export function browserPlatform(target: Target, host: HostImpl): Platform {
+/** the browser's facilities; `appOrigin` is where the app runs, whose web view alone may hand the
+ *  web site a sign-in (the address loses its token here, before anything reads it) */
+export function browserPlatform(target: Target, host: HostImpl, appOrigin: string): Platform {
   return {
     target,
+    handover: takeHandover(target, appOrigin),
     host,
     ui: browserUi(),
     // the web site keeps a store of its own beside the app's

@@ -1,5 +1,6 @@
 import { showImagePreview } from 'vant'
 import type { ChosenFile, ChosenImage, Media } from '../types'
+import { isWebAddress } from './device'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -24,8 +25,10 @@ function pick(accept: string, multiple: boolean, capture: boolean): Promise<File
   })
 }
 
-/** hands an address to the browser's own download, which keeps it among the user's files */
+/** hands an address to the browser's own download, which keeps it among the user's files: a web
+ *  address, or a picture or file the app made itself */
 function download(url: string, name: string) {
+  if (!isWebAddress(url) && !/^(blob:|data:image\/)/i.test(url)) return
   const a = document.createElement('a')
   a.href = url
   a.download = name

@@ -19,6 +19,9 @@ type CloudPlayerFactory = (id: string, opts: Record<string, unknown>) => CloudPl
 let loading: Promise<CloudPlayerFactory> | null = null
 
 function loadCloudPlayer(): Promise<CloudPlayerFactory> {
+  // the player sizes itself on its elements, not with style elements of its own making, which the
+  // site's content policy refuses (it runs no inline style)
+  ;(window as unknown as { VIDEOJS_NO_DYNAMIC_STYLE: boolean }).VIDEOJS_NO_DYNAMIC_STYLE = true
   // the subtitle engine goes first: it puts itself on `window.WebVTT`, where the player looks
   // before it would fetch one from the vendor's address
   loading ??= import('videojs-vtt.js')

@@ -8,6 +8,7 @@ import type {
   ChosenImage,
   ChooseImageOptions,
   Device,
+  Handover,
   Http,
   HttpReply,
   LoadedImage,
@@ -521,6 +522,8 @@ export interface TestPlatform extends Platform {
 
 export interface TestPlatformOptions {
   target?: Target
+  /** what the app handed the web site at start-up; nothing by default */
+  handover?: Handover
   backend?: FakeBackend
   storage?: Record<string, unknown>
   os?: string
@@ -530,6 +533,7 @@ export interface TestPlatformOptions {
 export function testPlatform(host: HostImpl, o: TestPlatformOptions): TestPlatform {
   return {
     target: o.target ?? 'app',
+    handover: o.handover ?? { inApp: false },
     host,
     ui: testUi(),
     storage: testStorage(o.storage),

@@ -9,7 +9,7 @@ describe('download landing page', () => {
     ['Mozilla/5.0 (Linux; Android 13) micromessenger', true],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Safari/604.1', false],
   ])('%s: in WeChat %s, the same screen either way', async (ua, wx) => {
-    const t = await openPage('public/share', {})
+    const t = await openPage('public/share', { target: 'web' })
     t.p.device.ua = ua
     t.host.push('/public/share')
     await t.flush()
@@ -19,7 +19,7 @@ describe('download landing page', () => {
   })
 
   it('each button leaves for its download target in the same window', async () => {
-    const t = await openPage('public/share', {})
+    const t = await openPage('public/share', { target: 'web' })
     expect(t.el().querySelector('.f-title')?.textContent).toBe('精选课程  全面提升')
     await t.tap('点击下载安卓APP')
     await t.tap('点击下载IOS APP')

@@ -3,6 +3,8 @@ import DOMPurify from 'dompurify'
 import { openPage, type FakeBackend, type FakeReply, type RecordedRequest } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 import type { SectionDetail } from '../../features/lesson'
+import type { Handover } from '@/platform'
+import { settings } from '@/settings'
 
 const REPORT = '/course/enterpriseCourseInfo/savePersonStudyInfo'
 
@@ -35,9 +37,10 @@ const echo = () => (r: RecordedRequest) => ({ code: 0, data: { looktime: (r.data
 /** the server keeps `lookHour` where it was, so each case of a table starts from the same record */
 const keepsLookHour = (looktime: number) => () => ({ code: 0, data: { looktime, sectionStatus: 1 } })
 
-async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string> } = {}) {
+async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string>; handover?: Handover } = {}) {
   return openPage(o.route ?? 'train/coursePlay', {
     target: 'web',
+    handover: o.handover,
     query: { title: '安全培训', courseSectionId: '101', total: '12', enterpriseCourseId: '21', token: '', ...(o.query ?? {}) },
     storage: { isLoad: '1', ...(o.storage ?? {}) },
     backend: {
@@ -198,9 +201,9 @@ describe('lesson page: trial play', () => {
 describe('lesson page: picture-text countdown', () => {
   it('reports at the 5th and 10th second of 12 and then stops', async () => {
     vi.useFakeTimers()
-    const t = await open(section({ type: 2, lookHour: 100, videoTime: 112, previewUrl: 'https://example.invalid/article' }), { backend: { [`POST ${REPORT}`]: echo() } })
+    const t = await open(section({ type: 2, lookHour: 100, videoTime: 112, previewUrl: '/static/train/article.html' }), { backend: { [`POST ${REPORT}`]: echo() } })
     expect(t.text()).toContain('学完本课时需用时1min52s，倒计时：00分钟12秒')
-    expect(t.el().querySelector('iframe')?.getAttribute('src')).toBe('https://example.invalid/article')
+    expect(t.el().querySelector('iframe')?.getAttribute('src')).toBe(settings.webBase + '/static/train/article.html')
     expect(t.p.vod.players).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(5000)
     expect(reports(t)).toEqual([{ classHour: '12', courseId: 11, courseSectionIds: 101, enterpriseCourseId: 21, looktime: 105, sectionTime: 112, imageText: 2 }])
@@ -229,9 +232,16 @@ describe('lesson page: picture-text countdown', () => {
     expect(reports(t).at(-1)?.looktime).toBe(65)
   })
 
-  it('never frames a script address', async () => {
-    const t = await open(section({ type: 2, lookHour: 0, videoTime: 60, previewUrl: 'javascript:alert(1)' }))
+  it.each(['javascript:alert(1)', '/\\evil.example/page', 'data:text/html,x'])('never frames %s', async (previewUrl) => {
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 60, previewUrl }))
     expect(t.el().querySelector('iframe')).toBeNull()
+  })
+
+  it('frames a page of the site in a sandbox that cannot navigate the app', async () => {
+    const t = await open(section({ type: 2, lookHour: 0, videoTime: 60, previewUrl: '/static/train/a.html' }))
+    const frame = t.el().querySelector('iframe')
+    expect(frame?.getAttribute('src')).toBe(settings.webBase + '/static/train/a.html')
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-popups', 'allow-same-origin', 'allow-scripts'])
   })
 })
 
@@ -243,12 +253,14 @@ describe('lesson page: load', () => {
     expect(t.p.http.requests).toEqual([])
   })
 
-  it('keeps the token of the address, and its own when the address has none', async () => {
-    let t = await open(section(), { query: { token: 'app-token' }, storage: { token: 'old' } })
-    expect(t.p.storage.map.get('token')).toBe('app-token')
-    expect(t.p.http.requests[0].header.token).toBe('app-token')
-    t = await open(section(), { query: { token: '' }, storage: { token: 'old' } })
-    expect(t.p.storage.map.get('token')).toBe('old')
+  it('signs in only with what the app handed over at start-up, never with a token of its query', async () => {
+    let t = await open(section(), { query: { token: 'from-the-address' }, storage: { token: 'handed-over' }, handover: { inApp: true, token: 'handed-over' } })
+    expect(t.p.storage.map.get('token')).toBe('handed-over')
+    expect(t.p.http.requests[0].header.token).toBe('handed-over')
+    expect(t.el().querySelector('.course-play')?.classList.contains('in-app')).toBe(true)
+    t = await open(section(), { query: { token: 'from-the-address' }, storage: { token: 'own' } })
+    expect(t.p.storage.map.get('token')).toBe('own')
+    expect(t.el().querySelector('.course-play')?.classList.contains('in-app')).toBe(false)
   })
 
   it('shows the manuscript as markup, and "暂无文稿" for "null"', async () => {

@@ -1,0 +1,96 @@
+// The build settings from the values of the build's environment, with the defaults of the sample
+// backend of `npm start` and the local web site. A pure function: the app reads each variable by
+// its name (src/settings.ts) and the build (its content policy, its release check) reads the same
+// settings from the process environment, so both see one set of addresses.
+
+/** the variables the app is built with, each read by its name; no other variable of the build
+ *  environment reaches the bundle */
+export const SETTING_NAMES = [
+  'VANTREL_TARGET',
+  'VANTREL_API_BASE',
+  'VANTREL_TASK_BASE',
+  'VANTREL_WEB_BASE',
+  'VANTREL_APP_ORIGIN',
+  'VANTREL_PREVIEW_HOSTS',
+  'VANTREL_IOS_STORE_URL',
+  'VANTREL_TEST_PAGE',
+  'VANTREL_VOD_APP_ID',
+  'VANTREL_VOD_HOSTS',
+] as const
+
+export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
+
+/** the cloud video service's playback-information and media hosts, used when a VOD application id
+ *  is set and `VANTREL_VOD_HOSTS` names none; without a scheme, as the player addresses them (in
+ *  the scheme of the page) */
+const VOD_HOSTS = 'playvideo.qcloud.com bkplayvideo.qcloud.com *.vod2.myqcloud.com'
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+/** the origin of an http(s) address; the empty text for anything else */
+export function originOf(address: string): string {
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/** the origins of a list of addresses separated by spaces or commas; what is no http(s) address
+ *  is left out */
+function originsOf(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(/[\s,]+/)
+    .map(originOf)
+    .filter((o, i, all) => o && all.indexOf(o) === i)
+}
+
+/** host sources of a content policy (https or without a scheme, a leading "*." allowed),
+ *  separated by spaces or commas; anything else is left out */
+function hostSources(list: string): string[] {
+  return list.split(/[\s,]+/).filter((h) => /^(https:\/\/)?(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$/i.test(h))
+}
+
+export function settingsFrom(env: SettingsEnv) {
+  const apiBase = trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')
+  const webBase = trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174')
+  const vodAppId = env.VANTREL_VOD_APP_ID || ''
+  return {
+    target: (env.VANTREL_TARGET === 'web' ? 'web' : 'app') as 'app' | 'web',
+    apiBase,
+    taskBase: trimSlash(env.VANTREL_TASK_BASE || 'http://127.0.0.1:8787/task'),
+    webBase,
+    /** where the app itself runs: the web site takes a sign-in handed over in its address only
+     *  inside a frame of this origin, and lets no other origin frame it */
+    appOrigin: originOf(env.VANTREL_APP_ORIGIN || 'http://127.0.0.1:5173'),
+    /** the hosts, besides the web site itself, whose pages a picture-text lesson may show */
+    previewOrigins: originsOf(env.VANTREL_PREVIEW_HOSTS),
+    /** the download landing page's targets: the Android package at the web site's root and the
+     *  app's App Store page */
+    download: {
+      android: webBase + '/vtl.apk',
+      ios: env.VANTREL_IOS_STORE_URL || 'https://apps.apple.com/cn/app/vantrel/id1500000000',
+    },
+    /** the test web page of the information web view: a host on the local network, a port, a file */
+    testPage: env.VANTREL_TEST_PAGE || originOf(apiBase) + '/media/webview.html',
+    /** where the download pages send Android and iOS users */
+    storeUrl: { android: '', ios: '' },
+    /** the cloud video application (its player is bundled, not fetched); without an application id
+     *  the lesson pages play the sample clip that the sample backend serves */
+    vod: {
+      appID: vodAppId,
+      fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
+      /** what the player connects to for playback information and media */
+      hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
+    },
+    /** map keys of the native map module, 32 hexadecimal digits each */
+    amapKey: { ios: '', android: '' },
+    /** the WeChat application id and universal link that the native modules are handed */
+    wechat: { appId: '', universalLink: '' },
+  }
+}
+
+export type Settings = ReturnType<typeof settingsFrom>

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build } from 'vite'
+import { startServer } from '../dev/server.mjs'
+import { CANARY, contentPolicy, dropOutsideUrls, frameAncestors, outsideUrls, sampleAddresses, sitePolicyPlugin } from '../scripts/site-policy'
+import { settingsFrom } from '../src/settingsFrom'
+
+const REAL = {
+  VANTREL_API_BASE: 'https://api.vantrel.invalid/api',
+  VANTREL_TASK_BASE: 'https://task.vantrel.invalid/task',
+  VANTREL_WEB_BASE: 'https://www.vantrel.invalid',
+  VANTREL_APP_ORIGIN: 'https://app.vantrel.invalid',
+  VANTREL_PREVIEW_HOSTS: 'https://news.vantrel.invalid/, not an address',
+}
+
+describe('content policy', () => {
+  it('lets each target run only its own scripts, reach only the backends and frame only the web site', () => {
+    const s = settingsFrom(REAL)
+    expect(contentPolicy(s, 'app')).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; " +
+        "connect-src 'self' https://api.vantrel.invalid https://task.vantrel.invalid blob:; frame-src https://www.vantrel.invalid https://api.vantrel.invalid; " +
+        "worker-src 'none'; object-src 'none'; base-uri 'none'; form-action 'self'",
+    )
+    expect(contentPolicy(s, 'web')).toContain("style-src 'self'; style-src-attr 'unsafe-inline'; ")
+    expect(contentPolicy(s, 'web')).toContain("frame-src 'self' https://api.vantrel.invalid https://news.vantrel.invalid;")
+    expect(frameAncestors(s, 'app')).toBe("frame-ancestors 'none'")
+    expect(frameAncestors(s, 'web')).toBe("frame-ancestors 'self' https://app.vantrel.invalid")
+    // nothing lets a script run but our own files: no inline script, no eval, no wildcard host
+    for (const target of ['app', 'web'] as const) expect(contentPolicy(s, target).replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(/unsafe|\*(?!\.)/)
+  })
+
+  it('lets the site reach the cloud video service only when one is configured', () => {
+    expect(contentPolicy(settingsFrom(REAL), 'web')).not.toContain('qcloud')
+    const vod = contentPolicy(settingsFrom({ ...REAL, VANTREL_VOD_APP_ID: '1250000000' }), 'web')
+    expect(vod).toMatch(/connect-src [^;]* playvideo\.qcloud\.com [^;]*\*\.vod2\.myqcloud\.com/)
+    const own = contentPolicy(settingsFrom({ ...REAL, VANTREL_VOD_APP_ID: '1', VANTREL_VOD_HOSTS: 'https://vod.vantrel.invalid http://plain.example' }), 'web')
+    expect(own).toMatch(/connect-src [^;]*https:\/\/vod\.vantrel\.invalid/)
+    expect(own).not.toContain('plain.example')
+  })
+
+  it('names the sample backend’s addresses, which a release build refuses', () => {
+    expect(sampleAddresses(settingsFrom(REAL))).toEqual([])
+    expect(sampleAddresses(settingsFrom({}))).toEqual([
+      'VANTREL_API_BASE=http://127.0.0.1:8787/api',
+      'VANTREL_TASK_BASE=http://127.0.0.1:8787/task',
+      'VANTREL_WEB_BASE=http://127.0.0.1:5174',
+      'VANTREL_APP_ORIGIN=http://127.0.0.1:5173',
+      'VANTREL_TEST_PAGE=http://127.0.0.1:8787/media/webview.html',
+    ])
+    expect(sampleAddresses(settingsFrom({ ...REAL, VANTREL_TEST_PAGE: 'http://localhost:8080/t.html' }))).toEqual(['VANTREL_TEST_PAGE=http://localhost:8080/t.html'])
+  })
+})
+
+describe('style sheets', () => {
+  it('keep no address of another host, and the sources of our own', () => {
+    const vant = readFileSync(join(__dirname, '../node_modules/vant/lib/index.css'), 'utf8')
+    expect(outsideUrls(vant).length).toBeGreaterThan(0)
+    const kept = dropOutsideUrls(vant)
+    expect(outsideUrls(kept)).toEqual([])
+    // the icon font keeps its inline source, and nothing else of the sheet changes
+    expect(kept).toMatch(/font-family:vant-icon;[^}]*src:url\(data:font\/woff2;[^)]*\) format\("woff2"\)\}/)
+    expect(kept.length).toBeGreaterThan(vant.length - 200)
+    expect(
+      [
+        '@font-face{src:url(//cdn.example/a.woff) format("woff"),url(/own.woff2) format("woff2")}',
+        '@font-face{src:url("https://cdn.example/a.eot?#iefix") format("embedded-opentype"), url(data:font/woff;base64,AA) format("woff"), url(\'http://cdn.example/a.ttf\')}',
+        '.a:before{background:url(https://cdn.example/p.png) no-repeat;content:""}',
+        '.b{background-image:url(/own.png),url( //cdn.example/p.png )}',
+      ].map(dropOutsideUrls),
+    ).toEqual([
+      '@font-face{src:url(/own.woff2) format("woff2")}',
+      '@font-face{src:url(data:font/woff;base64,AA) format("woff")}',
+      '.a:before{background:none no-repeat;content:""}',
+      '.b{background-image:url(/own.png)}',
+    ])
+  })
+})
+
+describe('the build', () => {
+  const dirs: string[] = []
+  afterEach(() => {
+    for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true })
+    delete process.env.VANTREL_WECHAT_APP_SECRET
+  })
+
+  /** builds a one-file site whose script is `code`, in a build environment holding a secret */
+  async function buildSite(code: string) {
+    const root = mkdtempSync(join(tmpdir(), 'vantrel-policy-'))
+    dirs.push(root)
+    writeFileSync(join(root, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8" /><meta name="referrer" content="x" /></head><body><script type="module" src="/main.js"></script></body></html>')
+    writeFileSync(join(root, 'main.js'), code)
+    process.env.VANTREL_WECHAT_APP_SECRET = 'wx-secret-of-the-build'
+    const out = await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      envPrefix: 'VANTREL_',
+      plugins: [sitePolicyPlugin()],
+      build: { write: false },
+    })
+    const files = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
+    return files.map((f) => (f.type === 'chunk' ? f.code : String(f.source))).join('\n')
+  }
+
+  it('fails when the environment reaches the bundle whole, with the canary or a secret in it', async () => {
+    await expect(buildSite('document.title = JSON.stringify(import.meta.env)')).rejects.toThrow(/build environment's VANTREL_(BUILD_CANARY|WECHAT_APP_SECRET)/)
+    expect(process.env[CANARY]).toMatch(/^canary-[0-9a-f]{24}$/)
+  })
+
+  it('passes settings read by name, and puts the policy before any script', async () => {
+    const out = await buildSite('document.title = String(import.meta.env.VANTREL_API_BASE)')
+    expect(out).not.toContain('wx-secret-of-the-build')
+    expect(out).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';[^"]*" \/>/)
+    expect(out.indexOf('Content-Security-Policy')).toBeLessThan(out.indexOf('<script'))
+    expect(out).toContain('<meta name="referrer" content="strict-origin-when-cross-origin" />')
+  })
+})
+
+describe('the sample server of a built site', () => {
+  it('sends the page’s policy with who may frame it, and serves nothing of the build’s own files', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'vantrel-site-'))
+    const policy = "default-src 'self'; script-src 'self'"
+    mkdirSync(join(root, '.vite'))
+    writeFileSync(join(root, '.vite', 'manifest.json'), '{"src/main.ts":{}}')
+    writeFileSync(join(root, 'index.html'), `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}" /><meta name="referrer" content="no-referrer" />`)
+    writeFileSync(join(root, 'lesson.html'), '<style>h1{}</style>')
+    const s = await startServer({ port: 0, sites: [{ root, port: 0, frameAncestors: "frame-ancestors 'self' https://app.vantrel.invalid" }] })
+    try {
+      const site = `http://127.0.0.1:${s.sitePorts[0]}`
+      const page = await fetch(site + '/train/coursePlay?courseSectionId=101')
+      expect(page.headers.get('content-security-policy')).toBe(policy + "; frame-ancestors 'self' https://app.vantrel.invalid")
+      expect(page.headers.get('referrer-policy')).toBe('no-referrer')
+      expect((await fetch(site + '/lesson.html')).headers.get('content-security-policy')).toBe("frame-ancestors 'self' https://app.vantrel.invalid")
+      for (const path of ['/.vite/manifest.json', '/assets/../.vite/manifest.json', '/%2Evite/manifest.json']) expect((await fetch(site + path)).status, path).toBe(404)
+    } finally {
+      await s.close()
+      rmSync(root, { recursive: true, force: true })
+    }
+  })
+})
