@@ -82,8 +82,15 @@ export interface RouteQueries {
   'train/faceIdentification': (PaperQuery & { uploadType?: 'marking' }) | { type: 'setting'; faceType: Id }
   'train/markingDetail': { courseId: Id; title?: string; courseStatus?: Id }
   'center/visitHome': { accountId: Id }
+  /** kept as received; only the centre's page acts on it (any value: back after a payment) */
   'mine/myAccount': { comeFrom?: string }
   'center/myAccount': { comeFrom?: string }
+  /** the tab to open: 1 cash, 2 the second account */
+  'mine/cashAccount': { type: 1 | 2 }
+  'center/cashAccount': { type: 1 | 2 }
+  /** the tab to open: 0 cash, 1 the second account */
+  'mine/incomeDetail': { type: 0 | 1 }
+  'center/incomeDetail': { type: 0 | 1 }
   'mine/identifyAuth': { faceType: Id }
   'task/task/appoint/appoint': { app: string }
 }

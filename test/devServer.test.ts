@@ -186,6 +186,22 @@ describe('a purchase is priced by the backend, not by the app', () => {
   })
 })
 
+describe('a top-up order', () => {
+  it.each([
+    ['the app prepay', '/userInfo/pay/appWxPrePay', { body: '现金账户充值' }, ['appId', 'nonceStr', 'packageValue', 'partnerId', 'prepayId', 'timeStamp', 'sign']],
+    ['the in-browser order', '/userInfo/pay/unifiedorder', {}, ['appId', 'timeStamp', 'nonceStr', 'packageValue', 'paySign']],
+  ] as const)('%s takes whole fen from 0.01 to 999999 yuan and leaves the balances alone', async (_n, path, more, fields) => {
+    const before = (await api('POST', '/userInfo/virtualAccount/info')).data
+    for (const totalFee of [28.999999999999996, 0, 99999901, '1234']) expect(await api('POST', path, { totalFee, ...more })).toMatchObject({ code: 1, msg: '充值金额有误' })
+    for (const totalFee of [1, 99999900]) {
+      const r = await api<Record<string, unknown>>('POST', path, { totalFee, ...more })
+      expect(r.code, r.msg).toBe(0)
+      expect(Object.keys(r.data).sort()).toEqual([...fields].sort())
+    }
+    expect((await api('POST', '/userInfo/virtualAccount/info')).data).toEqual(before)
+  })
+})
+
 describe('the lesson clip', () => {
   const file = readFileSync(join(import.meta.dirname, '..', 'dev', 'media', 'lesson-sample.webm'))
   const size = file.length

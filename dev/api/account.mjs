@@ -1,8 +1,8 @@
-// Sample balances, the pay-password check with its one-time token, the purchases of the courses of
-// the course table that spend them, and the study records with their learning traces. What changes
-// (balances, tokens, purchased courses) lives in `req.state`, so a purchase lowers the balances and
-// unlocks the course for every other sample endpoint (`req.state.purchased`, a Set of course ids
-// as texts).
+// Sample balances, the top-up orders, the pay-password check with its one-time token, the purchases
+// of the courses of the course table that spend them, and the study records with their learning
+// traces. What changes (balances, tokens, purchased courses, top-up orders) lives in `req.state`,
+// so a purchase lowers the balances and unlocks the course for every other sample endpoint
+// (`req.state.purchased`, a Set of course ids as texts).
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { COURSES, findCourse, priceFor, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
@@ -83,11 +83,56 @@ function contentPage(rows, pageNum, size) {
 
 const matches = (title, keyName) => !keyName || String(title).includes(String(keyName))
 
+// ---------------------------------------------------------------- top-up orders
+// A top-up order is placed here and paid in WeChat, whose confirmation would credit the cash
+// account; the sample has no WeChat, so an order stays unpaid and the balances stay as they are.
+// The orders are signed with a key made at start-up: nothing of it is committed.
+const SIGN_KEY = randomBytes(16).toString('hex')
+const SAMPLE_APP_ID = 'wx0000000000sample'
+const SAMPLE_PARTNER_ID = '1900000109'
+
+function signed(fields) {
+  const text = Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&')
+  return createHash('md5').update(`${text}&key=${SIGN_KEY}`).digest('hex').toUpperCase()
+}
+
+/** admits a top-up: a whole number of fen from 0.01 to 999999 yuan; the order is kept unpaid */
+function placeTopUp(req, kind) {
+  if (!signedIn(req)) return { reply: notSignedIn() }
+  account(req)
+  const fee = req.body?.totalFee
+  if (!Number.isInteger(fee) || fee < 1 || fee > 99999900) return { reply: fail('充值金额有误') }
+  const prepayId = 'wx' + randomBytes(14).toString('hex')
+  ;(req.state.topUps ??= []).push({ prepayId, kind, totalFee: fee, paid: false })
+  return { prepayId, nonceStr: randomBytes(16).toString('hex'), timeStamp: String(Math.floor(Date.now() / 1000)) }
+}
+
 export const routes = {
   'POST /userInfo/virtualAccount/info': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const a = account(req)
     return ok({ cashBalance: yuan(a.cash), integralBalance: a.coins, unitTuitionBalance: yuan(a.tuition) })
+  },
+
+  // the app payment's prepay: the fields the payment sheet is handed
+  'POST /userInfo/pay/appWxPrePay': (req) => {
+    const o = placeTopUp(req, 'app')
+    if (o.reply) return o.reply
+    const packageValue = 'Sign=WXPay'
+    const sign = signed({ appid: SAMPLE_APP_ID, noncestr: o.nonceStr, package: packageValue, partnerid: SAMPLE_PARTNER_ID, prepayid: o.prepayId, timestamp: o.timeStamp })
+    return ok({ appId: SAMPLE_APP_ID, nonceStr: o.nonceStr, packageValue, partnerId: SAMPLE_PARTNER_ID, prepayId: o.prepayId, timeStamp: o.timeStamp, sign })
+  },
+
+  // the in-browser order: the fields of WeChat's browser payment bridge
+  'POST /userInfo/pay/unifiedorder': (req) => {
+    const o = placeTopUp(req, 'browser')
+    if (o.reply) return o.reply
+    const packageValue = `prepay_id=${o.prepayId}`
+    const paySign = signed({ appId: SAMPLE_APP_ID, nonceStr: o.nonceStr, package: packageValue, signType: 'MD5', timeStamp: o.timeStamp })
+    return ok({ appId: SAMPLE_APP_ID, timeStamp: o.timeStamp, nonceStr: o.nonceStr, packageValue, paySign })
   },
 
   'POST /course/course/virtualAccount/info/*': (req) => {

@@ -13,6 +13,7 @@ describe('redact', () => {
     ['an identity or bank card by name', { idCard: 'x1', idNumber: 'x2', id_card_no: 'x3', cardNo: 'x4', bankCard: 'x5' }, { idCard: R, idNumber: R, id_card_no: R, cardNo: R, bankCard: R }],
     ['an SMS code beside the phone it was sent to', { mobilePhone: '13800138000', code: '123456' }, { mobilePhone: '13800138000', code: R }],
     ['a numeric SMS code beside a phone', { phone: '13800138000', code: 4321 }, { phone: '13800138000', code: R }],
+    ['a payment order', { prepayId: 'wx1', packageValue: 'prepay_id=wx1', nonceStr: 'n', sign: 's', paySign: 'p', appId: 'wxa', timeStamp: '17' }, { prepayId: R, packageValue: R, nonceStr: R, sign: R, paySign: R, appId: 'wxa', timeStamp: '17' }],
     ['a secret deep inside', { config: { header: { token: 't' }, data: [{ pwd: 'p' }] } }, { config: { header: { token: R }, data: [{ pwd: R }] } }],
     // by value
     ['card and id numbers in any field', { remark: CARD, n: 6222020200112233, who: ID, old: '110101900307123' }, { remark: R, n: R, who: R, old: R }],
@@ -29,6 +30,7 @@ describe('redact', () => {
   it.each([
     ['an address with secrets', '/a/b?token=abc&pwd=1&page=2', `/a/b?token=${R}&pwd=${R}&page=2`],
     ['a form body with a code beside the phone', 'mobilePhone=13800138000&code=1234', `mobilePhone=13800138000&code=${R}`],
+    ['a prepay id in a text', 'package=prepay_id=wx1&x=1', `package=${R}&x=1`],
     ['a reply address keeps its code', '/x?code=0&msg=ok', '/x?code=0&msg=ok'],
     ['a JSON body', '{"mobilePhone":"13800138000","messageCode":"123456","code":123456}', `{"mobilePhone":"13800138000","messageCode":"${R}","code":"${R}"}`],
     ['a JSON reply keeps its code', '{"code":1,"msg":"验证码错误"}', '{"code":1,"msg":"验证码错误"}'],

@@ -1,9 +1,9 @@
 // Console diagnostics for the whole app. Whatever is written passes through `redact`, so a token,
-// a session, a password, an SMS code, an identity-card or a bank-card number never reaches the
-// console, whichever record or text carries it. What counts as a secret is stated once, in
-// `APP_SECRETS`, and registered at start-up (the app's entry and the test setup); until then the
-// logger shows nothing of what it is given, so a forgotten registration hides too much, never
-// too little.
+// a session, a password, an SMS code, a payment order's signed fields, an identity-card or a
+// bank-card number never reaches the console, whichever record or text carries it. What counts as
+// a secret is stated once, in `APP_SECRETS`, and registered at start-up (the app's entry and the
+// test setup); until then the logger shows nothing of what it is given, so a forgotten
+// registration hides too much, never too little.
 
 export const REDACTED = '***'
 
@@ -31,6 +31,9 @@ export const APP_SECRETS: SecretRules = {
     // the one-time codes of the sign-in, binding and pay-password forms
     /^(sms|message|msg|verify|verification|validate|valid|check|auth|captcha)code$/,
     /^(codesms|captcha|yzm|yzmcode)$/,
+    // a payment order's signed fields: prepayId, prepay_id, package(Value), nonceStr, sign, paySign
+    /prepay/,
+    /^(package|packagevalue|noncestr|sign|paysign)$/,
     // identity cards
     /^(idcard|idcardno|idcardnum|idcardnumber|idnumber|idno|identitycard|identityno|identitynumber|certno|certificateno|sfz|sfzh)$/,
     // bank cards

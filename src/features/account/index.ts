@@ -30,6 +30,11 @@ export const PayAccountType = {
 } as const
 export type PayAccountType = (typeof PayAccountType)[keyof typeof PayAccountType]
 
+/** a balance shown as the backend sent it (the reward coins): a number or a text, else 0 */
+export function asReceived(v: unknown): number | string {
+  return typeof v === 'number' || typeof v === 'string' ? v : 0
+}
+
 /** one balance call: its `data` (a record, possibly empty) on code 0; after the server's `msg` as a
  *  toast, or `errHandle`, null */
 async function fetchBalances<T>(path: string): Promise<Partial<T> | null> {

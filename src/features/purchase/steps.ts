@@ -10,7 +10,7 @@ import { laterOnThisPage } from '@/utils/later'
 import { log } from '@/utils/log'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
 import { mayOpenPayPassword, type PayPasswordSide } from '@/utils/payPassword'
-import { fetchCourseVirtualAccount, fetchVirtualAccount, PayAccountType } from '@/features/account'
+import { asReceived, fetchCourseVirtualAccount, fetchVirtualAccount, PayAccountType } from '@/features/account'
 import { COMBINED_SHORT, judgeAccountChoice, short, type Balances, type CoursePurchase } from './index'
 
 export type PurchaseVariant = 'train' | 'learn'
@@ -89,11 +89,6 @@ export interface PurchaseRules {
   backOnRefusal: boolean
 }
 
-/** a count the page shows as it came: a number or a text, else 0 */
-function count(v: unknown): number | string {
-  return typeof v === 'number' || typeof v === 'string' ? v : 0
-}
-
 export const PURCHASE_RULES: Record<PurchaseVariant, PurchaseRules> = {
   train: {
     layer: 'trainInputPwd',
@@ -140,7 +135,7 @@ export const PURCHASE_RULES: Record<PurchaseVariant, PurchaseRules> = {
     async balances(courseId) {
       const a = await fetchCourseVirtualAccount(courseId)
       if (!a) return null
-      return { balance: yuanText(a.cashBalance), unitTuitionBalance: '', deductionMoney: count(a.deductionMoney), integralBalance: count(a.integralBalance) }
+      return { balance: yuanText(a.cashBalance), unitTuitionBalance: '', deductionMoney: asReceived(a.deductionMoney), integralBalance: asReceived(a.integralBalance) }
     },
     purchase: (o, payPassword, token) => ({
       path: '/course/course/buy',

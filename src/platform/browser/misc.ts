@@ -68,7 +68,8 @@ export function browserShare(): Share {
   }
 }
 
-/** WeChat exists only inside the phone app; in a browser every step reports that plainly */
+/** WeChat exists only inside the phone app (and its own browser); here every step, payments
+ *  included, reports plainly that it is not available */
 export function browserWechat(): Wechat {
   const fail = (step: string) => Promise.reject({ errMsg: `${step}:fail WeChat is not available in this browser` })
   return {
@@ -76,6 +77,7 @@ export function browserWechat(): Wechat {
     login: () => fail('login'),
     getUserInfo: () => fail('getUserInfo'),
     pay: () => fail('requestPayment'),
+    brandPay: () => fail('getBrandWCPayRequest'),
   }
 }
 

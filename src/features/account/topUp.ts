@@ -1,0 +1,104 @@
+// Topping up the cash account: the checks of a typed amount and of the chosen method, the order in
+// fen, and the two WeChat payments that follow it: the app payment (the mine tab's account page)
+// and the payment bridge of WeChat's own browser (the academy centre's account and cash-account
+// pages). Nothing of an order's fields is kept or logged: they go from the reply to the payment.
+import { platform } from '@/platform'
+import { api, SILENT } from '@/utils/api'
+import { toFen } from '@/utils/money'
+import { PAY_METHOD } from '@/utils/payMethod'
+import { isFixed2, testNum } from '@/utils/validators'
+
+/** the order's description on the mine page's app payment */
+export const TOP_UP_BODY = '现金账户充值'
+
+/** a top-up is 0.01 to 999999 yuan, both included */
+const MIN_FEN = 1
+const MAX_FEN = 99999900
+
+/**
+ * The first refusal of a top-up, as its toast, or null when the payment may go ahead. The amount
+ * is checked as typed (not trimmed); the method as the chooser hands it over, by value ("3" and 3
+ * are WeChat alike).
+ */
+export function topUpRefusal(amount: string, method: unknown): string | null {
+  if (amount === '') return '请需要充值金额'
+  if (!testNum(amount)) return '充值金额为数字'
+  if (!isFixed2(amount)) return '充值金额保留两位小数'
+  const fen = totalFeeOf(amount)
+  if (fen < MIN_FEN || fen > MAX_FEN) return '充值金额为0.01-999999之间'
+  if (Number(method) === Number(PAY_METHOD.none)) return '请选择支付方式'
+  if (Number(method) !== Number(PAY_METHOD.wechat)) return '暂未开放，敬请期待'
+  return null
+}
+
+/** the order's `totalFee`: the typed yuan as whole fen, read from the digits so that 0.29 is 29
+ *  (and not the 28.999999999999996 of multiplying by 100) */
+export function totalFeeOf(amount: string): number {
+  return toFen(amount)
+}
+
+/** how a payment ended: paid, cancelled by the user, failed (or not possible here), or an answer
+ *  that says none of these */
+export type PaymentEnd = 'paid' | 'cancelled' | 'failed' | 'unknown'
+
+type Fields = Record<string, unknown>
+
+const orderRecord = (data: unknown): Fields | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : null)
+
+/**
+ * The mine page's top-up: the app-payment prepay, then WeChat's payment sheet. Answers null when no
+ * order was placed (a refused reply has shown its `msg`; a rejected call ends without a word), else
+ * `paid` or `failed`: a cancelled sheet, one that cannot open, and an order reply without its
+ * record all count as failed.
+ */
+export async function appTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  const r = await api.post('/userInfo/pay/appWxPrePay', { totalFee, body: TOP_UP_BODY }, { rejected: 'silent' })
+  if (!r.ok) return null
+  const d = orderRecord(r.data)
+  if (!d) return 'failed'
+  try {
+    const paid = await platform.wechat.pay({
+      appid: d.appId,
+      noncestr: d.nonceStr,
+      package: d.packageValue,
+      partnerid: d.partnerId,
+      prepayid: d.prepayId,
+      timestamp: d.timeStamp,
+      sign: d.sign,
+    })
+    return /:ok$/.test(String(paid?.errMsg ?? '')) ? 'paid' : 'failed'
+  } catch {
+    return 'failed'
+  }
+}
+
+const BRIDGE_ENDS = new Map<string, PaymentEnd>([
+  ['get_brand_wcpay_request:ok', 'paid'],
+  ['get_brand_wcpay_request:cancel', 'cancelled'],
+  ['get_brand_wcpay_request:fail', 'failed'],
+])
+
+/**
+ * The in-browser top-up of the centre's pages: the order, then the bridge of WeChat's own browser.
+ * Answers null when no order was placed (refused or rejected, both without a word), else how the
+ * bridge ended; where there is no bridge (the app, any other browser) the payment has failed.
+ */
+export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  const r = await api.post('/userInfo/pay/unifiedorder', { totalFee }, SILENT)
+  if (!r.ok) return null
+  const d = orderRecord(r.data)
+  if (!d) return 'failed'
+  try {
+    const answer = await platform.wechat.brandPay({
+      appId: d.appId,
+      timeStamp: d.timeStamp,
+      nonceStr: d.nonceStr,
+      package: d.packageValue,
+      signType: 'MD5',
+      paySign: d.paySign,
+    })
+    return BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
+  } catch {
+    return 'failed'
+  }
+}
