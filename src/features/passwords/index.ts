@@ -49,10 +49,11 @@ export interface PasswordChange {
   confirmPassword: string
 }
 
-/** the change call; a refusal shows the server's `msg`, a rejected call goes to `errHandle` */
-export async function changePassword(kind: PasswordKind, body: PasswordChange): Promise<boolean> {
+/** the change call: the reply's `msg` when it went through; null after a refusal (its `msg` shown)
+ *  or a rejected call (handed to `errHandle`) */
+export async function changePassword(kind: PasswordKind, body: PasswordChange): Promise<string | null> {
   const r = await api.post(apiPath`/userInfo/accountInfo/modify_password/${kind}`, body)
-  return r.ok
+  return r.ok ? r.msg : null
 }
 
 /** the signed-in user's phone number; the empty text when the server refuses (after its `msg`)
