@@ -202,6 +202,36 @@ describe('a top-up order', () => {
   })
 })
 
+describe('a pay password set by its reset is the one a purchase checks', () => {
+  const PHONE = '13900002222'
+  const check = (payPassword: string) => api('POST', '/course/courseOffline/checkPayPassword', { payPassword })
+  const reset = (phone: string, token: string, pwd: string) =>
+    api('POST', `/userInfo/accountInfo/reset_password/${phone}/${token}/2`, { newPassword: pwd, confirmPassword: pwd })
+
+  it('a new user signs in without one, validates a code for their own number and sets one with its one-time token', async () => {
+    try {
+      const signedIn = await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: PHONE, messageCode: '123456' })
+      expect(signedIn.data.payPassword).toBe(false)
+      expect((await api('POST', '/userInfo/accountInfo/getUserPhone')).data).toBe(PHONE)
+      expect((await api('POST', '/userInfo/accountInfo/validate/phone/4', { mobilePhone: '13800000000', messageCode: '123456' })).code).toBe(1)
+      expect((await api('POST', '/userInfo/accountInfo/validate/phone/4', { mobilePhone: PHONE, messageCode: '000000' })).code).toBe(1)
+      const { data } = await api<{ operateToken: string }>('POST', '/userInfo/accountInfo/validate/phone/4', { mobilePhone: PHONE, messageCode: '123456' })
+      expect((await reset('13800000000', data.operateToken, '975310')).code).toBe(1)
+      // the token went with the refused try: it authorises one reset only
+      expect((await reset(PHONE, data.operateToken, '975310')).code).toBe(1)
+      const again = await api<{ operateToken: string }>('POST', '/userInfo/accountInfo/validate/phone/4', { mobilePhone: PHONE, messageCode: '123456' })
+      expect(await reset(PHONE, again.data.operateToken, '975310')).toMatchObject({ code: 0, msg: '支付密码设置成功' })
+      expect([(await check('123456')).code, (await check('975310')).code]).toEqual([1, 0])
+      expect((await api('POST', '/userInfo/accountInfo/modify_password/2', { oldPassword: '975310', newPassword: '864200', confirmPassword: '864200' })).code).toBe(0)
+      expect([(await check('975310')).code, (await check('864200')).code]).toEqual([1, 0])
+      expect((await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: PHONE, messageCode: '123456' })).data.payPassword).toBe(true)
+    } finally {
+      // the other tests go on as the sample user
+      delete state.users
+    }
+  })
+})
+
 describe('the lesson clip', () => {
   const file = readFileSync(join(import.meta.dirname, '..', 'dev', 'media', 'lesson-sample.webm'))
   const size = file.length

@@ -3,12 +3,11 @@
 // traces. What changes (balances, tokens, purchased courses, top-up orders) lives in `req.state`,
 // so a purchase lowers the balances and unlocks the course for every other sample endpoint
 // (`req.state.purchased`, a Set of course ids as texts).
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { COURSES, findCourse, priceFor, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
+import { payPasswordMatches } from './_users.mjs'
 
-// the sample account's pay password; only its digest is kept, and it is never logged
-const PAY_PASSWORD_DIGEST = createHash('sha256').update('123456').digest()
 const TOKEN_LIFE_MS = 5 * 60 * 1000
 
 // Balances are kept in fen, like the app computes them; course prices are the table's, in yuan.
@@ -24,11 +23,6 @@ function account(req) {
 }
 
 const lastSegment = (path) => decodeURIComponent(path.split('/').filter(Boolean).pop() ?? '')
-
-function passwordMatches(typed) {
-  const digest = createHash('sha256').update(String(typed ?? '')).digest()
-  return timingSafeEqual(digest, PAY_PASSWORD_DIGEST)
-}
 
 /** takes a one-time token: true once for a token the check handed out and that has not expired */
 function spendToken(req, token) {
@@ -49,7 +43,7 @@ function admitPurchase(req) {
   account(req)
   const b = req.body ?? {}
   if (!spendToken(req, b.token)) return { reply: fail('支付凭证已失效，请重新输入支付密码') }
-  if (!passwordMatches(b.payPassword)) return { reply: fail('支付密码错误') }
+  if (!payPasswordMatches(req.state, b.payPassword)) return { reply: fail('支付密码错误') }
   const c = findCourse(b.courseId)
   if (!c) return { reply: fail('课程不存在') }
   if (!(c.price > 0)) return { reply: fail('免费课程无需购买') }
@@ -146,7 +140,7 @@ export const routes = {
   'POST /course/courseOffline/checkPayPassword': (req) => {
     if (!signedIn(req)) return notSignedIn()
     account(req)
-    if (!passwordMatches(req.body?.payPassword)) return fail('支付密码错误')
+    if (!payPasswordMatches(req.state, req.body?.payPassword)) return fail('支付密码错误')
     const token = randomBytes(16).toString('hex')
     req.state.payTokens.set(token, Date.now() + TOKEN_LIFE_MS)
     return ok(token)

@@ -1,19 +1,14 @@
 // Sample sign-in: any mainland mobile number with the code 123456 signs in; a WeChat account is
 // bound to a phone by the binding page and signs in directly afterwards.
 import { fail, ok, SAMPLE_TOKEN, signedIn } from './_common.mjs'
+import { SAMPLE_CODE, signInAs } from './_users.mjs'
 
-export const SAMPLE_CODE = '123456'
 const MOBILE = /^1[3-9]\d{9}$/
 
+/** the WeChat accounts bound to a phone */
 function accounts(state) {
-  state.signin ??= { byPhone: {}, byOpenId: {}, nextId: 1001 }
+  state.signin ??= { byOpenId: {} }
   return state.signin
-}
-
-function account(state, phone) {
-  const s = accounts(state)
-  s.byPhone[phone] ??= { accountId: s.nextId++, username: phone, payPassword: false }
-  return s.byPhone[phone]
 }
 
 const answer = (a) => ok({ username: a.username, token: SAMPLE_TOKEN, accountId: a.accountId, payPassword: a.payPassword }, '登录成功')
@@ -30,7 +25,7 @@ export const routes = {
     const { mobilePhone = '', messageCode = '' } = req.body
     if (!MOBILE.test(mobilePhone)) return fail('手机号码格式不正确')
     if (messageCode !== SAMPLE_CODE) return fail('验证码错误，请重新输入')
-    return answer(account(req.state, mobilePhone))
+    return answer(signInAs(req.state, mobilePhone))
   },
 
   'POST /userInfo/accountInfo/vlidateOpenId': (req) => {
@@ -46,10 +41,10 @@ export const routes = {
       if (!MOBILE.test(mobilePhone)) return fail('手机号码格式不正确')
       if (messageCode !== SAMPLE_CODE) return fail('验证码错误，请重新输入')
       s.byOpenId[openId] = mobilePhone
-      return answer(account(req.state, mobilePhone))
+      return answer(signInAs(req.state, mobilePhone))
     }
     const phone = s.byOpenId[openId]
-    return phone ? answer(account(req.state, phone)) : fail('该微信尚未绑定手机号')
+    return phone ? answer(signInAs(req.state, phone)) : fail('该微信尚未绑定手机号')
   },
 
   // the task backend hands a session only to a signed-in caller
