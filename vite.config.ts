@@ -2,6 +2,8 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
+import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
+import { entryPage, webEntryPage } from './src/pages.config.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 
@@ -41,7 +43,14 @@ function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.Inpu
 const vendorPlayer = quietVendorPlayer()
 
 export default defineConfig({
-  plugins: [vue(), downloadQrPlugin(), vendorPlayer.plugin],
+  plugins: [
+    vue(),
+    downloadQrPlugin(),
+    vendorPlayer.plugin,
+    vantStylesPlugin(),
+    // the target's first page loads with the entry (see src/main.ts)
+    firstPaintPlugin(`src/routes/${target === 'web' ? webEntryPage : entryPage}.vue`),
+  ],
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',

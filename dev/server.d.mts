@@ -4,4 +4,4 @@ export type Handler = (req: { method: string; path: string; query: Record<string
 export declare function loadRoutes(dir?: string): Promise<Record<string, Handler>>
 export declare function byteRange(header: string | undefined, size: number): [number, number] | null | 'unsatisfiable'
 export declare const state: Record<string, any>
-export declare function startServer(options?: { port?: number; host?: string; sites?: { root: string; port: number }[] }): Promise<{ port: number; close: () => Promise<unknown> }>
+export declare function startServer(options?: { port?: number; host?: string; sites?: { root: string; port: number }[]; routes?: Record<string, Handler> | null }): Promise<{ port: number; close: () => Promise<unknown> }>

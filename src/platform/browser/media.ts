@@ -1,5 +1,5 @@
-import { showImagePreview } from 'vant'
 import type { ChosenFile, ChosenImage, Media } from '../types'
+import { vantViews } from './lazy'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -43,7 +43,7 @@ export function browserMedia(): Media {
     },
     previewImage(o) {
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
-      showImagePreview({ images: o.urls, startPosition: start })
+      void vantViews.run((v) => v.showImagePreview({ images: o.urls, startPosition: start }))
     },
     async saveImage(url) {
       download(url, url.split('/').pop() || 'image.jpg')
