@@ -49,6 +49,8 @@ export function vantStylesPlugin() {
   const byName = vantExportFolders()
   return {
     name: 'vantrel:vant-styles',
+    // the unit tests load Vant as Node modules and draw no styles
+    apply: (_config, env) => env.mode !== 'test',
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('vant')) return null
       const imports = vantStyleImports(code, byName)

@@ -31,7 +31,7 @@ async function addTable(): Promise<void> {
   }
 }
 const notBuilt = (route: string) => Promise.reject(new Error(`the page "${route}" is not built yet`))
-const host = createHost(routes, (route) => loaders[route] ?? (complete ? undefined : () => loadPageTable().then((t) => (t[route] ?? notBuilt)(route))))
+const host = createHost(routes, (route) => loaders[route] ?? (complete ? undefined : () => loadPageTable().then((t) => (t[route] ? t[route]() : notBuilt(route)))))
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
 installPlatform(browserPlatform(settings.target, host))
@@ -61,8 +61,7 @@ void (async () => {
 
   await firstPaint(host)
   if (!complete) await addTable()
-  // mouse input as touches, for Vant's gestures on a desktop browser
-  void import('@vant/touch-emulator')
+  void import('./platform/browser/touchEmulator')
   App = (await import('./App')).App
   if (settings.target === 'app') App.onLaunch()
 })()

@@ -43,5 +43,9 @@ export function lazyModule<M>(what: string, load: () => Promise<M>) {
   }
 }
 
-/** Vant's toast, dialog, picture preview and share sheet, which start-up does not show */
-export const vantViews = lazyModule("Vant's toast, dialog and sheets", () => import('./vantViews'))
+/** after the frame being drawn: what the page first shows is drawn before this loads */
+const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** Vant's toast, dialog, picture preview and share sheet, which start-up does not show (a page's
+ *  first loading indicator comes a frame after the page) */
+export const vantViews = lazyModule("Vant's toast, dialog and sheets", () => afterFrame().then(() => import('./vantViews')))

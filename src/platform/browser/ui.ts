@@ -2,6 +2,13 @@ import type { ToastWrapperInstance } from 'vant'
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from '../types'
 import { vantViews } from './lazy'
 
+/** Taps are held off by a clear layer under the toast. Vant's own way (`forbidClick`) marks the
+ *  page's body, which makes the browser restyle every element of the page each time a toast with
+ *  a mask comes and goes: on a long list, a cost that grows with every page of rows. */
+function mask(on: boolean) {
+  return on ? { overlay: true, overlayStyle: { background: 'none' } } : {}
+}
+
 /** Vant's single toast serves both: a toast replaces the indicator, and hiding the indicator
  *  only closes it while it is still the indicator that shows. */
 export function browserUi(): Ui {
@@ -12,7 +19,7 @@ export function browserUi(): Ui {
         loading = null
         const position = o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle'
         const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-        v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, position, wordBreak: 'break-word' })
+        v.showToast({ message: o.title, type, duration: o.duration ?? 1500, ...mask(!!o.mask), position, wordBreak: 'break-word' })
       })
     },
     hideToast() {
@@ -23,7 +30,7 @@ export function browserUi(): Ui {
     },
     showLoading(o = {}) {
       void vantViews.run((v) => {
-        loading = v.showLoadingToast({ message: o.title ?? '加载中...', forbidClick: o.mask ?? true, duration: 0 })
+        loading = v.showLoadingToast({ message: o.title ?? '加载中...', ...mask(o.mask ?? true), duration: 0 })
       })
     },
     hideLoading() {
