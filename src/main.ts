@@ -1,6 +1,6 @@
 // The app's start: the page host over the page table, the browser platform and the first page.
-// What the first paint does not need comes after it: the rest of the page table, the launch steps
-// (the version check) and the desktop's touch emulation.
+// What the first paint does not need comes after it: the browser history's binding, the rest of
+// the page table, the launch steps (the version check) and the desktop's touch emulation.
 import './platform/askFirstPage'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
@@ -39,7 +39,6 @@ installPlatform(browserPlatform(settings.target, host))
 const app = createApp(PageHost, { host })
 installPages(app, host)
 app.mount('#app')
-bindHistory(host)
 
 let App: (typeof import('./App'))['App'] | null = null
 document.addEventListener('visibilitychange', () => {
@@ -60,6 +59,7 @@ void (async () => {
   host.relaunch(route && findRoute(route) && loaders[route] ? address : '/' + (settings.target === 'web' ? webEntryPage : entryPage))
 
   await firstPaint(host)
+  bindHistory(host)
   if (!complete) await addTable()
   void import('./platform/browser/touchEmulator')
   App = (await import('./App')).App
