@@ -38,7 +38,6 @@ installPlatform(browserPlatform(settings.target, host))
 
 const app = createApp(PageHost, { host })
 installPages(app, host)
-app.mount('#app')
 
 let App: (typeof import('./App'))['App'] | null = null
 document.addEventListener('visibilitychange', () => {
@@ -57,6 +56,9 @@ void (async () => {
   const { route } = parseUrl(address)
   if (route && findRoute(route) && !loaders[route]) await addTable()
   host.relaunch(route && findRoute(route) && loaders[route] ? address : '/' + (settings.target === 'web' ? webEntryPage : entryPage))
+  // drawn once the first page's code is there: a frame of an empty page first would only delay it
+  await host.current()?.ready
+  app.mount('#app')
 
   await firstPaint(host)
   bindHistory(host)
