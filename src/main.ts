@@ -1,6 +1,7 @@
 // The app's start: the page host over the page table, the browser platform and the first page.
 // What the first paint does not need comes after it: the browser history's binding, the rest of
 // the page table, the launch steps (the version check) and the desktop's touch emulation.
+// first: it asks for the first page's code before anything else runs
 import './platform/askFirstPage'
 import 'vant/es/style/base.css'
 import './styles/theme.css'
@@ -19,7 +20,7 @@ import { APP_SECRETS, log, registerSecrets } from '@/utils/log'
 registerSecrets(APP_SECRETS)
 
 // The pages known so far; the others join when the table arrives. A page opened before that
-// waits for the table.
+// waits for the table (and, if it is not built yet, fails to load instead of being refused).
 const loaders: Record<string, PageLoader> = { ...firstPageLoaders }
 let complete = false
 async function addTable(): Promise<void> {
@@ -30,8 +31,11 @@ async function addTable(): Promise<void> {
     log.error('[start] the page table could not be loaded', e)
   }
 }
-const notBuilt = (route: string) => Promise.reject(new Error(`the page "${route}" is not built yet`))
-const host = createHost(routes, (route) => loaders[route] ?? (complete ? undefined : () => loadPageTable().then((t) => (t[route] ? t[route]() : notBuilt(route)))))
+function loaderOf(route: string): PageLoader | undefined {
+  if (loaders[route] || complete) return loaders[route]
+  return () => loadPageTable().then((t) => (t[route] ? t[route]() : Promise.reject(new Error(`the page "${route}" is not built yet`))))
+}
+const host = createHost(routes, loaderOf)
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
 installPlatform(browserPlatform(settings.target, host))
