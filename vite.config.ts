@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
 import { sitePolicyPlugin } from './scripts/site-policy.ts'
+import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
+import { entryPage, webEntryPage } from './src/pages.config.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 
@@ -42,7 +44,15 @@ function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.Inpu
 const vendorPlayer = quietVendorPlayer()
 
 export default defineConfig({
-  plugins: [vue(), downloadQrPlugin(), vendorPlayer.plugin, sitePolicyPlugin()],
+  plugins: [
+    vue(),
+    downloadQrPlugin(),
+    vendorPlayer.plugin,
+    vantStylesPlugin(),
+    // the target's first page loads with the entry (see src/main.ts)
+    firstPaintPlugin(`src/routes/${target === 'web' ? webEntryPage : entryPage}.vue`),
+    sitePolicyPlugin(),
+  ],
   envPrefix: ['VITE_', 'VANTREL_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',

@@ -138,8 +138,9 @@ function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} })
 /** state shared by the handlers (balances, study records, ...) lives for the server's life */
 export const state = {}
 
-export async function startServer({ port = 8787, host = '127.0.0.1', sites = [] } = {}) {
-  const table = await loadRoutes()
+/** `routes` replaces the table of dev/api/ (the benchmark adds a long list to it) */
+export async function startServer({ port = 8787, host = '127.0.0.1', sites = [], routes = null } = {}) {
+  const table = routes ?? (await loadRoutes())
   const cors = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',

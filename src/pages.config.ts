@@ -60,6 +60,8 @@ export function page<R extends string, F extends RowFlags = Record<never, never>
 
 export const appName = 'Vantrel'
 export const entryPage = 'commons/startPage'
+/** the web site's first page, for an address that names no page */
+export const webEntryPage = 'public/share'
 /** requests, uploads, downloads and sockets all wait this long */
 export const networkTimeout = 60000
 

@@ -176,12 +176,12 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
   return result
 }
 
+/** the page files by route, or a lookup of them (start-up's, which knows some pages before others) */
+export type PageLoaders = Record<string, PageLoader> | ((route: string) => PageLoader | undefined)
+
 /** a host over a route table (the app's, or a test's fixture) and the page files by route */
-export function createHost(
-  table: readonly RouteEntry[],
-  loaders: Record<string, PageLoader>,
-  listener: HostListener = {},
-): HostImpl {
+export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, listener: HostListener = {}): HostImpl {
+  const loaderOf = typeof loaders === 'function' ? loaders : (route: string) => loaders[route]
   const byRoute = new Map<string, RouteEntry>(table.map((r) => [r.path.replace(/^\/+/, ''), r]))
   const findRoute = (route: string) => byRoute.get(route)
   let nextId = 1
@@ -198,7 +198,9 @@ export function createHost(
     return state.stack.length ? state.stack[state.stack.length - 1] : null
   }
 
-  function resolve(url: string, purpose: string): { route: string; query: Query; config: RouteEntry } | null {
+  type Resolved = { route: string; query: Query; config: RouteEntry; load: PageLoader }
+
+  function resolve(url: string, purpose: string): Resolved | null {
     const cur = top()
     const { route, query } = parseUrl(url, cur?.route)
     const config = findRoute(route)
@@ -206,14 +208,15 @@ export function createHost(
       log.warn(`[host] ${purpose}: "${url}" is no page of the app`)
       return null
     }
-    if (!loaders[route]) {
+    const load = loaderOf(route)
+    if (!load) {
       log.error(`[host] ${purpose}: the page "${route}" is not built yet`)
       return null
     }
-    return { route, query, config }
+    return { route, query, config, load }
   }
 
-  function makeEntry(r: { route: string; query: Query; config: RouteEntry }): PageEntry {
+  function makeEntry(r: Resolved): PageEntry {
     const entry = reactive({
       id: nextId++,
       route: r.route,
@@ -229,7 +232,7 @@ export function createHost(
       ready: Promise.resolve(),
     }) as PageEntry
     entry.ready = markRaw(
-      loaders[r.route]()
+      r.load()
         .then((m) => {
           entry.component = markRaw(m.default)
         })

@@ -2,16 +2,12 @@
 // The app's build leaves out the web site's own pages (`SITE_ONLY` of the page table; a test keeps
 // the two lists equal): the target is a constant of the build, so the other list of files is never
 // bundled.
-import type { PageLoader } from './host'
-
-type Modules = Record<string, () => Promise<unknown>>
+import { loadersByRoute } from './firstPages'
 
 /** the pages of a set of route files found by `import.meta.glob`, by route */
-export function loadersOf(modules: Modules): Record<string, PageLoader> {
-  return Object.fromEntries(Object.entries(modules).map(([file, load]) => [file.replace(/^.*?\/routes\//, '').replace(/\.vue$/, ''), load as PageLoader]))
-}
+export const loadersOf = loadersByRoute
 
-export const pageLoaders: Record<string, PageLoader> = loadersOf(
+export const pageLoaders = loadersByRoute(
   import.meta.env.VANTREL_TARGET === 'web'
     ? import.meta.glob('../routes/**/*.vue')
     : import.meta.glob(['../routes/**/*.vue', '!../routes/train/coursePlay.vue', '!../routes/learn/coursePlay.vue', '!../routes/public/share.vue']),

@@ -21,6 +21,8 @@ export function bindHistory(host: HostImpl): void {
       // a web page cannot close the app: stay on the root page
     },
   })
+  // bound after the first paint: the first page may have opened another already
+  sync()
   if (framed) return
   history.replaceState({ vantrel: 'guard' }, '', location.href)
   history.pushState({ vantrel: true }, '', location.href)

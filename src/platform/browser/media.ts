@@ -1,6 +1,6 @@
-import { showImagePreview } from 'vant'
 import type { ChosenFile, ChosenImage, Media } from '../types'
 import { isWebAddress } from './device'
+import { vantViews } from './lazy'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -104,7 +104,7 @@ export function browserMedia(): Media {
     },
     previewImage(o) {
       const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
-      showImagePreview({ images: o.urls, startPosition: start })
+      void vantViews.run((v) => v.showImagePreview({ images: o.urls, startPosition: start }))
     },
     async saveImage(path) {
       download(path, path.split('/').pop() || 'image.jpg')

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserShare } from './misc'
 
 const record = { shareUrl: 'https://web.invalid/public/share', shareTitle: 'Vantrel', shareContent: '我正在使用Vantrel，赶紧跟我一起来体验！', shareImg: '' }
-const tick = () => new Promise((r) => setTimeout(r, 0))
+// the sheet loads with its first use
+const sheetShown = () => vi.waitFor(() => expect(document.querySelector('.van-share-sheet__option')).toBeTruthy())
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -24,7 +25,7 @@ describe('browser share sheet', () => {
   it('otherwise offers its own sheet, whose copy-link copies the address', async () => {
     const write = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined)
     const done = browserShare().share(record)
-    await tick()
+    await sheetShown()
     const option = Array.from(document.querySelectorAll('.van-share-sheet__name')).find((e) => e.textContent === '复制链接') as HTMLElement
     expect(option).toBeTruthy()
     ;(option.closest('.van-share-sheet__option') as HTMLElement).click()
@@ -46,7 +47,7 @@ describe('browser share sheet', () => {
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
     try {
       const done = browserShare().share(record)
-      await tick()
+      await sheetShown()
       ;(document.querySelector('.van-share-sheet__option') as HTMLElement).click()
       await expect(done).resolves.toEqual(outcome)
       expect(copied).toEqual([record.shareUrl])
@@ -58,7 +59,7 @@ describe('browser share sheet', () => {
 
   it('cancelling its own sheet reports a cancel', async () => {
     const done = browserShare().share(record)
-    await tick()
+    await sheetShown()
     const cancel = document.querySelector('.van-share-sheet__cancel') as HTMLElement
     expect(cancel.textContent).toBe('取消')
     cancel.click()

@@ -1,10 +1,13 @@
 import { createApp, h } from 'vue'
-import { ShareSheet, showToast } from 'vant'
 import { copyText } from './device'
+import { vantViews } from './lazy'
 import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
 
 /** Where the browser has no share sheet of its own, the app shows one: copying the link. */
-function appShareSheet(record: ShareRecord): Promise<ShareResult> {
+async function appShareSheet(record: ShareRecord): Promise<ShareResult> {
+  const views = await vantViews.run((v) => v)
+  if (!views) return { ok: false, result: 'the share sheet could not be loaded' }
+  const { ShareSheet, showToast } = views
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

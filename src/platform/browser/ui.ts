@@ -1,5 +1,13 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from '../types'
+import { vantViews } from './lazy'
+
+/** Taps are held off by a clear layer under the toast. Vant's own way (`forbidClick`) marks the
+ *  page's body, which makes the browser restyle every element of the page each time a toast with
+ *  a mask comes and goes: on a long list, a cost that grows with every page of rows. */
+function mask(on: boolean) {
+  return on ? { overlay: true, overlayStyle: { background: 'none' } } : {}
+}
 
 /** Vant's single toast serves both: a toast replaces the indicator, and hiding the indicator
  *  only closes it while it is still the indicator that shows. */
@@ -7,23 +15,31 @@ export function browserUi(): Ui {
   let loading: ToastWrapperInstance | null = null
   return {
     toast(o: ToastOptions) {
-      loading = null
-      const position = o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle'
-      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, position, wordBreak: 'break-word' })
+      void vantViews.run((v) => {
+        loading = null
+        const position = o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle'
+        const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+        v.showToast({ message: o.title, type, duration: o.duration ?? 1500, ...mask(!!o.mask), position, wordBreak: 'break-word' })
+      })
     },
     hideToast() {
-      loading = null
-      closeToast()
+      void vantViews.run((v) => {
+        loading = null
+        v.closeToast()
+      })
     },
     showLoading(o = {}) {
-      loading = showLoadingToast({ message: o.title ?? '加载中...', forbidClick: o.mask ?? true, duration: 0 })
+      void vantViews.run((v) => {
+        loading = v.showLoadingToast({ message: o.title ?? '加载中...', ...mask(o.mask ?? true), duration: 0 })
+      })
     },
     hideLoading() {
-      if (loading) {
-        loading.close()
-        loading = null
-      }
+      void vantViews.run(() => {
+        if (loading) {
+          loading.close()
+          loading = null
+        }
+      })
     },
     async modal(o: ModalOptions): Promise<ModalResult> {
       const opts = {
@@ -34,13 +50,17 @@ export function browserUi(): Ui {
         confirmButtonColor: o.confirmColor,
         cancelButtonColor: o.cancelColor,
       }
-      try {
-        if (o.showCancel === false) await showDialog(opts)
-        else await showConfirmDialog(opts)
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+      const shown = await vantViews.run(async (v) => {
+        try {
+          if (o.showCancel === false) await v.showDialog(opts)
+          else await v.showConfirmDialog(opts)
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      })
+      // a dialog that could not be drawn was not confirmed
+      return shown ?? { confirm: false, cancel: true }
     },
     vibrateShort() {
       navigator.vibrate?.(15)
