@@ -84,6 +84,12 @@ export interface RouteQueries {
   'center/visitHome': { accountId: Id }
   'mine/myAccount': { comeFrom?: string }
   'center/myAccount': { comeFrom?: string }
+  /** 1 the cash tab, 2 the second account's (the coin account page opens the centre's without) */
+  'mine/cashAccount': { type: 1 | 2 }
+  'center/cashAccount': { type?: 1 | 2 }
+  /** 0 the cash tab, 1 the second account's */
+  'mine/incomeDetail': { type: 0 | 1 }
+  'center/incomeDetail': { type: 0 | 1 }
   'mine/identifyAuth': { faceType: Id }
   'task/task/appoint/appoint': { app: string }
 }

@@ -224,6 +224,16 @@ export interface WechatProfile {
   userInfo?: { openId: string; nickName: string; avatarUrl: string; [k: string]: unknown }
 }
 
+/** the payment request of WeChat's own browser, "getBrandWCPayRequest" */
+export interface BrandPayRequest {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: 'MD5'
+  paySign: string
+}
+
 export interface Wechat {
   available(): boolean
   /** rejects with an `errMsg` record where WeChat is not available or the user refuses */
@@ -231,6 +241,9 @@ export interface Wechat {
   getUserInfo(): Promise<WechatProfile>
   /** hands the prepay fields to WeChat's payment sheet */
   pay(orderInfo: Record<string, unknown>): Promise<{ errMsg: string }>
+  /** the payment bridge of WeChat's own browser: answers its `err_msg`
+   *  ("get_brand_wcpay_request:ok", "…:cancel", "…:fail"); rejects where there is no bridge */
+  brandPay(request: BrandPayRequest): Promise<{ err_msg: string }>
 }
 
 // ---------------------------------------------------------------- vod (cloud video)

@@ -4,6 +4,7 @@ import type { HostImpl } from '../host'
 import type {
   Audio,
   AudioPlayer,
+  BrandPayRequest,
   ChosenFile,
   ChosenImage,
   ChooseImageOptions,
@@ -387,6 +388,9 @@ export interface TestWechat extends Wechat {
   profile: WechatProfile | { errMsg: string; reject: true }
   payResult: { errMsg: string; reject?: true }
   payments: Record<string, unknown>[]
+  /** what the browser's payment bridge answers; `reject` where there is none */
+  brandPayResult: { err_msg: string } | { errMsg: string; reject: true }
+  brandPayments: BrandPayRequest[]
   isAvailable: boolean
 }
 
@@ -397,6 +401,8 @@ export function testWechat(): TestWechat {
     profile: { errMsg: 'getUserInfo:ok', userInfo: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://example.invalid/a.png' } },
     payResult: { errMsg: 'requestPayment:ok' },
     payments: [],
+    brandPayResult: { err_msg: 'get_brand_wcpay_request:ok' },
+    brandPayments: [],
     available: () => w.isAvailable,
     async login() {
       if ('reject' in w.loginResult) throw { errMsg: w.loginResult.errMsg }
@@ -410,6 +416,12 @@ export function testWechat(): TestWechat {
       w.payments.push(o)
       if (w.payResult.reject) throw { errMsg: w.payResult.errMsg }
       return { errMsg: w.payResult.errMsg }
+    },
+    async brandPay(r) {
+      w.brandPayments.push({ ...r })
+      const a = w.brandPayResult
+      if ('reject' in a) throw { errMsg: a.errMsg }
+      return { err_msg: a.err_msg }
     },
   }
   return w
