@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
+import { openPage, type FakeBackend, type FakeReply, type TestApp } from '../../../test/host'
 import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileReplies'
 import { FORM_TYPE } from '@/utils/request'
 
@@ -66,7 +66,7 @@ describe('what each twin shows of a month', () => {
     const t = await openPage(route, { query: { type }, backend: backend({ [`POST ${FLOWS}*`]: flowPage([row(1), row(0, { monthIn: 1, amount: 3 })]) }) })
     const scope = route.endsWith('incomeDetail') ? `[data-tab="${type}"]` : ''
     expect(Array.from(t.el().querySelectorAll('.sum')).map((s) => s.textContent)).toEqual(sums)
-    const amounts = Array.from(t.el().querySelectorAll(`${scope} .flow-amount`)).map((a) => a.textContent)
+    const amounts = Array.from(t.el().querySelectorAll(`${scope} .money-amount`)).map((a) => a.textContent)
     expect(amounts[0]).toBe(amount)
     expect(amounts[1]).toMatch(/^\+3/)
     const barText = t.el().querySelector('.share-bar, .totals-bar')?.textContent
@@ -76,7 +76,7 @@ describe('what each twin shows of a month', () => {
   })
 
   it('before the first reply, and for an empty last page, shows the empty state and sums of 0', async () => {
-    let answer: (r: unknown) => void = () => {}
+    let answer: (r: FakeReply) => void = () => {}
     const t = await openPage('mine/cashAccount', { query: { type: '1' }, backend: backend({ [`POST ${FLOWS}*`]: () => new Promise((r) => (answer = r)) }) })
     expect(footer(t)).toBe('empty')
     expect(t.text()).toContain('—— 暂无数据 ——')
@@ -192,7 +192,7 @@ describe('the top-up popup of the cash tab', () => {
     ['999999.01', '充值金额为0.01-999999之间'],
   ])('%j is refused with "%s" and nothing is ordered', async (amount, message) => {
     const t = await popup()
-    await t.type('.top-up-input', amount)
+    await t.type('.amount-input', amount)
     await t.tap('下一步')
     expect(t.p.ui.toastTitles().at(-1)).toBe(message)
     expect(order(t)).toEqual([])
@@ -201,7 +201,7 @@ describe('the top-up popup of the cash tab', () => {
   it('orders the amount in fen and pays through the bridge; paid loads balance and flows anew, failed says so', async () => {
     const t = await popup({ 'POST /userInfo/pay/unifiedorder': { code: 0, data: { appId: 'wx1', timeStamp: '17', nonceStr: 'n', packageValue: 'prepay_id=p', paySign: 's' } } })
     t.p.wechat.brandPayResult = { errMsg: 'getBrandWCPayRequest:fail WeChat is not available in this browser', reject: true }
-    await t.type('.top-up-input', '0.29')
+    await t.type('.amount-input', '0.29')
     await t.tap('下一步')
     expect(order(t).map((r) => r.data)).toEqual([{ totalFee: 29 }])
     expect(t.p.wechat.brandPayments).toEqual([{ appId: 'wx1', timeStamp: '17', nonceStr: 'n', package: 'prepay_id=p', signType: 'MD5', paySign: 's' }])
@@ -209,7 +209,7 @@ describe('the top-up popup of the cash tab', () => {
     expect(t.vm().showPopup).toBe(true)
 
     t.p.wechat.brandPayResult = { err_msg: 'get_brand_wcpay_request:ok' }
-    await t.type('.top-up-input', '12.34')
+    await t.type('.amount-input', '12.34')
     await t.tap('下一步')
     expect(order(t).at(-1)?.data).toEqual({ totalFee: 1234 })
     expect(t.vm().showPopup).toBe(false)
