@@ -82,12 +82,13 @@ export interface RouteQueries {
   'train/faceIdentification': (PaperQuery & { uploadType?: 'marking' }) | { type: 'setting'; faceType: Id }
   'train/markingDetail': { courseId: Id; title?: string; courseStatus?: Id }
   'center/visitHome': { accountId: Id }
+  /** kept as received; only the centre's page acts on it (any value: back after a payment) */
   'mine/myAccount': { comeFrom?: string }
   'center/myAccount': { comeFrom?: string }
-  /** 1 the cash tab, 2 the second account's (the coin account page opens the centre's without) */
+  /** the tab to open: 1 cash, 2 the second account */
   'mine/cashAccount': { type: 1 | 2 }
-  'center/cashAccount': { type?: 1 | 2 }
-  /** 0 the cash tab, 1 the second account's */
+  'center/cashAccount': { type: 1 | 2 }
+  /** the tab to open: 0 cash, 1 the second account */
   'mine/incomeDetail': { type: 0 | 1 }
   'center/incomeDetail': { type: 0 | 1 }
   'mine/identifyAuth': { faceType: Id }

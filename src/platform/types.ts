@@ -224,26 +224,28 @@ export interface WechatProfile {
   userInfo?: { openId: string; nickName: string; avatarUrl: string; [k: string]: unknown }
 }
 
-/** the payment request of WeChat's own browser, "getBrandWCPayRequest" */
-export interface BrandPayRequest {
-  appId: string
-  timeStamp: string
-  nonceStr: string
-  package: string
-  signType: 'MD5'
-  paySign: string
-}
-
 export interface Wechat {
   available(): boolean
   /** rejects with an `errMsg` record where WeChat is not available or the user refuses */
   login(): Promise<WechatAuthResult>
   getUserInfo(): Promise<WechatProfile>
-  /** hands the prepay fields to WeChat's payment sheet */
+  /** hands the prepay fields to WeChat's payment sheet (the app payment); resolves when paid,
+   *  rejects with an `errMsg` record when the payment fails, is cancelled or cannot be made */
   pay(orderInfo: Record<string, unknown>): Promise<{ errMsg: string }>
-  /** the payment bridge of WeChat's own browser: answers its `err_msg`
-   *  ("get_brand_wcpay_request:ok", "…:cancel", "…:fail"); rejects where there is no bridge */
+  /** the payment bridge of WeChat's own browser, "getBrandWCPayRequest" with the order's fields;
+   *  resolves with the bridge's answer (`err_msg` "get_brand_wcpay_request:ok", ":cancel" or
+   *  ":fail"), rejects with an `errMsg` record where there is no bridge */
   brandPay(request: BrandPayRequest): Promise<{ err_msg: string }>
+}
+
+/** what the in-browser payment bridge is handed: the order's fields, passed on as received */
+export interface BrandPayRequest {
+  appId: unknown
+  timeStamp: unknown
+  nonceStr: unknown
+  package: unknown
+  signType: 'MD5'
+  paySign: unknown
 }
 
 // ---------------------------------------------------------------- vod (cloud video)

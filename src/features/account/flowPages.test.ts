@@ -192,7 +192,7 @@ describe('the top-up popup of the cash tab', () => {
     ['999999.01', '充值金额为0.01-999999之间'],
   ])('%j is refused with "%s" and nothing is ordered', async (amount, message) => {
     const t = await popup()
-    await t.type('.amount-input', amount)
+    await t.type('.top-up-input', amount)
     await t.tap('下一步')
     expect(t.p.ui.toastTitles().at(-1)).toBe(message)
     expect(order(t)).toEqual([])
@@ -200,16 +200,16 @@ describe('the top-up popup of the cash tab', () => {
 
   it('orders the amount in fen and pays through the bridge; paid loads balance and flows anew, failed says so', async () => {
     const t = await popup({ 'POST /userInfo/pay/unifiedorder': { code: 0, data: { appId: 'wx1', timeStamp: '17', nonceStr: 'n', packageValue: 'prepay_id=p', paySign: 's' } } })
-    t.p.wechat.brandPayResult = { errMsg: 'getBrandWCPayRequest:fail WeChat is not available in this browser', reject: true }
-    await t.type('.amount-input', '0.29')
+    t.p.wechat.bridgeAnswer = { errMsg: 'getBrandWCPayRequest:fail WeChat is not available in this browser', reject: true }
+    await t.type('.top-up-input', '0.29')
     await t.tap('下一步')
     expect(order(t).map((r) => r.data)).toEqual([{ totalFee: 29 }])
-    expect(t.p.wechat.brandPayments).toEqual([{ appId: 'wx1', timeStamp: '17', nonceStr: 'n', package: 'prepay_id=p', signType: 'MD5', paySign: 's' }])
+    expect(t.p.wechat.bridgeRequests).toEqual([{ appId: 'wx1', timeStamp: '17', nonceStr: 'n', package: 'prepay_id=p', signType: 'MD5', paySign: 's' }])
     expect(t.p.ui.toastTitles().at(-1)).toBe('支付失败')
     expect(t.vm().showPopup).toBe(true)
 
-    t.p.wechat.brandPayResult = { err_msg: 'get_brand_wcpay_request:ok' }
-    await t.type('.amount-input', '12.34')
+    t.p.wechat.bridgeAnswer = { err_msg: 'get_brand_wcpay_request:ok' }
+    await t.type('.top-up-input', '12.34')
     await t.tap('下一步')
     expect(order(t).at(-1)?.data).toEqual({ totalFee: 1234 })
     expect(t.vm().showPopup).toBe(false)

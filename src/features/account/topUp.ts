@@ -1,61 +1,96 @@
-// Topping up the cash account: the amount and method checks the top-up forms run before an order,
-// the amount in fen, and the order paid through the payment bridge of WeChat's own browser.
-import { platform, type BrandPayRequest } from '@/platform'
+// Topping up the cash account: the checks of a typed amount and of the chosen method, the order in
+// fen, and the two WeChat payments that follow it: the app payment (the mine tab's account page)
+// and the payment bridge of WeChat's own browser (the academy centre's account and cash-account
+// pages). Nothing of an order's fields is kept or logged: they go from the reply to the payment.
+import { platform } from '@/platform'
 import { api, SILENT } from '@/utils/api'
 import { toFen } from '@/utils/money'
 import { PAY_METHOD } from '@/utils/payMethod'
 import { amountRefusal, TOP_UP_WORDS } from './amount'
 
-/** what is wrong with a top-up, or null when it may be ordered: the amount checks, then nothing
- *  chosen, then a method that does not top up (only WeChat Pay does); "3" and 3 are one method */
+/** the order's description on the mine page's app payment */
+export const TOP_UP_BODY = '现金账户充值'
+
+/**
+ * The first refusal of a top-up, as its toast, or null when the payment may go ahead. The amount
+ * is checked as typed (not trimmed); the method as the chooser hands it over, by value ("3" and 3
+ * are WeChat alike).
+ */
 export function topUpRefusal(amount: string, method: unknown): string | null {
   const wrong = amountRefusal(amount, TOP_UP_WORDS)
   if (wrong) return wrong
-  if (Number(method) === PAY_METHOD.none) return '请选择支付方式'
-  if (String(method) !== PAY_METHOD.wechat) return '暂未开放，敬请期待'
+  if (Number(method) === Number(PAY_METHOD.none)) return '请选择支付方式'
+  if (Number(method) !== Number(PAY_METHOD.wechat)) return '暂未开放，敬请期待'
   return null
 }
 
-/** the amount of an order in whole fen: 12.34 yuan is 1234, 0.29 is 29 */
-export const totalFee = (amount: string): number => toFen(amount)
-
-/** `data` of POST /userInfo/pay/unifiedorder */
-export interface WxJsapiOrder {
-  appId: string
-  timeStamp: string
-  nonceStr: string
-  packageValue: string
-  paySign: string
+/** the order's `totalFee`: the typed yuan as whole fen, read from the digits so that 0.29 is 29
+ *  (and not the 28.999999999999996 of multiplying by 100) */
+export function totalFeeOf(amount: string): number {
+  return toFen(amount)
 }
 
-/** how a browser payment ended: no order (refused or failed, told nothing), or the bridge's answer */
-export type BrowserPayment = 'no-order' | 'paid' | 'cancelled' | 'failed' | 'other'
+/** how a payment ended: paid, cancelled by the user, failed (or not possible here), or an answer
+ *  that says none of these */
+export type PaymentEnd = 'paid' | 'cancelled' | 'failed' | 'unknown'
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+type Fields = Record<string, unknown>
 
-const ANSWERS: Record<string, BrowserPayment> = {
-  'get_brand_wcpay_request:ok': 'paid',
-  'get_brand_wcpay_request:cancel': 'cancelled',
-  'get_brand_wcpay_request:fail': 'failed',
-}
+const orderRecord = (data: unknown): Fields | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : null)
 
-/** orders a top-up and pays it through the browser's payment bridge; where there is no bridge
- *  (any browser but WeChat's own, and the app) the payment fails */
-export async function payInBrowser(amount: string): Promise<BrowserPayment> {
-  const r = await api.post<WxJsapiOrder>('/userInfo/pay/unifiedorder', { totalFee: totalFee(amount) }, SILENT)
-  if (!r.ok) return 'no-order'
-  const o: Partial<WxJsapiOrder> = r.data && typeof r.data === 'object' ? r.data : {}
-  const request: BrandPayRequest = {
-    appId: text(o.appId),
-    timeStamp: text(o.timeStamp),
-    nonceStr: text(o.nonceStr),
-    package: text(o.packageValue),
-    signType: 'MD5',
-    paySign: text(o.paySign),
-  }
+/**
+ * The mine page's top-up: the app-payment prepay, then WeChat's payment sheet. Answers null when no
+ * order was placed (a refused reply has shown its `msg`; a rejected call ends without a word), else
+ * `paid` or `failed`: a cancelled sheet, one that cannot open, and an order reply without its
+ * record all count as failed.
+ */
+export async function appTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  const r = await api.post('/userInfo/pay/appWxPrePay', { totalFee, body: TOP_UP_BODY }, { rejected: 'silent' })
+  if (!r.ok) return null
+  const d = orderRecord(r.data)
+  if (!d) return 'failed'
   try {
-    const answer = await platform.wechat.brandPay(request)
-    return ANSWERS[String(answer?.err_msg)] ?? 'other'
+    const paid = await platform.wechat.pay({
+      appid: d.appId,
+      noncestr: d.nonceStr,
+      package: d.packageValue,
+      partnerid: d.partnerId,
+      prepayid: d.prepayId,
+      timestamp: d.timeStamp,
+      sign: d.sign,
+    })
+    return /:ok$/.test(String(paid?.errMsg ?? '')) ? 'paid' : 'failed'
+  } catch {
+    return 'failed'
+  }
+}
+
+const BRIDGE_ENDS = new Map<string, PaymentEnd>([
+  ['get_brand_wcpay_request:ok', 'paid'],
+  ['get_brand_wcpay_request:cancel', 'cancelled'],
+  ['get_brand_wcpay_request:fail', 'failed'],
+])
+
+/**
+ * The in-browser top-up of the centre's pages: the order, then the bridge of WeChat's own browser.
+ * Answers null when no order was placed (refused or rejected, both without a word), else how the
+ * bridge ended; where there is no bridge (the app, any other browser) the payment has failed.
+ */
+export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  const r = await api.post('/userInfo/pay/unifiedorder', { totalFee }, SILENT)
+  if (!r.ok) return null
+  const d = orderRecord(r.data)
+  if (!d) return 'failed'
+  try {
+    const answer = await platform.wechat.brandPay({
+      appId: d.appId,
+      timeStamp: d.timeStamp,
+      nonceStr: d.nonceStr,
+      package: d.packageValue,
+      signType: 'MD5',
+      paySign: d.paySign,
+    })
+    return BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
   } catch {
     return 'failed'
   }

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { ShareSheet, showToast } from 'vant'
 import { copyText } from './device'
-import type { Audio, AudioPlayer, BrandPayRequest, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
+import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
 
 /** Where the browser has no share sheet of its own, the app shows one: copying the link. */
 function appShareSheet(record: ShareRecord): Promise<ShareResult> {
@@ -68,12 +68,8 @@ export function browserShare(): Share {
   }
 }
 
-interface PaymentBridge {
-  invoke(name: 'getBrandWCPayRequest', request: BrandPayRequest, answer: (r: { err_msg?: unknown }) => void): void
-}
-
-/** WeChat exists only inside the phone app; in a browser every step reports that plainly. WeChat's
- *  own browser brings its payment bridge, which pays there. */
+/** WeChat exists only inside the phone app (and its own browser); here every step, payments
+ *  included, reports plainly that it is not available */
 export function browserWechat(): Wechat {
   const fail = (step: string) => Promise.reject({ errMsg: `${step}:fail WeChat is not available in this browser` })
   return {
@@ -81,11 +77,7 @@ export function browserWechat(): Wechat {
     login: () => fail('login'),
     getUserInfo: () => fail('getUserInfo'),
     pay: () => fail('requestPayment'),
-    brandPay(request) {
-      const bridge = (window as unknown as { WeixinJSBridge?: PaymentBridge }).WeixinJSBridge
-      if (!bridge || typeof bridge.invoke !== 'function') return fail('getBrandWCPayRequest')
-      return new Promise((resolve) => bridge.invoke('getBrandWCPayRequest', request, (r) => resolve({ err_msg: String(r?.err_msg ?? '') })))
-    },
+    brandPay: () => fail('getBrandWCPayRequest'),
   }
 }
 

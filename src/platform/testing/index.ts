@@ -388,9 +388,9 @@ export interface TestWechat extends Wechat {
   profile: WechatProfile | { errMsg: string; reject: true }
   payResult: { errMsg: string; reject?: true }
   payments: Record<string, unknown>[]
-  /** what the browser's payment bridge answers; `reject` where there is none */
-  brandPayResult: { err_msg: string } | { errMsg: string; reject: true }
-  brandPayments: BrandPayRequest[]
+  /** the in-browser bridge's answer, or a rejection as where there is no bridge */
+  bridgeAnswer: { err_msg: string } | { errMsg: string; reject: true }
+  bridgeRequests: BrandPayRequest[]
   isAvailable: boolean
 }
 
@@ -401,8 +401,8 @@ export function testWechat(): TestWechat {
     profile: { errMsg: 'getUserInfo:ok', userInfo: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://example.invalid/a.png' } },
     payResult: { errMsg: 'requestPayment:ok' },
     payments: [],
-    brandPayResult: { err_msg: 'get_brand_wcpay_request:ok' },
-    brandPayments: [],
+    bridgeAnswer: { err_msg: 'get_brand_wcpay_request:ok' },
+    bridgeRequests: [],
     available: () => w.isAvailable,
     async login() {
       if ('reject' in w.loginResult) throw { errMsg: w.loginResult.errMsg }
@@ -418,10 +418,9 @@ export function testWechat(): TestWechat {
       return { errMsg: w.payResult.errMsg }
     },
     async brandPay(r) {
-      w.brandPayments.push({ ...r })
-      const a = w.brandPayResult
-      if ('reject' in a) throw { errMsg: a.errMsg }
-      return { err_msg: a.err_msg }
+      w.bridgeRequests.push({ ...r })
+      if ('reject' in w.bridgeAnswer) throw { errMsg: w.bridgeAnswer.errMsg }
+      return { err_msg: w.bridgeAnswer.err_msg }
     },
   }
   return w
