@@ -32,9 +32,11 @@ describe("Vant's styles by import", () => {
 
 describe('the pages start-up opens before the page table', () => {
   it('hold every first page and tab page that is built', () => {
-    for (const route of [entryPage, webEntryPage, ...tabBar.list.map((t) => t.pagePath)]) {
+    for (const route of [entryPage, ...tabBar.list.map((t) => t.pagePath)]) {
       const built = existsSync(join(__dirname, '..', 'src', 'routes', route + '.vue'))
       expect(!!firstPageLoaders[route], route).toBe(built)
     }
+    // the web site's first page is no page of the app's build
+    expect(!!firstPageLoaders[webEntryPage]).toBe(import.meta.env.VANTREL_TARGET === 'web')
   })
 })

@@ -23,6 +23,9 @@ export interface ListPage<Row> {
   totalCount?: number
   /** set by lists whose answer says whether a further page exists: load-more follows it alone */
   hasNext?: boolean
+  /** the answer brought no rows at all (not even an empty list): the rows held stay, the counters
+   *  follow the answer */
+  keepRows?: boolean
 }
 
 /** the page shape whose rows lie in `dataContent` (trace lists, trade flows, upgrade records) */
@@ -237,7 +240,7 @@ export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: n
     s.busy = false
     const p = read(answer, page)
     if (!p) return 'unfiled'
-    s.rows = replace ? p.list : [...s.rows, ...p.list]
+    if (!p.keepRows) s.rows = replace ? p.list : [...s.rows, ...p.list]
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
     s.totalCount = p.totalCount ?? s.totalCount

@@ -6,14 +6,10 @@ import { platform } from '@/platform'
 import { api, SILENT } from '@/utils/api'
 import { toFen } from '@/utils/money'
 import { PAY_METHOD } from '@/utils/payMethod'
-import { isFixed2, testNum } from '@/utils/validators'
+import { amountRefusal, TOP_UP_WORDS } from './amount'
 
 /** the order's description on the mine page's app payment */
 export const TOP_UP_BODY = '现金账户充值'
-
-/** a top-up is 0.01 to 999999 yuan, both included */
-const MIN_FEN = 1
-const MAX_FEN = 99999900
 
 /**
  * The first refusal of a top-up, as its toast, or null when the payment may go ahead. The amount
@@ -21,11 +17,8 @@ const MAX_FEN = 99999900
  * are WeChat alike).
  */
 export function topUpRefusal(amount: string, method: unknown): string | null {
-  if (amount === '') return '请需要充值金额'
-  if (!testNum(amount)) return '充值金额为数字'
-  if (!isFixed2(amount)) return '充值金额保留两位小数'
-  const fen = totalFeeOf(amount)
-  if (fen < MIN_FEN || fen > MAX_FEN) return '充值金额为0.01-999999之间'
+  const wrong = amountRefusal(amount, TOP_UP_WORDS)
+  if (wrong) return wrong
   if (Number(method) === Number(PAY_METHOD.none)) return '请选择支付方式'
   if (Number(method) !== Number(PAY_METHOD.wechat)) return '暂未开放，敬请期待'
   return null
