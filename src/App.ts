@@ -6,12 +6,10 @@ import { createTicker, type Ticker } from '@/utils/countdown'
 import { log } from '@/utils/log'
 import type { ApiReply } from '@/utils/request'
 import { store } from '@/utils/storageKeys'
+import { LATEST_VERSION_PATH, offerUpdate, versionQuery } from '@/utils/versionCheck'
 import { taskBody, taskPost, taskRequest } from '@/utils/taskClient'
 
-export interface VersionInfo {
-  versionDescribe: string
-  versionUrl: string
-}
+export type { VersionInfo } from '@/utils/versionCheck'
 
 export const globalData = {
   reqUrl: settings.taskBase + '/mini',
@@ -59,19 +57,10 @@ export function getApp(): { globalData: typeof globalData } {
  *  straight to the backend (no loading indicator, no token, no failure handler) and every failure
  *  ends it silently. */
 export async function checkVersion(): Promise<void> {
-  const os = platform.device.osName()
-  const type = os === 'Android' ? 0 : os === 'iOS' ? 1 : ''
   const r = await settle(
-    platform.http.request<ApiReply<VersionInfo>>({
-      url: settings.apiBase + '/userInfo/versionUpgrade/latest',
-      method: 'GET',
-      data: { versionNumber: platform.device.version(), type },
-    }),
+    platform.http.request<ApiReply<unknown>>({ url: settings.apiBase + LATEST_VERSION_PATH, method: 'GET', data: versionQuery() }),
   )
-  if (!r.ok || !r.data) return
-  const info = r.data
-  const res = await platform.ui.modal({ title: '更新提示', content: info.versionDescribe, confirmText: '下载更新' })
-  if (res.confirm && info.versionUrl) platform.device.openURL(info.versionUrl)
+  if (r.ok && r.data) await offerUpdate(r.data)
 }
 
 export const App = {

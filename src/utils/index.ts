@@ -1,7 +1,7 @@
 // `util`: the request layer and the helpers that every screen shares.
 export * from './request'
 export { api, call, settle, report, SILENT, type CallPolicy, type CallOptions, type CallResult } from './api'
-export { store, SIGN_IN_KEYS } from './storageKeys'
+export { store, SIGN_IN_KEYS, TASK_SESSION_KEYS, forgetSignIn } from './storageKeys'
 export { apiPath } from './query'
 export { log } from './log'
 export { urlTobase64, srcTobase64, uploadSize } from './image'

@@ -5,7 +5,7 @@
 import { nav, platform, type HttpReply, type TransportFailure } from '../platform'
 import { settings } from '../settings'
 import { log } from './log'
-import { SIGN_IN_KEYS, store } from './storageKeys'
+import { forgetSignIn, store } from './storageKeys'
 
 export interface ApiReply<T = unknown> {
   code: number
@@ -112,7 +112,7 @@ export function errHandle(failure: unknown): void {
         setTimeout(() => {
           if (signInPendingFor === host) signInPendingFor = null
           nav.push('public/h5Login')
-          for (const k of SIGN_IN_KEYS) store.remove(k)
+          forgetSignIn()
         }, 2000)
       } else if (status === 500) {
         platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })

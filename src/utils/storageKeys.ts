@@ -67,6 +67,15 @@ export type StorageKey = keyof StorageSchema
 /** removed together when the API backend says the user is no longer signed in */
 export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips'] as const satisfies readonly StorageKey[]
 
+/** the task backend's session of the signed-in worker: a user who signs out takes it along, so
+ *  whoever uses the phone next does not act as the previous worker on the task side */
+export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisfies readonly StorageKey[]
+
+/** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
+export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
+  for (const k of keys) platform.storage.remove(k)
+}
+
 export const store = {
   /** the stored value, or the empty text when the key is absent */
   get<K extends StorageKey>(key: K): StorageSchema[K] | '' {
@@ -98,5 +107,5 @@ export function keepHandedSignIn(): void {
   const { token } = platform.handover
   if (token === undefined) return
   if (token) store.set('token', token)
-  else for (const k of SIGN_IN_KEYS) store.remove(k)
+  else forgetSignIn()
 }
