@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../../test/host'
+import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileReplies'
 
 afterEach(() => vi.useRealTimers())
 
@@ -170,5 +171,27 @@ describe('about', () => {
     expect(t.text()).toContain('共享共惠财税新资源')
     expect(t.text()).toContain('V1.0')
     expect(t.p.http.requests).toEqual([])
+  })
+})
+
+describe('a hostile backend', () => {
+  const screens: [string, string, string][] = [
+    ['mine/setting', '', '切换企业'],
+    ['center/noticeSetting', '.notice-8 .van-switch', '新增粉丝'],
+    ['mine/noticeSetting', '.notice-1 .van-switch', '岗位新增课程'],
+    ['mine/aboutUs', '检查更新', '客服热线'],
+  ]
+  const cases = screens.flatMap(([route, control, shown]) => hostileReplies().map(([n, reply]) => [route, n, control, shown, reply] as const))
+  it.each(cases)('%s answered by %s keeps its screen', async (route, _n, control, shown, reply) => {
+    const uncaught = watchUncaught()
+    const t = await openPage(route, { storage: SIGNED_IN, backend: { '*': reply } })
+    if (control) await t.tap(control)
+    expect(t.route()).toBe(route)
+    expect(t.text()).toContain(shown)
+    // a switch stays where the user put it only when the server took the change
+    const took = 'code' in reply && reply.code === 0
+    if (route === 'center/noticeSetting') expect(isOn(t.el(), 8)).toBe(!took)
+    if (route === 'mine/noticeSetting') expect(isOn(t.el(), 1)).toBe(!took)
+    expect(uncaught()).toEqual([])
   })
 })
