@@ -35,5 +35,8 @@ export async function run({ page, app, web, api, shot }) {
 
   const stored = await fetch(api + '/api/userInfo/accountInfo/getPersonlInfo', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
   assert.equal(stored.data.nickName, '新昵称')
+  // the tab reads its head once; opened anew it shows the new name
+  await page.goto(app + '/pages/mine/mine')
+  await page.locator('.vt-frame[data-route="pages/mine/mine"] .name').getByText('新昵称').waitFor()
   assert.ok(!consoleLines.some((l) => l.includes('sample-token')), 'the handed token was logged')
 }

@@ -68,3 +68,23 @@ describe('the personal data', () => {
     expect(t.text()).toContain('身份认证')
   })
 })
+
+describe('the avatar', () => {
+  it('shows the picked picture at once, then the stored address, and saves it as faceUrl', async () => {
+    const t = await open({ 'POST /userInfo/personalInfo/uploadImg': { code: 0, data: 'https://img.example.cn/face.jpg' }, [UPDATE]: { code: 0, data: null } })
+    t.p.media.images = [{ path: 'blob:face', width: 80, height: 80 }]
+    await t.tap('.avatar')
+    expect(t.p.http.sent('/userInfo/accountInfo/updatePersonlInfo')[0].data).toEqual({ faceUrl: 'https://img.example.cn/face.jpg' })
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('https://img.example.cn/face.jpg')
+    expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'success' })
+  })
+
+  it('a refused upload says 上传失败, keeps the picked picture and saves nothing', async () => {
+    const t = await open({ 'POST /userInfo/personalInfo/uploadImg': { code: 1, msg: 'no' } })
+    t.p.media.images = [{ path: 'blob:face', width: 80, height: 80 }]
+    await t.tap('.avatar')
+    expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '上传失败' })
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('blob:face')
+    expect(t.p.http.sent('/userInfo/accountInfo/updatePersonlInfo')).toEqual([])
+  })
+})
