@@ -23,8 +23,10 @@ export async function run({ page, app, web, api, shot }) {
   assert.equal(src, web + '/mine/userInfo?token=sample-token')
 
   // the site's copy is signed in by the token the web view handed over
+  // (the signed-in user is whoever signed in last: each has the sample identity number)
   const info = page.frameLocator('iframe.vt-webview')
-  await info.getByText('138****0000').waitFor({ timeout: 15000 })
+  await info.getByText('110101************').waitFor({ timeout: 15000 })
+  await info.locator('.nick-row').getByText('李晓明').waitFor()
   await info.locator('.nick-row').click()
   await info.locator('.nick-input').fill('新昵称')
   await info.getByText('保存', { exact: true }).click()
