@@ -92,5 +92,7 @@ export interface RouteQueries {
   'mine/incomeDetail': { type: 0 | 1 }
   'center/incomeDetail': { type: 0 | 1 }
   'mine/identifyAuth': { faceType: Id }
+  /** the token is taken out by the web site's handover before the page reads its query */
+  'mine/userInfo': { token?: string }
   'task/task/appoint/appoint': { app: string }
 }

@@ -104,6 +104,9 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['train/test', { courseIds: '7', testPaperType: '0' }, '暂无试题'],
   ['train/testAnswer', { courseExamPaperId: '7', employeeExamInfoId: '8' }, '答题时间'],
   ['train/faceIdentification', { courseIds: '7' }, '开始刷脸'],
+  ['pages/mine/mine', {}, '奖励金币'],
+  ['mine/userInfo', {}, '身份认证'],
+  ['mine/chooseCompany', {}, '暂无企业信息'],
 ]
 
 describe('a reply that is no envelope', () => {

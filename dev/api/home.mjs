@@ -2,6 +2,7 @@
 // table), the public course tags, the home summary, and the dictionary trees behind the pickers.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { homeCourses, homeRow } from './_courses.mjs'
+import { currentEnterprise, personOf } from './_people.mjs'
 
 const TAGS = [
   { id: 11, name: '素质' },
@@ -76,7 +77,8 @@ export const routes = {
   // the enterprise role (`userDepartMentInfo`) is answered by the training sample
   'POST /course/enterpriseCourseInfo/myHomeInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
-    return ok({ faceUrl: '/static/vtl.png', nickName: '李晓明', enterpriseName: 'Vantrel示范企业', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
+    const { person } = personOf(req.state)
+    return ok({ faceUrl: person.faceUrl, nickName: person.nickName, enterpriseName: currentEnterprise(req.state)?.enterpriseName ?? '', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
   },
   'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
     const tree = TREES[Number(fields(req).itemType)]
