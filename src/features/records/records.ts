@@ -2,7 +2,7 @@
 // their requests, the exam rows' rules and where each row leads.
 import { nav } from '@/platform'
 import { store } from '@/utils'
-import type { PagedListOptions } from '@/utils/pagedList'
+import { pickPagedList, type ListPage } from '@/utils/pagedList'
 import { priceText, type CourseListItem } from '../home/types'
 import { coursePriceText } from '../train/courses'
 export type { CourseListItem }
@@ -20,8 +20,15 @@ export const RECORD_PAGE_SIZE = 10
 /** the scholarship shown until it has a source of its own */
 export const SCHOLARSHIP_BALANCE = 360
 
-/** every record list: page 0 of 0 until its first answer, so the footer shows the end line */
-export const RECORD_LIST_RULES = { initialPageNum: 0, initialTotalPage: 0 } as const satisfies Partial<PagedListOptions<unknown>>
+/** a page of records, without what is no record (a row the screens could not draw) */
+function recordRows<Row>(data: unknown): ListPage<Row> {
+  const p = pickPagedList<Row>(data)
+  return { ...p, list: p.list.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) }
+}
+
+/** every record list: page 0 of 0 until its first answer, so the footer shows the end line; rows
+ *  that are no record are left out */
+export const RECORD_LIST_RULES = { initialPageNum: 0, initialTotalPage: 0, pick: recordRows } as const
 
 /** how a course row shows its price: always "¥" and the price, or by `isFree` ("免费课程" when free) */
 export type PriceRule = 'always' | 'byFree'
