@@ -3,8 +3,7 @@
 import { nav } from '@/platform'
 import { store } from '@/utils'
 import { pickPagedList, type ListPage } from '@/utils/pagedList'
-import { priceText, type CourseListItem } from '../home/types'
-import { coursePriceText } from '../train/courses'
+import type { CourseListItem } from '../home/types'
 export type { CourseListItem }
 
 export const RECORD_PATHS = {
@@ -30,12 +29,14 @@ function recordRows<Row>(data: unknown): ListPage<Row> {
  *  that are no record are left out */
 export const RECORD_LIST_RULES = { initialPageNum: 0, initialTotalPage: 0, pick: recordRows } as const
 
-/** how a course row shows its price: always "¥" and the price, or by `isFree` ("免费课程" when free) */
-export type PriceRule = 'always' | 'byFree'
-
-export function recordPriceText(item: CourseListItem, rule: PriceRule): string {
-  return rule === 'always' ? priceText(item.price) : coursePriceText(item)
-}
+/** the training records' rows carry their progress as the course rows show it */
+export const TRAINING_LIST_RULES = {
+  ...RECORD_LIST_RULES,
+  pick(data: unknown): ListPage<CourseListItem> {
+    const p = recordRows<CourseListItem>(data)
+    return { ...p, list: p.list.map((row) => ({ ...row, learnProcess: progressText(row) })) }
+  },
+} as const
 
 /** the progress of a course being studied: the single lesson's text, else lessons done of all */
 export function progressText(item: CourseListItem): string {

@@ -36,7 +36,7 @@ describe('the record lists', () => {
       await t.tap('平台公共课程')
       expect(t.p.http.sent(path(key)).at(-1)?.data).toMatchObject({ courseType: 1, pageNum: 1 })
     }
-    ;(t.el().querySelector(`[data-tab="${tab}"] .record-row`) as HTMLElement).click()
+    ;(t.el().querySelector(`[data-tab="${tab}"] .course-row`) as HTMLElement).click()
     await t.flush()
     expect(t.route()).toBe(opens)
     expect(t.url()).toContain('id=a%26b')
@@ -47,7 +47,7 @@ describe('the record lists', () => {
     const train = await openPage('mine/myTrain', { storage: { token: 't' }, backend: { [TRAIN]: onePage(rows) } })
     expect(Array.from(train.el().querySelectorAll('[data-tab="0"] .price')).map((e) => e.textContent)).toEqual(['¥12.50', '¥12.50', '¥12.50'])
     const orders = await openPage('mine/myOrder', { storage: { token: 't' }, backend: { [ORDERS]: onePage(rows) } })
-    expect(Array.from(orders.el().querySelectorAll('[data-tab="0"] .record-row')).map((e) => e.querySelector('.price')?.textContent ?? null)).toEqual(['¥12.50', '免费课程', null])
+    expect(Array.from(orders.el().querySelectorAll('[data-tab="0"] .course-row')).map((e) => e.querySelector('.price')?.textContent ?? null)).toEqual(['¥12.50', '免费课程', null])
   })
 
   it('my training: progress on "学习中" alone; a tab change resets the type and search; the chooser reloads', async () => {
@@ -75,7 +75,7 @@ describe('the record lists', () => {
     t.p.http.backend[ORDERS] = { code: 0, data: { list: [course({ courseId: 9 })], pageNum: 2, totalPage: 2 } }
     await t.tap('—— 点击加载更多 ——')
     expect(t.p.http.sent(path(ORDERS)).at(-1)?.data).toMatchObject({ pageNum: 2 })
-    expect(t.el().querySelectorAll('[data-tab="0"] .record-row')).toHaveLength(2)
+    expect(t.el().querySelectorAll('[data-tab="0"] .course-row')).toHaveLength(2)
     const n = t.p.http.sent(path(ORDERS)).length
     t.vm<{ list: { shown: { getMore(): void } } }>().list.shown.getMore()
     await t.flush()
