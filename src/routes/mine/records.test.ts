@@ -145,3 +145,16 @@ describe('a hostile reply on a record list', () => {
     expect(uncaught()).toEqual([])
   })
 })
+
+describe('the scholarship page', () => {
+  it('asks nothing on open or on a pull over the rules, and "前往商城" opens the mall', async () => {
+    const t = await openPage('mine/myAward', { storage: { token: 't' }, backend: { '*': { code: 0, data: null } } })
+    expect(t.text()).toContain('今日已获得:6奖学金')
+    t.host.pullDown()
+    await t.flush()
+    expect(t.p.http.requests).toEqual([])
+    await t.tap('前往商城')
+    expect(t.route()).toBe('mine/shoppingMall')
+    expect(t.text()).toContain('您公司的管理员还没有上传可兑换的商品')
+  })
+})
