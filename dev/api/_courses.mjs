@@ -179,6 +179,10 @@ export const homeCourses = () => COURSES.filter((c) => c.tag != null)
 // ---------------------------------------------------------------- the user's side
 
 export const purchases = (state) => (state.purchased ??= new Set())
+/** the user's collected courses and articles, by `'n' + courseNetworkId` (courses) or
+ *  `messageType + ':' + messageId`; a few courses are collected from the start */
+export const collections = (state) => (state.trainCollections ??= Object.fromEntries(COLLECTED_AT_START.map((id) => ['n' + findCourse(id).courseNetworkId, true])))
+const COLLECTED_AT_START = [11, 1001, 1004, 1102, 1103, 1105]
 /** whether the sample user is a member (`state.member`; not by default), as the account level says */
 export const isMember = (state) => state.member === true
 /** what this user pays for a course, in yuan: a member its VIP price where it has one, anyone else

@@ -190,15 +190,21 @@ export const routes = {
     return ok({ finishCourseNUM: finished, trainingHour: 6424, studyMarkNum: 16, noStudyNum: 3 })
   },
 
-  // being studied: the bought courses first, then the assigned courses begun; finished: those done
+  // not started: the assigned courses not begun; being studied: the bought courses first, then the
+  // assigned courses begun; finished: those done; `studyType` narrows to compulsory or elective
   'POST /course/employeeStudyInfo/trainingHome': (req) => {
     if (!signedIn(req)) return notSignedIn()
     account(req)
     const b = req.body ?? {}
     const status = (c) => studyStatus(req.state, c)
     const bought = COURSES.filter((c) => c.price > 0 && req.state.purchased.has(String(c.courseId)) && status(c) !== 2)
-    const courses = Number(b.studyStatus) === 2 ? trainingCourses().filter((c) => status(c) === 2) : [...bought, ...trainingCourses().filter((c) => status(c) === 1 && !bought.includes(c))]
-    const rows = courses.map((c) => studyRow(req.state, c))
+    const byStatus = {
+      0: () => trainingCourses().filter((c) => status(c) === 0),
+      2: () => trainingCourses().filter((c) => status(c) === 2),
+    }
+    const courses = byStatus[String(b.studyStatus)]?.() ?? [...bought, ...trainingCourses().filter((c) => status(c) === 1 && !bought.includes(c))]
+    const typed = b.studyType === '' || b.studyType == null ? courses : courses.filter((c) => c.studyType === Number(b.studyType))
+    const rows = typed.map((c) => studyRow(req.state, c))
     return ok(page(rows.filter((r) => matches(r.title, b.keyName)), b.pageNum, b.size))
   },
 

@@ -2,7 +2,7 @@
 // details (training and public alike) with their catalogue, learners, collections, study state and
 // the end of training. The courses are those of the one course table.
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
-import { catalogue, courseRecord, findByNetworkId, findCourse, isMember, studyStatus, trainingCourses, trainingRow } from './_courses.mjs'
+import { catalogue, collections, courseRecord, findByNetworkId, findCourse, isMember, studyStatus, trainingCourses, trainingRow } from './_courses.mjs'
 
 const DAY = 86_400_000
 
@@ -17,7 +17,6 @@ const learners = surnames.map((s, i) => ({
 }))
 
 const tail = (req, prefix) => req.path.slice(prefix.length).split('/')
-const collections = (state) => (state.trainCollections ??= {})
 
 export const routes = {
   'POST /userInfo/personalInfo/logIn': (req) => (signedIn(req) ? ok(null) : fail('未登录', 1)),
