@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { settled, signIn } from '../lib.mjs'
 
-export const name = 'the mine tab shows the study figures and opens the web copy of the personal data, where the nickname is changed'
+export const name = 'the mine tab shows the study figures and opens the web copy of the personal data, where the nickname is changed; then the user signs out from the settings and lands on the sign-in page'
 
 export async function run({ page, app, web, api, shot }) {
   const consoleLines = []
@@ -41,4 +41,15 @@ export async function run({ page, app, web, api, shot }) {
   await page.goto(app + '/pages/mine/mine')
   await page.locator('.vt-frame[data-route="pages/mine/mine"] .name').getByText('新昵称').waitFor()
   assert.ok(!consoleLines.some((l) => l.includes('sample-token')), 'the handed token was logged')
+
+  // and signs out from the settings the tab leads to, landing on the sign-in page
+  const mineTab = page.locator('.vt-frame[data-route="pages/mine/mine"]')
+  await mineTab.getByText('设置', { exact: true }).click()
+  const setting = page.locator('.vt-frame[data-route="mine/setting"]')
+  await setting.getByText('退出登录').click()
+  const dialog = page.locator('.van-dialog')
+  await dialog.getByText('是否确定退出登录').waitFor()
+  await dialog.getByText('确定退出', { exact: true }).click()
+  await page.waitForFunction(() => location.pathname === '/public/h5Login', null, { timeout: 5000 })
+  assert.equal(await page.evaluate(() => localStorage.getItem('vantrel:token')), null)
 }
