@@ -59,7 +59,7 @@ interface AttemptQuery {
 export interface RouteQueries {
   'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
   'newIndex/labelCourseList': { type: Id; courseTagId: Id }
-  'jobRecommend/jobDetails': { id: Id }
+  'jobRecommend/jobDetails': { id: Id; type?: 'apply' }
   'train/courseList': { type: Id }
   'train/courseSearch': { type?: string }
   'train/courseDetail': { id: Id; enterpriseCourseId?: Id }
