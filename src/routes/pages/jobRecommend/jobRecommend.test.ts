@@ -52,6 +52,14 @@ describe('the job tab', () => {
     expect(t.route()).toBe('pages/jobRecommend/jobRecommend')
   })
 
+  it('rows of wrong kinds draw as blank rows and open nothing', async () => {
+    const records = [null, 'x', { id: { no: 1 }, postName: 5, rewardSchemes: 'bad', salaryRangeUnit: 'y' }]
+    const t = await openPage('pages/jobRecommend/jobRecommend', { storage: { token: 't' }, backend: { [`POST ${PAGE}`]: { code: 0, data: { records, total: 'z' } } } })
+    expect(t.el().querySelectorAll('.position-row')).toHaveLength(3)
+    await t.tap('.position-row')
+    expect(t.route()).toBe('pages/jobRecommend/jobRecommend')
+  })
+
   it('eleven positions: one tap appends the last, then the end line, then the last-page toast', async () => {
     vi.useFakeTimers()
     const t = await openPage('pages/jobRecommend/jobRecommend', { storage: { token: 't' }, backend: positions(11) })
