@@ -42,3 +42,28 @@ describe('the applicant list', () => {
     expect(t.url()).toMatch(/id=9.*type=apply/)
   })
 })
+
+describe('the applicant list narrows by city and industry', () => {
+  const list: FakeBackend = { [`POST ${EXPECT}`]: { code: 0, data: { list: [], pageNum: 1, totalPage: 0 } } }
+
+  it('"不限" sends industry "0", an industry its code; a close without a city clears it', async () => {
+    const t = await openPage('jobRecommend/applicationIndex', { storage: { token: 't' }, backend: list })
+    expect(sent(t, EXPECT)[0]).toMatchObject({ enterpriseIndustryCode: '', workPlace: '' })
+    t.vm().categoryTapped({ itemName: '不限' })
+    await t.flush()
+    expect(sent(t, EXPECT).at(-1)).toMatchObject({ page: 1, enterpriseIndustryCode: '0' })
+    const asked = sent(t, EXPECT).length
+    t.vm().categoryTapped({ itemName: '互联网' })
+    await t.flush()
+    expect(sent(t, EXPECT)).toHaveLength(asked)
+    t.vm().industryTapped([{ itemCode: 'A01', itemName: '软件' }, { itemName: '互联网' }])
+    t.vm().areaClosed({ province: '广东省', city: '深圳市', district: '南山区', chosen: true })
+    await t.flush()
+    expect(sent(t, EXPECT).at(-1)).toMatchObject({ enterpriseIndustryCode: 'A01', workPlace: '深圳市' })
+    expect(t.text()).toContain('深圳市')
+    t.vm().areaClosed({ province: '广东省', city: '深圳市', district: '南山区', chosen: false })
+    await t.flush()
+    expect(sent(t, EXPECT).at(-1)).toMatchObject({ workPlace: '' })
+    expect(t.text()).toContain('选择城市')
+  })
+})
