@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VANTREL_TEST_PAGE?: string
   readonly VANTREL_VOD_APP_ID?: string
   readonly VANTREL_VOD_HOSTS?: string
+  readonly VANTREL_SERVICE_HOTLINE?: string
+  readonly VANTREL_SERVICE_MAILBOX?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

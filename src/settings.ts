@@ -17,4 +17,6 @@ export const settings = settingsFrom({
   VANTREL_TEST_PAGE: import.meta.env.VANTREL_TEST_PAGE,
   VANTREL_VOD_APP_ID: import.meta.env.VANTREL_VOD_APP_ID,
   VANTREL_VOD_HOSTS: import.meta.env.VANTREL_VOD_HOSTS,
+  VANTREL_SERVICE_HOTLINE: import.meta.env.VANTREL_SERVICE_HOTLINE,
+  VANTREL_SERVICE_MAILBOX: import.meta.env.VANTREL_SERVICE_MAILBOX,
 })

@@ -16,6 +16,8 @@ export const SETTING_NAMES = [
   'VANTREL_TEST_PAGE',
   'VANTREL_VOD_APP_ID',
   'VANTREL_VOD_HOSTS',
+  'VANTREL_SERVICE_HOTLINE',
+  'VANTREL_SERVICE_MAILBOX',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -76,6 +78,11 @@ export function settingsFrom(env: SettingsEnv) {
     },
     /** the test web page of the information web view: a host on the local network, a port, a file */
     testPage: env.VANTREL_TEST_PAGE || originOf(apiBase) + '/media/webview.html',
+    /** the customer-service number and mailbox that the about pages show */
+    service: {
+      hotline: env.VANTREL_SERVICE_HOTLINE || '400-800-0000',
+      mailbox: env.VANTREL_SERVICE_MAILBOX || 'service@vantrel.example',
+    },
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id

@@ -166,8 +166,8 @@ export const FEEDBACK_BACK_DELAY = 1500
 
 /** what the about screens show besides the version: the service line, the mailbox, the web site */
 export const CONTACT = {
-  hotline: '400-800-0000',
-  mailbox: 'service@vantrel.example',
+  hotline: settings.service.hotline,
+  mailbox: settings.service.mailbox,
   web: settings.webBase,
 }
 
