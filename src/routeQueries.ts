@@ -59,7 +59,8 @@ interface AttemptQuery {
 export interface RouteQueries {
   'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
   'newIndex/labelCourseList': { type: Id; courseTagId: Id }
-  'jobRecommend/jobDetails': { id: Id; type?: 'apply' }
+  'jobRecommend/jobDetails': { id: Id; type?: 'apply'; showTimeLine?: Id; acceptInfoId?: Id; showCard?: Id }
+  'jobRecommend/companyIndex': { id: Id }
   'train/courseList': { type: Id }
   'train/courseSearch': { type?: string }
   'train/courseDetail': { id: Id; enterpriseCourseId?: Id }

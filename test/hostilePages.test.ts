@@ -107,6 +107,11 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/mine/mine', {}, '奖励金币'],
   ['mine/userInfo', {}, '身份认证'],
   ['mine/chooseCompany', {}, '暂无企业信息'],
+  ['jobRecommend/jobDetails', { id: '5', showTimeLine: '1', acceptInfoId: '6' }, '职位描述:'],
+  ['jobRecommend/companyIndex', { id: '5' }, '公司地址'],
+  ['jobRecommend/myRecommend/myCollectList', {}, '暂无数据'],
+  ['jobRecommend/myRecommend/myCollectCompanyList', {}, '暂无数据'],
+  ['jobRecommend/selectIndustry', {}, '保存'],
 ]
 
 describe('a reply that is no envelope', () => {
