@@ -59,7 +59,14 @@ interface AttemptQuery {
 export interface RouteQueries {
   'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
   'newIndex/labelCourseList': { type: Id; courseTagId: Id }
-  'jobRecommend/jobDetails': { id: Id; type?: 'apply' }
+  'jobRecommend/jobDetails': { id: Id; type?: 'apply'; showTimeLine?: Id; acceptInfoId?: Id; showCard?: Id }
+  // referrals: the records, a received referral with its recommender, the sent cards, interviews
+  'jobRecommend/recommendRecord': { current?: Id }
+  'jobRecommend/recommendJobDetails': { id: Id; postId?: Id; acceptInfoId?: Id; status?: Id; nickName?: string; faceUrl?: string }
+  'jobRecommend/recommendIssume': { id: Id }
+  'jobRecommend/mySendPreview': { id: Id; postId?: Id }
+  'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
+  'jobRecommend/companyIndex': { id: Id }
   'train/courseList': { type: Id }
   'train/courseSearch': { type?: string }
   'train/courseDetail': { id: Id; enterpriseCourseId?: Id }
