@@ -9,7 +9,9 @@ import { ENTERPRISES, POSITIONS, routes as jobRoutes } from './job.mjs'
 const PHONE = /^1[3-9]\d{9}$/
 const HOUR = 3600_000
 const BASE_TIME = Date.UTC(2026, 10, 2, 1, 0, 0)
-const mediaOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/media/${name}`
+/** a stored résumé's address: served by this backend itself, so that the app may fetch it */
+const fileOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/api/recommend/resumeInfo/files/${encodeURIComponent(name)}`
+const SAMPLE_PDF = '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
 
 const positionOf = (id) => POSITIONS.find((p) => p.id === Number(id))
 const shown = (p) => {
@@ -199,7 +201,7 @@ const own = {
     if (!c) return fail('推荐卡不存在')
     const { recommend, ...rest } = c
     void recommend
-    return ok({ ...rest, fileUrl: c.fileUrl ? mediaOf(req, c.fileUrl) : '', postSysitemselectChild: { itemName: positionOf(c.postId)?.postName ?? '' } })
+    return ok({ ...rest, fileUrl: c.fileUrl ? fileOf(req, c.fileUrl) : '', postSysitemselectChild: { itemName: positionOf(c.postId)?.postName ?? '' } })
   },
   'POST /recommend/recommendCard/saveRecommendCard': (req) => {
     if (!signedIn(req)) return notSignedIn()
@@ -316,11 +318,12 @@ const shared = {
     step(w, acc, confirmed === 1 ? 9 : 10)
     return ok(null, '确定成功')
   },
+  'GET /recommend/resumeInfo/files/*': () => ({ status: 200, text: SAMPLE_PDF }),
   'POST /recommend/resumeInfo/upload': (req) => {
     if (!signedIn(req)) return notSignedIn()
     if (!req.body?.multipart) return fail('请选择文件')
     // this backend writes the success code as a digit text
-    return { status: 200, body: { code: '0', msg: '上传成功', data: mediaOf(req, 'resume-sample.pdf') } }
+    return { status: 200, body: { code: '0', msg: '上传成功', data: fileOf(req, 'resume-sample.pdf') } }
   },
 }
 

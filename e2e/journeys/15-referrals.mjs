@@ -27,6 +27,18 @@ export async function run({ page, app, shot }) {
   await received.getByText('推荐确认:').waitFor()
   await settled(page)
   await received.getByText('陈大可').waitFor()
+  await received.getByText('暂无简历附件').waitFor()
+
+  // the candidate adds a résumé of his own and fetches it back as a file
+  const chooser = page.waitForEvent('filechooser')
+  await received.getByText('+上传简历').click()
+  await (await chooser).setFiles({ name: '我的简历.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.1\n') })
+  await page.getByText('上传成功').waitFor()
+  const download = page.waitForEvent('download')
+  await received.getByText('下载简历').click()
+  assert.equal((await download).suggestedFilename(), 'resume-sample.pdf')
+  await page.getByText('下载成功').waitFor()
+
   await received.locator('input.phone').fill('13800000000')
   await received.getByText('获取验证码').click()
   await received.getByText('59s').waitFor()
