@@ -60,12 +60,6 @@ export interface RouteQueries {
   'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
   'newIndex/labelCourseList': { type: Id; courseTagId: Id }
   'jobRecommend/jobDetails': { id: Id; type?: 'apply'; showTimeLine?: Id; acceptInfoId?: Id; showCard?: Id }
-  // referrals: the records, a received referral with its recommender, the sent cards, interviews
-  'jobRecommend/recommendRecord': { current?: Id }
-  'jobRecommend/recommendJobDetails': { id: Id; postId?: Id; acceptInfoId?: Id; status?: Id; nickName?: string; faceUrl?: string }
-  'jobRecommend/recommendIssume': { id: Id }
-  'jobRecommend/mySendPreview': { id: Id; postId?: Id }
-  'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
   'jobRecommend/companyIndex': { id: Id }
   'train/courseList': { type: Id }
   'train/courseSearch': { type?: string }
@@ -101,5 +95,11 @@ export interface RouteQueries {
   'mine/identifyAuth': { faceType: Id }
   /** the token is taken out by the web site's handover before the page reads its query */
   'mine/userInfo': { token?: string }
+  // referrals: the records, a received referral with its recommender, the sent cards, interviews
+  'jobRecommend/recommendRecord': { current?: Id }
+  'jobRecommend/recommendJobDetails': { id: Id; postId?: Id; acceptInfoId?: Id; status?: Id; nickName?: string; faceUrl?: string }
+  'jobRecommend/recommendIssume': { id: Id }
+  'jobRecommend/mySendPreview': { id: Id; postId?: Id }
+  'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
   'task/task/appoint/appoint': { app: string }
 }

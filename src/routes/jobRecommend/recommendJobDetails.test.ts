@@ -106,7 +106,7 @@ describe('a received referral', () => {
   })
 
   it('an uploaded résumé becomes the attachment and the answer\'s address; "下载简历" keeps it among the files', async () => {
-    const t = await open({ [`POST ${UPLOAD}`]: { code: '0', data: 'https://files.example.cn/r/简历.pdf' } })
+    const t = await open({ [`POST ${UPLOAD}`]: { status: 200, body: { code: '0', data: 'https://files.example.cn/r/简历.pdf' } } })
     t.p.media.file = { path: 'blob:cv', name: '简历.pdf', size: 100 }
     await t.tap('+上传简历')
     const up = t.p.http.sent(UPLOAD)[0]

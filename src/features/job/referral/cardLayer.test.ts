@@ -158,7 +158,7 @@ describe('the referral card', () => {
 
   it('a failed second upload keeps showing the file the card holds', async () => {
     let fails = false
-    const t = await open({ [`POST ${UPLOAD}`]: () => (fails ? { code: 1, msg: 'no' } : { code: '0', data: 'https://files.example.cn/a.pdf' }) })
+    const t = await open({ [`POST ${UPLOAD}`]: () => (fails ? { code: 1, msg: 'no' } : { status: 200, body: { code: '0', data: 'https://files.example.cn/a.pdf' } }) })
     t.p.media.file = { path: 'blob:a', name: 'a.pdf', size: 1 }
     await t.tap('.upload')
     expect(t.el().querySelector('.file-name')?.textContent).toBe('a.pdf')
