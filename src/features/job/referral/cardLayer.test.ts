@@ -117,6 +117,9 @@ describe('the referral card', () => {
       latelyWorkAddress: '广州', workYears: 0, latelyWorkDescribe: '2019-2024 某司', relations: '同事', workHistory: '五年经验', reason: '可靠', fileUrl: '',
     })
     expect(t.p.ui.toastTitles()).toEqual(['发送成功'])
+    // a second tap before the records open sends no second card
+    await t.tap('发给好友确认')
+    expect(saved(t)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1200)
     await t.flush()
     expect(t.route()).toBe('jobRecommend/recommendRecord')
@@ -154,6 +157,9 @@ describe('the referral card', () => {
     await t.flush()
     expect(t.route()).toBe(HOST)
     expect((t.el().querySelector('.user-name') as HTMLInputElement).value).toBe('刘洋')
+    // and the card may be sent again
+    await t.tap('发给好友确认')
+    expect(saved(t)).toHaveLength(2)
   })
 
   it('a failed second upload keeps showing the file the card holds', async () => {
