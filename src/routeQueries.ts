@@ -95,5 +95,11 @@ export interface RouteQueries {
   'mine/identifyAuth': { faceType: Id }
   /** the token is taken out by the web site's handover before the page reads its query */
   'mine/userInfo': { token?: string }
+  // referrals: the records, a received referral with its recommender, the sent cards, interviews
+  'jobRecommend/recommendRecord': { current?: Id }
+  'jobRecommend/recommendJobDetails': { id: Id; postId?: Id; acceptInfoId?: Id; status?: Id; nickName?: string; faceUrl?: string }
+  'jobRecommend/recommendIssume': { id: Id }
+  'jobRecommend/mySendPreview': { id: Id; postId?: Id }
+  'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
   'task/task/appoint/appoint': { app: string }
 }

@@ -63,6 +63,9 @@ const PAGES: [string, AddressCase][] = [
       paths: (s) => [`/course/courseSection/details/${s}`, `/userInfo/comment/starCommentCount/${s}`, `/userInfo/comment/details/${s}/8/1/5`],
     },
   ],
+  // a referral card by its id, on the received referral and on the sent card's preview
+  ['the received referral', { route: 'jobRecommend/recommendJobDetails', query: (v) => ({ id: v, status: '1' }), paths: (s) => [`/recommend/recommendCard/getRecommendCard/${s}`] }],
+  ['the sent card preview', { route: 'jobRecommend/mySendPreview', query: (v) => ({ id: v }), paths: (s) => [`/recommend/recommendCard/getRecommendCard/${s}`] }],
   ['the trace photos', { route: 'train/markingDetail', query: (v) => ({ courseId: v }), paths: (s) => [`/course/employeeTrailInfo/learningDetaiByCourseId/${s}/1/10`] }],
   ['the learners', { route: 'learn/learner', query: (v) => ({ courseNetworkId: v }), paths: (s) => [`/course/courseMyStudy/proceed/${s}/1/10`] }],
   [
@@ -112,6 +115,14 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['jobRecommend/myRecommend/myCollectList', {}, '暂无数据'],
   ['jobRecommend/myRecommend/myCollectCompanyList', {}, '暂无数据'],
   ['jobRecommend/selectIndustry', {}, '保存'],
+  // referrals, deliveries and interviews
+  ['jobRecommend/recommendRecord', { current: '1' }, '推荐给我的'],
+  ['jobRecommend/recommendJobDetails', { id: '7', postId: '5', acceptInfoId: '3', status: '1' }, '确认接收推荐'],
+  ['jobRecommend/recommendIssume', { id: '5' }, '需征得被推荐人同意'],
+  ['jobRecommend/mySendPreview', { id: '7', postId: '5' }, '退出预览'],
+  ['jobRecommend/myRecommend/myDeliverList', {}, '暂无数据'],
+  ['jobRecommend/myRecommend/myInterviewList', {}, '今天暂无面试'],
+  ['jobRecommend/myRecommend/interviewDetail', { id: '3' }, '的面试邀请'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -1,0 +1,105 @@
+// The user's own applications after delivery: the deliveries, the interview invitations and one
+// invitation with its progress log.
+import { nav } from '@/platform'
+import { date_time } from '@/utils'
+import { withQuery } from '@/utils/query'
+import { recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
+import { listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
+
+export const DELIVERY_PAGE = '/recommend/positionInfo/searchDeliveryAcceptPositionPage'
+export const INTERVIEW_PAGE = '/recommend/acceptInfo/1.0.0/select/accept/interview/page'
+export const interviewPath = (id: string) => withQuery('/recommend/acceptInfo/1.0.0/select/accept/interview/detailed', { id })
+export const APPLICATION_PAGE_SIZE = 10
+export const DEFAULT_COMPANY_LOGO = '/static/jobRecommend/companyLogo.svg'
+
+/** one interview invitation of the list */
+export interface InterviewRow {
+  id?: number
+  applyType?: number | string
+  /** milliseconds as sent; local time text once its page arrived */
+  interviewTime?: number | string | null
+  enterpriseLogo?: string
+  enterpriseName?: string
+  postName?: string
+  salaryRangeLowerLimit?: number
+  salaryRangeUpperLimit?: number
+  salaryRangeUnit?: number
+}
+
+/** the invitation of the detail page */
+export interface InterviewInvitation {
+  enterpriseLogo?: string
+  enterpriseName?: string
+  interviewTime?: number | string | null
+  postName?: string
+  workCity?: string
+  workPlace?: string
+  enterprisePhone?: string
+  positionId?: number
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
+
+/** a time in milliseconds as local time text; '' when there is none */
+export function timeText(v: unknown): string {
+  return v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? '' : date_time(Number(v))
+}
+
+/** the deliveries: silent on every failure */
+export function deliveryRules(): PagedListOptions<PositionListRow> {
+  return {
+    onRefuse: 'silent',
+    onReject: 'silent',
+    pick: (data, pageNum): ListPage<PositionListRow> => {
+      const d = isObj(data) ? data : {}
+      return { list: (Array.isArray(d.list) ? d.list : []).filter(isObj) as PositionListRow[], pageNum, totalPage: Number(d.totalPage) || 0 }
+    },
+  }
+}
+
+/** the interviews: silent on every failure, each row's time turned into text once, when its page arrives */
+export function interviewRules(): PagedListOptions<InterviewRow> {
+  const read = recordPagePick<InterviewRow>(APPLICATION_PAGE_SIZE)
+  return {
+    onRefuse: 'silent',
+    onReject: 'silent',
+    pick: (data, pageNum) => {
+      const p = read(data, pageNum)
+      return { ...p, list: p.list.filter(isObj).map((r) => ({ ...r, interviewTime: timeText(r.interviewTime) })) }
+    },
+  }
+}
+
+export interface DeliveryView {
+  title: string
+  info: string
+  salary: string
+  logo: string
+  company: string
+}
+
+export function deliveryView(row: PositionListRow): DeliveryView {
+  const p = (isObj(row.positionInfoVO) ? row.positionInfoVO : {}) as Partial<Position>
+  const e = isObj(row.enterpriseInfo) ? row.enterpriseInfo : {}
+  return {
+    title: str(isObj(p.postNameJson) ? p.postNameJson.itemName : '') + '(' + str(e.enterpriseName) + ')',
+    info: listInfoLine(p),
+    salary: salaryText(p),
+    logo: str(e.enterpriseLogo) || DEFAULT_COMPANY_LOGO,
+    company: str(e.enterpriseName),
+  }
+}
+
+/** a delivery opens its position for applicants, with the application's timeline */
+export function openDelivery(row: PositionListRow): void {
+  const id = idOf(isObj(row.positionInfoVO) ? row.positionInfoVO.id : undefined)
+  if (id === undefined) return
+  nav.push('jobRecommend/jobDetails', { id, showTimeLine: 1, acceptInfoId: idOf(row.acceptInfoId), type: 'apply' })
+}
+
+export function openInterview(row: InterviewRow): void {
+  const id = idOf(row.id)
+  if (id !== undefined) nav.push('jobRecommend/myRecommend/interviewDetail', { id, applyType: idOf(row.applyType) })
+}
