@@ -52,6 +52,15 @@ function readBody(req) {
   })
 }
 
+/** the text fields of a multipart body (the parts without a file name) */
+function multipartFields(text) {
+  const fields = {}
+  for (const m of text.matchAll(/Content-Disposition: form-data; name="([^"]+)"\r\n(?:[^\r\n]+\r\n)*\r\n([^\r]*)\r\n/gi)) {
+    if (!/filename=/i.test(m[0].split('\r\n')[0])) fields[m[1]] = m[2]
+  }
+  return fields
+}
+
 function parseBody(buf, type = '') {
   const text = buf.toString('utf8')
   if (!text) return {}
@@ -63,7 +72,7 @@ function parseBody(buf, type = '') {
     }
   }
   if (type.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
-  if (type.includes('multipart/form-data')) return { multipart: true, size: buf.length }
+  if (type.includes('multipart/form-data')) return { ...multipartFields(text), multipart: true, size: buf.length }
   return { text }
 }
 

@@ -102,4 +102,13 @@ export interface RouteQueries {
   'jobRecommend/mySendPreview': { id: Id; postId?: Id }
   'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
   'task/task/appoint/appoint': { app: string }
+  // the task worker's account: the order list by tile (`secondNodeType` "0".."4"), the favourites
+  // reckoned from the centre's fix (empty before its first fix), the agreement's party A (or, with
+  // `center`, the company of the worker's first sign-up), a help answer, a wallet flow, the resume
+  'task/center/myTask/myTask': { currentTab: Id }
+  'task/center/collection/collection': { wd: QueryValue; jd: QueryValue }
+  'task/center/readme/readme': { name?: string; center?: Id }
+  'task/center/customerService/detail/detail': { answer: string }
+  'task/center/wallet/walletDetail/walletDetail': { type: 'listArr1' | 'listArr2'; flowNumber: string; money: QueryValue }
+  'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id; accountId?: Id }
 }

@@ -18,6 +18,7 @@ export const SETTING_NAMES = [
   'VANTREL_VOD_HOSTS',
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
+  'VANTREL_TASK_DEFAULT_FIX',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -26,6 +27,13 @@ export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>
  *  is set and `VANTREL_VOD_HOSTS` names none; without a scheme, as the player addresses them (in
  *  the scheme of the page) */
 const VOD_HOSTS = 'playvideo.qcloud.com bkplayvideo.qcloud.com *.vod2.myqcloud.com'
+
+/** a "latitude,longitude" text as a fix; the sample world's position when the text holds none */
+function fixFrom(text: string | undefined): { latitude: number; longitude: number } {
+  const [lat, lng] = String(text ?? '').split(',').map((v) => Number(v.trim()))
+  const fits = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 && !!String(text ?? '').trim()
+  return fits ? { latitude: lat, longitude: lng } : { latitude: 23.1358, longitude: 113.3271 }
+}
 
 function trimSlash(s: string): string {
   return s.replace(/\/+$/, '')
@@ -83,6 +91,8 @@ export function settingsFrom(env: SettingsEnv) {
       hotline: env.VANTREL_SERVICE_HOTLINE || '400-800-0000',
       mailbox: env.VANTREL_SERVICE_MAILBOX || 'service@vantrel.example',
     },
+    /** the fix the task account centre keeps when the device gives none ("latitude,longitude") */
+    taskDefaultFix: fixFrom(env.VANTREL_TASK_DEFAULT_FIX),
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id

@@ -1,0 +1,104 @@
+// The sample task world's workers: one per task session (the session names the phone it was
+// handed to), each with the counters of their sign-ups, the wallet that those settlements filled,
+// the real-name state with its bank card and trade password, and the task-side resume. A worker
+// starts unauthenticated, with a balance and no card: the wallet sends them to the wizard, and the
+// card that the wizard registers is the one a withdrawal goes to. Passwords are kept as digests
+// only and never logged.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+
+const digest = (text) => createHash('sha256').update(String(text ?? '')).digest()
+export const samePassword = (typed, kept) => !!kept && timingSafeEqual(digest(typed), kept)
+export const keepPassword = (text) => digest(text)
+
+const DAY = 86400000
+/** a fixed base time, so that the sample flows read the same on every start */
+const BASE = Date.UTC(2026, 11, 28, 2, 0, 0)
+
+const SETTLED_TASKS = [
+  ['商场开业礼仪', '180.00'], ['展会引导员', '240.00'], ['问卷调研', '60.50'], ['超市理货', '150.00'], ['活动拍摄助理', '320.00'],
+  ['家教一对一', '200.00'], ['外卖高峰配送', '96.80'], ['传单派发', '80.00'], ['数据录入', '120.00'], ['年会布场', '260.00'],
+  ['门店盘点', '140.00'], ['演唱会检票', '180.00'],
+]
+
+function flowNumber(prefix, i) {
+  return prefix + String(20261201000 + i)
+}
+
+function newWorker(phone) {
+  const income = SETTLED_TASKS.map(([task, money], i) => ({
+    tradeMark: '任务结算：' + task,
+    tradeMoney: money,
+    flowNumber: flowNumber('IN', i + 1),
+    createTime: BASE - (SETTLED_TASKS.length - i) * DAY,
+  })).reverse()
+  const expense = [
+    { tradeMark: '提现至中国工商银行', tradeMoney: '300.00', flowNumber: flowNumber('OUT', 1), createTime: BASE - 9 * DAY, bankName: '中国工商银行' },
+    { tradeMark: '提现至中国工商银行', tradeMoney: '500.00', flowNumber: flowNumber('OUT', 2), createTime: BASE - 4 * DAY, bankName: '中国工商银行' },
+  ].reverse()
+  return {
+    phone,
+    counts: { wholeCount: 18, enrollCount: 3, hiredCount: 2, guardCount: 1, settlementCount: SETTLED_TASKS.length },
+    income,
+    expense,
+    auth: { autonymStatus: 0, name: '', idCard: '', bankAccount: '', phone: '' },
+    /** the pictures stored by type (1 front, 2 back, 3 photo) and the personal data of step 1 */
+    pictures: {},
+    pending: null,
+    tradePassword: null,
+    cards: [],
+    token: '',
+    registered: false,
+    resume: {
+      education: null,
+      work: null,
+      expectation: null,
+      skill: { skillsName: '', skillsIntroduce: '', list: [] },
+      evaluation: null,
+    },
+  }
+}
+
+/** the phone a sample session was handed to ("sample-session-<phone>"), or '' for none */
+export function sessionPhone(req) {
+  const m = /^sample-session-(1\d{10})$/.exec(String(req.headers.sessionid ?? ''))
+  return m ? m[1] : ''
+}
+
+/** the worker of the request's task session; null when it carries none */
+export function workerOf(req) {
+  const phone = sessionPhone(req)
+  if (!phone) return null
+  req.state.taskWorkers ??= {}
+  req.state.taskWorkers[phone] ??= newWorker(phone)
+  return req.state.taskWorkers[phone]
+}
+
+/** the balance: what came in less what went out, in fen to keep it exact */
+export function balanceOf(w) {
+  const fen = (list) => list.reduce((s, r) => s + Math.round(Number(r.tradeMoney) * 100), 0)
+  return (fen(w.income) - fen(w.expense)) / 100
+}
+
+/** a new withdrawal token; only the latest one is taken */
+export function newToken(w) {
+  w.token = randomBytes(8).toString('hex')
+  return w.token
+}
+
+const BANKS = [
+  ['6222', '中国工商银行'],
+  ['6217', '中国建设银行'],
+  ['6228', '中国农业银行'],
+  ['6214', '招商银行'],
+]
+export function bankNameOf(card) {
+  return (BANKS.find(([p]) => String(card).startsWith(p)) ?? [null, '中国银行'])[1]
+}
+
+/** the frequent questions of customer service */
+export const SERVICE_QUESTIONS = [
+  { problem: '报名任务后多久会被录用？', answer: '企业一般会在报名截止后的1-3个工作日内完成筛选，录用结果会在“我的任务”中显示，请留意查看。' },
+  { problem: '任务结算的款项什么时候到账？', answer: '企业确认结算后，报酬会进入“我的钱包”。提现申请提交后预计2小时内到账，遇法定节假日顺延。' },
+  { problem: '为什么要进行实名认证？', answer: '根据相关规定，承接任务和提现都需要核实您的真实身份，并绑定本人的银行卡，以保障您的资金安全。' },
+  { problem: '忘记交易密码怎么办？', answer: '请在“账户中心-支付密码”中，通过绑定手机号接收的短信验证码重新设置交易密码。' },
+]

@@ -1,0 +1,59 @@
+// How the worker's account pages talk to the task backend: one call under the page's own blocking
+// indicator ("加载中..." to load, "提交中..." to save, "注册中..." to register), closed when the
+// call ends. The answer is the reply's body as a record, or null when the call got no reply to
+// read (a failed transport, a text page, a body that is no record): the pages then show nothing
+// and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
+import { platform } from '@/platform'
+import { taskBody, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+
+export type WorkerReply = TaskReply<unknown>
+
+export interface WorkerCall extends TaskCall {
+  /** the blocking indicator's text; '' for none */
+  loading?: string
+}
+
+export async function workerCall(root: TaskRoot, path: string, call: WorkerCall = {}): Promise<WorkerReply | null> {
+  const loading = call.loading ?? '加载中...'
+  if (loading) platform.ui.showLoading({ title: loading, mask: true })
+  try {
+    return taskBody(await taskRequest(root, path, call))
+  } catch {
+    return null
+  } finally {
+    if (loading) platform.ui.hideLoading()
+  }
+}
+
+/** a reply's code as a number; null when it holds none (a missing code is no success) */
+export function codeOf(reply: WorkerReply | null): number | null {
+  const c: unknown = reply?.code
+  if (typeof c === 'number') return c
+  if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
+  return null
+}
+
+/** a value shown as text: texts and numbers as they are, anything else as nothing */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+/** a record, or an empty one for anything else */
+export function recordOf(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+/** the records of a list, or none */
+export function recordsOf(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+}
+
+/** the server's words of a refusal, as a toast without icon (nothing when it named none) */
+export function tellMsg(reply: WorkerReply | null): void {
+  const msg = textOf(reply?.msg)
+  if (msg) platform.ui.toast({ title: msg, icon: 'none' })
+}
+
+export function say(title: string): void {
+  platform.ui.toast({ title, icon: 'none' })
+}
