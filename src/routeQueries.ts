@@ -95,4 +95,8 @@ export interface RouteQueries {
   /** the token is taken out by the web site's handover before the page reads its query */
   'mine/userInfo': { token?: string }
   'task/task/appoint/appoint': { app: string }
+  /** the academy: the position of the top-level classification; an offline course and its enrolment */
+  'learn/courseClassification': { type: Id }
+  'learn/offlineCourseDetail': { id: Id }
+  'learn/offlineCoureApply': { courseId: Id; title: string; courseTime: string; price: Id }
 }

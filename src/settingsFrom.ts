@@ -18,6 +18,7 @@ export const SETTING_NAMES = [
   'VANTREL_VOD_HOSTS',
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
+  'VANTREL_AUDIO_DEMO_BASE',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -83,6 +84,9 @@ export function settingsFrom(env: SettingsEnv) {
       hotline: env.VANTREL_SERVICE_HOTLINE || '400-800-0000',
       mailbox: env.VANTREL_SERVICE_MAILBOX || 'service@vantrel.example',
     },
+    /** where the audio page's demo tracks and their row picture are kept (the sample backend's
+     *  media by default) */
+    audioDemoBase: trimSlash(env.VANTREL_AUDIO_DEMO_BASE || originOf(apiBase) + '/media'),
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id
