@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VANTREL_SERVICE_HOTLINE?: string
   readonly VANTREL_SERVICE_MAILBOX?: string
   readonly VANTREL_TASK_DEFAULT_FIX?: string
+  readonly VANTREL_AUDIO_DEMO_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -30,7 +30,7 @@ const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:')
  *  their file storage, which no setting names. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
   const backends = unique([originOf(s.apiBase), originOf(s.taskBase)])
-  const files = unique([...backends, originOf(s.testPage)])
+  const files = unique([...backends, originOf(s.testPage), originOf(s.audioDemoBase)])
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -39,7 +39,7 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ...(target === 'web' ? [['style-src-attr', ["'unsafe-inline'"]] as [string, string[]]] : []),
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plain(files)]],
     ['font-src', ["'self'", 'data:']],
-    ['media-src', ["'self'", 'blob:', 'https:', ...plain(backends), ...(target === 'web' ? s.vod.hosts : [])]],
+    ['media-src', ["'self'", 'blob:', 'https:', ...plain(unique([...backends, originOf(s.audioDemoBase)])), ...(target === 'web' ? s.vod.hosts : [])]],
     // a chosen picture is read back through its blob: address before it goes up
     ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : [])]],
     [

@@ -111,4 +111,8 @@ export interface RouteQueries {
   'task/center/customerService/detail/detail': { answer: string }
   'task/center/wallet/walletDetail/walletDetail': { type: 'listArr1' | 'listArr2'; flowNumber: string; money: QueryValue }
   'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id; accountId?: Id }
+  /** the academy: the position of the top-level classification; an offline course and its enrolment */
+  'learn/courseClassification': { type: Id }
+  'learn/offlineCourseDetail': { id: Id }
+  'learn/offlineCoureApply': { courseId: Id; title: string; courseTime: string; price: Id }
 }

@@ -19,6 +19,7 @@ export const SETTING_NAMES = [
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
   'VANTREL_TASK_DEFAULT_FIX',
+  'VANTREL_AUDIO_DEMO_BASE',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -93,6 +94,9 @@ export function settingsFrom(env: SettingsEnv) {
     },
     /** the fix the task account centre keeps when the device gives none ("latitude,longitude") */
     taskDefaultFix: fixFrom(env.VANTREL_TASK_DEFAULT_FIX),
+    /** where the audio page's demo tracks and their row picture are kept (the sample backend's
+     *  media by default) */
+    audioDemoBase: trimSlash(env.VANTREL_AUDIO_DEMO_BASE || originOf(apiBase) + '/media'),
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id

@@ -2,7 +2,7 @@
 // climb out of its path segment, and a reply that is no envelope at all.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type OpenOptions, type TestApp } from './host'
-import { NOT_ENVELOPES, watchUncaught } from './fixtures/hostileReplies'
+import { hostileReplies, NOT_ENVELOPES, watchUncaught } from './fixtures/hostileReplies'
 import { settings } from '@/settings'
 
 afterEach(() => vi.useRealTimers())
@@ -68,6 +68,7 @@ const PAGES: [string, AddressCase][] = [
   ['the sent card preview', { route: 'jobRecommend/mySendPreview', query: (v) => ({ id: v }), paths: (s) => [`/recommend/recommendCard/getRecommendCard/${s}`] }],
   ['the trace photos', { route: 'train/markingDetail', query: (v) => ({ courseId: v }), paths: (s) => [`/course/employeeTrailInfo/learningDetaiByCourseId/${s}/1/10`] }],
   ['the learners', { route: 'learn/learner', query: (v) => ({ courseNetworkId: v }), paths: (s) => [`/course/courseMyStudy/proceed/${s}/1/10`] }],
+  ['the offline course', { route: 'learn/offlineCourseDetail', query: (v) => ({ id: v }), paths: (s) => [`/course/courseOffline/courseOffdetail/${s}`, `/course/courseOffline/enrollPeopleList/${s}/1/10`] }],
   [
     'the face check',
     {
@@ -123,6 +124,13 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['jobRecommend/myRecommend/myDeliverList', {}, '暂无数据'],
   ['jobRecommend/myRecommend/myInterviewList', {}, '今天暂无面试'],
   ['jobRecommend/myRecommend/interviewDetail', { id: '3' }, '的面试邀请'],
+  ['pages/learn/learn', {}, '为您推荐'],
+  ['learn/courseClassification', { type: '2' }, '全部'],
+  ['learn/courseSearch', {}, '搜索'],
+  ['learn/myCourse', {}, '已学课程'],
+  ['learn/customizedClass', {}, '课程类型'],
+  ['learn/offlineCourse', {}, '报名记录'],
+  ['learn/offlineCourseDetail', { id: '5' }, '立即报名'],
 ]
 
 describe('a reply that is no envelope', () => {
@@ -131,6 +139,24 @@ describe('a reply that is no envelope', () => {
     const uncaught = watchUncaught()
     vi.useFakeTimers()
     const t = await openPage(route, { query, storage: { token: 't', trainEndTime: Date.now() + 60_000 }, backend: { '*': reply } })
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.route()).toBe(route)
+    expect(t.text()).toContain(shown)
+    expect(uncaught()).toEqual([])
+  })
+})
+
+// the academy's catalogue and offline pages under every kind of wrong reply, lists included
+describe('the academy pages under replies of wrong kinds', () => {
+  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => r === 'pages/learn/learn' || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
+  const cases = ACADEMY.flatMap(([route, query, shown]) =>
+    hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })).map(([n, reply]) => [route, n, query, shown, reply] as const),
+  )
+  it.each(cases)('%s answered by %s keeps its screen', async (route, _n, query, shown, reply) => {
+    const uncaught = watchUncaught()
+    vi.useFakeTimers()
+    const t = await openPage(route, { query, storage: { token: 't' }, backend: { '*': reply } })
     await vi.advanceTimersByTimeAsync(3000)
     await t.flush()
     expect(t.route()).toBe(route)

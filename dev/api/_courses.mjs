@@ -123,10 +123,21 @@ const HOME = [
   media: i % 5 === 4 ? 1 : 0,
 }))
 
+// the academy's own courses on tax and pay, found in its catalogue (dev/api/academy.mjs)
+// [title, lessons, price (yuan), lesson media]
+const ACADEMY = [
+  ['个人所得税专项附加扣除详解', 6, 49, 0],
+  ['企业增值税筹划实务', 8, 129, 0],
+  ['社保与公积金政策解读', 5, 0, 1],
+  ['小微企业税收优惠指南', 4, 29.9, 2],
+  ['薪酬谈判与涨薪策略', 5, 39, 1],
+  ['年终奖计税方法', 3, 0, 2],
+].map(([title, sections, price, media], i) => ({ courseId: 1201 + i, title, price, sections, media }))
+
 const round2 = (n) => Math.round(n * 100) / 100
 
 /** the table, each course completed with its derived fields and its sections */
-export const COURSES = [...TRAINING, LESSON_COURSE, ...STUDYING, ...FINISHED, ...PURCHASE, ...HOME].map((c, index) => {
+export const COURSES = [...TRAINING, LESSON_COURSE, ...STUDYING, ...FINISHED, ...PURCHASE, ...HOME, ...ACADEMY].map((c, index) => {
   const [teacher, teacherIntroduce] = TEACHERS[index % TEACHERS.length]
   const course = {
     enterpriseCourseId: null,

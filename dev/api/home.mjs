@@ -3,6 +3,7 @@
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { homeCourses, homeRow } from './_courses.mjs'
 import { currentEnterprise, personOf } from './_people.mjs'
+import { OFFLINE_TREES } from './_offline.mjs'
 
 const TAGS = [
   { id: 11, name: '素质' },
@@ -81,7 +82,7 @@ export const routes = {
     return ok({ faceUrl: person.faceUrl, nickName: person.nickName, enterpriseName: currentEnterprise(req.state)?.enterpriseName ?? '', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
   },
   'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
-    const tree = TREES[Number(fields(req).itemType)]
+    const tree = TREES[Number(fields(req).itemType)] ?? OFFLINE_TREES[Number(fields(req).itemType)]
     return tree ? ok(tree) : fail('没有这个字典')
   },
   'POST /userInfo/usertabInfo/finduserTab': (req) => {

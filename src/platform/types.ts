@@ -291,14 +291,22 @@ export interface Vod {
 }
 
 // ---------------------------------------------------------------- audio
+export type AudioEvent = 'timeupdate' | 'play' | 'pause' | 'ended' | 'seeked'
+
 export interface AudioPlayer {
   src: string
+  /** starts playing by itself once a source is set */
+  autoplay: boolean
+  /** true: stays silent while the phone's mute switch is on; false: plays regardless */
+  obeyMuteSwitch: boolean
   play(): void
   pause(): void
   seek(seconds: number): void
   readonly currentTime: number
   readonly duration: number
   readonly paused: boolean
+  /** hears one of the player's events; answers the function that stops hearing it */
+  on(event: AudioEvent, cb: () => void): () => void
   onTimeUpdate(cb: () => void): void
   onEnded(cb: () => void): void
   destroy(): void

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { copyText } from './device'
 import { vantViews } from './lazy'
-import type { Audio, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
+import type { Audio, AudioEvent, AudioPlayer, Share, ShareRecord, ShareResult, VodEvent, VodPlayer, Wechat } from '../types'
 
 /** Where the browser has no share sheet of its own, the app shows one: copying the link. */
 async function appShareSheet(record: ShareRecord): Promise<ShareResult> {
@@ -123,6 +123,10 @@ export function browserAudio(): Audio {
   return {
     createPlayer(): AudioPlayer {
       const a = new window.Audio()
+      const on = (event: AudioEvent, cb: () => void) => {
+        a.addEventListener(event, cb)
+        return () => a.removeEventListener(event, cb)
+      }
       return {
         get src() {
           return a.src
@@ -130,9 +134,19 @@ export function browserAudio(): Audio {
         set src(v: string) {
           a.src = v
         },
+        get autoplay() {
+          return a.autoplay
+        },
+        set autoplay(v: boolean) {
+          a.autoplay = v
+        },
+        // a browser has no mute switch to obey
+        obeyMuteSwitch: false,
         play: () => void a.play().catch(() => undefined),
         pause: () => a.pause(),
-        seek: (s) => (a.currentTime = s),
+        seek: (s) => {
+          if (Number.isFinite(s)) a.currentTime = Math.max(0, s)
+        },
         get currentTime() {
           return a.currentTime
         },
@@ -142,11 +156,13 @@ export function browserAudio(): Audio {
         get paused() {
           return a.paused
         },
-        onTimeUpdate: (cb) => a.addEventListener('timeupdate', cb),
-        onEnded: (cb) => a.addEventListener('ended', cb),
+        on,
+        onTimeUpdate: (cb) => void on('timeupdate', cb),
+        onEnded: (cb) => void on('ended', cb),
         destroy: () => {
           a.pause()
-          a.src = ''
+          a.removeAttribute('src')
+          a.load()
         },
       }
     },

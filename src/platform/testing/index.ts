@@ -3,6 +3,7 @@ import type { Platform } from '../index'
 import type { HostImpl } from '../host'
 import type {
   Audio,
+  AudioEvent,
   AudioPlayer,
   BrandPayRequest,
   ChosenFile,
@@ -488,28 +489,61 @@ export function testVod(): TestVod {
   return v
 }
 
-export function testAudio(): Audio & { players: AudioPlayer[] } {
+/** a scripted audio player: `emit` fires its events as the real one would; `time` is where it is */
+export interface TestAudioPlayer extends AudioPlayer {
+  time: number
+  length: number
+  /** every position it was asked to seek to */
+  seeks: number[]
+  /** how many listeners hear each event */
+  listening(event: AudioEvent): number
+  emit(event: AudioEvent): void
+}
+
+export function testAudio(): Audio & { players: TestAudioPlayer[] } {
   const a = {
-    players: [] as AudioPlayer[],
-    createPlayer(): AudioPlayer {
-      const time = { cur: 0, paused: true }
-      const p: AudioPlayer = {
+    players: [] as TestAudioPlayer[],
+    createPlayer(): TestAudioPlayer {
+      const handlers = new Map<AudioEvent, Set<() => void>>()
+      const state = { paused: true }
+      const on = (event: AudioEvent, cb: () => void) => {
+        const set = handlers.get(event) ?? new Set()
+        handlers.set(event, set)
+        set.add(cb)
+        return () => void set.delete(cb)
+      }
+      const p: TestAudioPlayer = {
         src: '',
-        play: () => void (time.paused = false),
-        pause: () => void (time.paused = true),
-        seek: (s) => void (time.cur = s),
+        autoplay: false,
+        obeyMuteSwitch: true,
+        time: 0,
+        length: 100,
+        seeks: [],
+        play: () => void (state.paused = false),
+        pause: () => void (state.paused = true),
+        seek: (s) => {
+          p.seeks.push(s)
+          p.time = s
+        },
         get currentTime() {
-          return time.cur
+          return p.time
         },
         get duration() {
-          return 100
+          return p.length
         },
         get paused() {
-          return time.paused
+          return state.paused
         },
-        onTimeUpdate: () => undefined,
-        onEnded: () => undefined,
-        destroy: () => undefined,
+        on,
+        onTimeUpdate: (cb) => void on('timeupdate', cb),
+        onEnded: (cb) => void on('ended', cb),
+        listening: (event) => handlers.get(event)?.size ?? 0,
+        emit(event) {
+          if (event === 'play') state.paused = false
+          if (event === 'pause' || event === 'ended') state.paused = true
+          for (const cb of [...(handlers.get(event) ?? [])]) cb()
+        },
+        destroy: () => handlers.clear(),
       }
       a.players.push(p)
       return p
@@ -528,7 +562,7 @@ export interface TestPlatform extends Platform {
   share: TestShare
   wechat: TestWechat
   vod: TestVod
-  audio: Audio & { players: AudioPlayer[] }
+  audio: Audio & { players: TestAudioPlayer[] }
 }
 
 export interface TestPlatformOptions {
