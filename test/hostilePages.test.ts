@@ -131,6 +131,15 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['learn/customizedClass', {}, '课程类型'],
   ['learn/offlineCourse', {}, '报名记录'],
   ['learn/offlineCourseDetail', { id: '5' }, '立即报名'],
+  // the person card and its lists
+  ['center/visitHome', { accountId: '1002' }, '标签'],
+  ['center/publicPraise', {}, '暂无数据'],
+  ['center/impression', { accountId: '1002' }, '暂无数据'],
+  ['center/photoAlbum', {}, '保存'],
+  ['center/honourList', {}, '添加荣誉'],
+  ['center/visit', {}, '更新个人主页可吸引更多来访'],
+  ['center/myfans', {}, '暂无数据'],
+  ['center/myAttention', {}, '管理'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -5,7 +5,6 @@
 // industry tags of type 2 are the home sample's saved tags.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { collections } from './_courses.mjs'
-import { DEFAULT_TABS } from './home.mjs'
 
 export const ENTERPRISES = [
   { id: 401, enterpriseName: '星河科技有限公司', enterpriseLogo: '/static/job/recommend.svg', financingPhase: 2, companySize: 2, enterpriseIndustryName: '互联网', province: '广东省', city: '广州市', enterpriseAddress: '天河路1号', companyIntroduction: '做软件的公司。', companyImg: '/static/job/banner.svg', legalPerson: '张三', industryCode: 'A01' },
@@ -162,30 +161,6 @@ export const routes = {
     }
     const rows = collectedIds(req.state, 10).map((id) => POSITIONS.find((p) => p.id === id)).filter(Boolean)
     return ok(recordPage(rows.map(shown), b))
-  },
-  'POST /userInfo/usertabInfo/addUserTab': (req) => {
-    if (!signedIn(req)) return notSignedIn()
-    const b = fields(req) ?? {}
-    const type = Number(b.tagType)
-    const tabs = (req.state.userTabs ??= structuredClone(DEFAULT_TABS))
-    const saved = (tabs[type] ??= [])
-    const limit = Number(saved[0]?.aollowCount) || 5
-    for (const t of Array.isArray(b.usertabInfoList) ? b.usertabInfoList : []) {
-      if (!t || typeof t.tagCode !== 'string' || saved.some((s) => s.tagCode === t.tagCode)) continue
-      if (saved.length >= limit) return fail('已经超过限制数量')
-      req.state.nextTagId = (req.state.nextTagId ?? 900) + 1
-      saved.push({ id: req.state.nextTagId, tagType: type, tagCode: t.tagCode, tagName: String(t.tagName ?? ''), itemName: String(t.tagName ?? ''), aollowCount: limit })
-    }
-    return ok(null, '保存成功')
-  },
-  'POST /userInfo/usertabInfo/delUserTab': (req) => {
-    if (!signedIn(req)) return notSignedIn()
-    const b = fields(req) ?? {}
-    const type = Number(b.tagType)
-    const tabs = (req.state.userTabs ??= structuredClone(DEFAULT_TABS))
-    const gone = Array.isArray(b.usertabInfoList) ? b.usertabInfoList.filter(Boolean) : []
-    tabs[type] = (tabs[type] ?? []).filter((s) => !gone.some((g) => g.id === s.id))
-    return ok(null, '保存成功')
   },
   'POST /course/enterpriseInfo/findOne': (req) => {
     if (!signedIn(req)) return notSignedIn()
