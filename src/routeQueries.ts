@@ -77,6 +77,12 @@ export interface RouteQueries {
   'learn/writeMessage': WriteMessageQuery
   /** the article's comment page: the record to send waits in the stored `params` */
   'pages/index/comment': { placeholder: string; id: Id }
+  // the community: an article, with "back" when the comment page's "返回" opened it; a person's
+  // articles (without `accountId` the user's own); a topic
+  'pages/index/articleDetail': { id: Id; back?: 'back' }
+  'center/myInformation': { accountId?: Id }
+  'center/informationList': { accountId?: Id }
+  'pages/index/topic': { id: Id }
   'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }
   'train/test': (PaperQuery & { isPublicType?: Id; testName?: string }) | (AttemptQuery & { order: Id })
   'train/testAnswer': AttemptQuery

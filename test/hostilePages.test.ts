@@ -79,6 +79,22 @@ const PAGES: [string, AddressCase][] = [
       paths: (s) => [`/course/courseSection/faceRecognition/${s}`],
     },
   ],
+  // the community
+  ['the article and its comments', { route: 'pages/index/articleDetail', query: (v) => ({ id: v }), paths: (s) => [`/message/article/details/${s}`, `/userInfo/comment/details/${s}/1/1/10`] }],
+  [
+    'the deletion of own articles, the ids from the reply',
+    {
+      route: 'center/myInformation',
+      query: () => ({}),
+      backend: (v) => ({ 'POST /message/article/info': { code: 0, data: { list: [{ id: v, title: 'x' }], pageNum: 1, totalPage: 1 } } }),
+      drive: async (t) => {
+        await t.tap('管理')
+        await t.tap('.mark')
+        await t.tap('删除')
+      },
+      paths: (s) => [`/message/article/del/${s},`],
+    },
+  ],
 ]
 
 describe('a hostile value in the address or a reply stays one path segment', () => {
@@ -140,6 +156,11 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['center/visit', {}, '更新个人主页可吸引更多来访'],
   ['center/myfans', {}, '暂无数据'],
   ['center/myAttention', {}, '管理'],
+  ['pages/index/index', {}, '正在打榜'],
+  ['pages/index/articleDetail', { id: '3001' }, ''],
+  ['pages/index/everyDayThree', {}, '暂无数据'],
+  ['center/myInformation', {}, '暂无数据'],
+  ['center/informationList', { accountId: '37' }, '未认证'],
 ]
 
 describe('a reply that is no envelope', () => {

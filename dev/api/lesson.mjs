@@ -4,6 +4,7 @@
 // with replies, praise, deletion and writing.
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
 import { sectionLength, sectionRecord } from './_courses.mjs'
+import { articleComments } from './_community.mjs'
 
 function lessons(state) {
   if (!state.lesson) {
@@ -45,6 +46,8 @@ function lessons(state) {
             commentVOList: [],
           },
         ],
+        // the community's articles (ids from 3001) share the one comment table
+        ...articleComments(),
       },
     }
   }
@@ -141,7 +144,7 @@ export const routes = {
     const me = { accountId: 1001, faceUrl: '', name: '我', isvip: 0, certifiedCompany: '', certificationDuties: '' }
     const commentId = l.nextCommentId++
     if (Number(b.gradeType) === 1) {
-      rows.unshift({ commentId, ...me, date: '刚刚', contents: b.contents, star: 0, commentVOList: [] })
+      rows.unshift({ commentId, ...me, date: '刚刚', createTime: Date.now(), contents: b.contents, star: 0, commentVOList: [] })
       return ok(true)
     }
     const parent = rows.find((c) => String(c.commentId) === String(b.commentId))
@@ -150,6 +153,7 @@ export const routes = {
     ;(parent.commentVOList ??= []).push({
       commentId,
       ...me,
+      createTime: Date.now(),
       contents: b.contents,
       replayType: Number(b.replayType) || 0,
       nameReply: answered?.name ?? parent.name,

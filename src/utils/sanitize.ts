@@ -1,6 +1,6 @@
 // Every piece of HTML that a server sends passes through here before a page shows it: only text
 // and picture markup survives; scripts, frames, forms, style sheets, event attributes and
-// script addresses and inline styles are dropped.
+// script addresses are dropped, and so are inline styles and ids but where an article keeps them.
 import DOMPurify from 'dompurify'
 import { settings } from '@/settings'
 import { originOf } from '@/settingsFrom'
@@ -16,7 +16,14 @@ let hooked = false
 
 const escape = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-export function sanitizeHtml(html: string | null | undefined): string {
+/** what a piece of server HTML may keep beyond text and picture markup: a lesson's manuscript keeps
+ *  nothing more; an article (a recommended account article) keeps its elements' `id`s and inline
+ *  styles, which its page finds and rewrites. Neither keeps scripts, handlers or script addresses. */
+export type SanitizeProfile = 'lesson' | 'article'
+
+const PROFILE_ATTRS: Record<SanitizeProfile, string[]> = { lesson: [], article: ['id', 'style'] }
+
+export function sanitizeHtml(html: string | null | undefined, profile: SanitizeProfile = 'lesson'): string {
   if (!html) return ''
   // without a working sanitiser the text is shown as text, never as markup
   if (!DOMPurify.isSupported) return escape(html)
@@ -32,7 +39,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
   }
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: [...ATTRS, 'target', 'rel'],
+    ALLOWED_ATTR: [...ATTRS, ...PROFILE_ATTRS[profile], 'target', 'rel'],
     ALLOW_DATA_ATTR: false,
   })
 }

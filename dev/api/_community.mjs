@@ -1,0 +1,112 @@
+// The community's sample world, shared by the article endpoints (community.mjs) and the one comment
+// table (lesson.mjs): the recommenders, the articles with their bodies, and their comments.
+
+export const RECOMMENDERS = [
+  { accountId: 1001, name: '李晓明', faceUrl: '/static/vtl.png', isvip: 1, certifiedCompany: 'Vantrel示范企业', certificationDuties: '讲师' },
+  { accountId: 1002, name: '王建华', faceUrl: '', isvip: 1, certifiedCompany: '华东建设集团', certificationDuties: '安全主管' },
+  { accountId: 1004, name: '赵磊', faceUrl: '', isvip: 2, certifiedCompany: '城建物业', certificationDuties: '项目经理' },
+  { accountId: 1005, name: '陈静', faceUrl: '', isvip: 0, certifiedCompany: '远山物流有限公司', certificationDuties: '' },
+]
+
+const SOURCES = ['财税前沿', '人力资源观察', '行政管理圈', '创业邦笔记']
+const TOPICS = ['个税汇算', '社保基数调整', '电子发票', '劳动合同续签', '年终奖筹划', '研发费用加计扣除', '差旅报销', '员工培训体系']
+
+const DAY = 86400000
+/** the sample's "now": articles are dated back from it */
+const NOW = Date.UTC(2026, 11, 31, 2, 0, 0)
+
+const dayText = (ms) => new Date(ms).toISOString().slice(0, 10)
+
+/** 30 articles, the newest first: ids 3001 to 3030 */
+export const ARTICLES = Array.from({ length: 30 }, (_, i) => {
+  const who = RECOMMENDERS[i % RECOMMENDERS.length]
+  const topic = TOPICS[i % TOPICS.length]
+  return {
+    id: 3001 + i,
+    title: `${topic}：企业必须知道的${(i % 5) + 3}个要点（第${i + 1}期）`,
+    source: SOURCES[i % SOURCES.length],
+    grade: 980 - i * 23,
+    articleLogo: `/static/sample/cover${(i % 6) + 1}.png`,
+    faceUrl: who.faceUrl,
+    name: who.name,
+    accountId: who.accountId,
+    isvip: who.isvip,
+    certifiedCompany: who.certifiedCompany,
+    certificationDuties: who.certificationDuties,
+    // two articles a day, back from now
+    createTime: NOW - Math.floor(i / 2) * DAY - (i % 2) * 3 * 3600000,
+    auditTime: NOW - Math.floor(i / 2) * DAY,
+    reason: `${topic}的变化和每个人都有关系，这篇讲得透彻，推荐给同行。`,
+    topic,
+  }
+})
+
+export const articleById = (id) => ARTICLES.find((a) => String(a.id) === String(id))
+
+/** the body of an article, as an account article page carries it */
+export function articleHtml(a) {
+  return [
+    '<div id="img-content">',
+    `<h2 class="rich_media_title">${a.title}</h2>`,
+    `<div class="meta"><a id="js_name" href="https://example.com/account">${a.source}</a></div>`,
+    '<div id="js_content" style="visibility: hidden;">',
+    `<section><p>${a.topic}是近来大家讨论最多的话题之一。本文从政策要点、常见误区和实操步骤三个方面，帮你把事情一次理清。</p></section>`,
+    `<section><img data-src="https://example.com/pic/${a.id}.png" src="${a.articleLogo}" alt=""></section>`,
+    '<p>一、先弄清适用范围：哪些人、哪些业务需要处理，时间节点在哪里。</p>',
+    '<p>二、常见误区：材料不全、口径不一致、时间拖延，都会带来额外的成本。</p>',
+    '<p>三、实操步骤：梳理清单、分工落实、定期复核，形成可以复用的流程。</p>',
+    '<p><img data-src="https://example.com/icon/like.png" src="/static/index/praise_n.svg" style="width:16px" alt=""> 觉得有用，欢迎转发给同事。</p>',
+    '</div>',
+    '<a id="js_view_source" href="https://example.com/source">阅读原文</a>',
+    '</div>',
+  ].join('')
+}
+
+/** the daily top three of a day: the three best-graded articles that entered the community that
+ *  day (by their sample place) */
+export function topThreeOf(day) {
+  const rows = ARTICLES.filter((a) => dayText(a.createTime) === day)
+  // the sample has two articles a day: a third comes from the day before
+  const before = ARTICLES.filter((a) => dayText(a.createTime) === dayText(Date.parse(day) - DAY)).slice(0, 1)
+  return [...rows, ...before].slice(0, 3)
+}
+
+/** the days of the top-three lists, the newest first (the day before the sample's now onwards) */
+export const TOP_DAYS = Array.from({ length: 12 }, (_, i) => dayText(NOW - (i + 1) * DAY))
+
+/** the comments of the articles, by article id, in the comment table's shape */
+export function articleComments() {
+  const c = (commentId, who, contents, minutesAgo, star, replies = []) => ({
+    commentId,
+    ...pick(who),
+    createTime: NOW - minutesAgo * 60000,
+    date: '',
+    contents,
+    star,
+    commentVOList: replies,
+  })
+  const r = (commentId, who, contents, minutesAgo, replayType, nameReply) => ({ commentId, ...pick(who), createTime: NOW - minutesAgo * 60000, contents, replayType, nameReply })
+  const [me, wang, zhao, chen] = RECOMMENDERS
+  return {
+    3001: [
+      c(8001, wang, '讲得很实在，第三点的清单我们已经在用了。', 35, 4, [
+        r(8101, chen, '能分享一下清单模板吗？', 30, 0, wang.name),
+        r(8102, wang, '可以，私信发你。', 28, 1, chen.name),
+      ]),
+      c(8002, zhao, '时间节点这块建议再补充一下跨年的情况。', 26 * 60, 2),
+      c(8003, chen, '收藏了，下周培训用。', 3 * 24 * 60, 0),
+    ],
+    3002: [c(8004, me, '这个话题每年都要看一遍。', 120, 1)],
+    3003: [c(8005, wang, '推荐值很高，确实值得读。', 90, 3, [r(8103, zhao, '同感。', 80, 0, wang.name)])],
+  }
+}
+
+function pick(p) {
+  return { accountId: p.accountId, faceUrl: p.faceUrl, name: p.name, isvip: p.isvip, certifiedCompany: p.certifiedCompany, certificationDuties: p.certificationDuties }
+}
+
+/** the PK topics, the newest first (the banner opens the first) */
+export const TOPIC_LIST = [
+  { topicId: 4001, title: '年终奖应该一次性发放还是分月发放？' },
+  { topicId: 4002, title: '企业培训该不该与晋升挂钩？' },
+]
