@@ -75,6 +75,16 @@ const PAGES: [string, AddressCase][] = [
       paths: (s) => [`/course/courseSection/faceRecognition/${s}`],
     },
   ],
+  [
+    'the levels for sale, a level id from the reply',
+    {
+      route: 'center/chooseUpdateIdentify',
+      query: () => ({}),
+      backend: (v) => ({ 'POST /userInfo/identityInfo/list': { code: 0, data: [{ id: v, identityName: '月度会员', identityIntegral: 1, identityPrice: 1, useDays: 30 }] } }),
+      drive: (t) => t.tap('金币兑换'),
+      paths: (s) => [`/userInfo/identityInfo/exchange/${s}`],
+    },
+  ],
 ]
 
 describe('a hostile value in the address or a reply stays one path segment', () => {
@@ -107,6 +117,12 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/mine/mine', {}, '奖励金币'],
   ['mine/userInfo', {}, '身份认证'],
   ['mine/chooseCompany', {}, '暂无企业信息'],
+  ['pages/center/center', {}, '写点什么,介绍一下自己吧'],
+  ['center/myIdentity', {}, '立即认证'],
+  ['center/updateIdentity', {}, '会员权益'],
+  ['center/chooseUpdateIdentify', {}, '升级身份'],
+  ['center/updateRecord', {}, '暂无数据'],
+  ['center/auth', {}, '提交申请'],
 ]
 
 describe('a reply that is no envelope', () => {
