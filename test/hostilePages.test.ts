@@ -117,12 +117,22 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/mine/mine', {}, '奖励金币'],
   ['mine/userInfo', {}, '身份认证'],
   ['mine/chooseCompany', {}, '暂无企业信息'],
+  // the personal centre and membership
   ['pages/center/center', {}, '写点什么,介绍一下自己吧'],
   ['center/myIdentity', {}, '立即认证'],
   ['center/updateIdentity', {}, '会员权益'],
   ['center/chooseUpdateIdentify', {}, '升级身份'],
   ['center/updateRecord', {}, '暂无数据'],
   ['center/auth', {}, '提交申请'],
+  // the person card and its lists
+  ['center/visitHome', { accountId: '1002' }, '标签'],
+  ['center/publicPraise', {}, '暂无数据'],
+  ['center/impression', { accountId: '1002' }, '暂无数据'],
+  ['center/photoAlbum', {}, '保存'],
+  ['center/honourList', {}, '添加荣誉'],
+  ['center/visit', {}, '更新个人主页可吸引更多来访'],
+  ['center/myfans', {}, '暂无数据'],
+  ['center/myAttention', {}, '管理'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -149,13 +149,7 @@ export const routes = {
     return ok(page(rows.filter((r) => !key || r.title.includes(key)), b.pageNum, b.size))
   },
 
-  // the face check
-  'POST /userInfo/personalInfo/userIndex': (req) => {
-    if (!signedIn(req)) return notSignedIn()
-    const u = exams(req.state).user
-    return ok({ nickName: '王芳', faceType: u.faceType, face: u.face })
-  },
-
+  // the face check (its two fields of the card record are answered by card.mjs)
   'POST /userInfo/personalInfo/uploadImg': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const data = String(fields(req).base64 ?? '')

@@ -1,5 +1,6 @@
 // Sample endpoints of the home tab and the course lists by label (the public courses of the course
-// table), the public course tags, the home summary, and the dictionary trees behind the pickers.
+// table), the public course tags, the home summary, and the dictionary trees behind the pickers
+// (the user's tags that the pickers mark are the card sample's).
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { homeCourses, homeRow } from './_courses.mjs'
 import { currentEnterprise, personOf } from './_people.mjs'
@@ -53,13 +54,6 @@ const TREES = {
   ],
 }
 
-const DEFAULT_TABS = {
-  2: [
-    { tagCode: '1,101', tagName: '软件开发', aollowCount: 5 },
-    { tagCode: '3,301', tagName: '银行', aollowCount: 5 },
-  ],
-}
-
 export const routes = {
   'GET /course/api/course/param': (req) => {
     const q = fields(req)
@@ -83,11 +77,5 @@ export const routes = {
   'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
     const tree = TREES[Number(fields(req).itemType)]
     return tree ? ok(tree) : fail('没有这个字典')
-  },
-  'POST /userInfo/usertabInfo/finduserTab': (req) => {
-    if (!signedIn(req)) return notSignedIn()
-    const type = Number(fields(req).tagType)
-    req.state.userTabs ??= structuredClone(DEFAULT_TABS)
-    return ok(req.state.userTabs[type] ?? [])
   },
 }
