@@ -69,6 +69,32 @@ describe('the sample flows', () => {
     await check()
   })
 
+  it('of the coins and the cash add up after a membership exchange and purchase, each marked as such', async () => {
+    delete state.account
+    delete state.hub
+    delete state.accountMoves
+    const payToken = async () => (await json('/course/courseOffline/checkPayPassword', { payPassword: '123456' })).data
+    const early = await json('/userInfo/identityInfo/exchange/confirm/1', { token: await payToken() })
+    expect(early.msg).toBe('请先完成身份认证')
+    const applied = await json('/userInfo/accountInfo/identity_authen', { realName: '李晓明', certifiedCompany: '星河科技', certificationDuties: '产品经理', idCard: '11010519491231002X' })
+    expect(applied.code, applied.msg).toBe(0)
+    const token = await payToken()
+    expect((await json('/userInfo/identityInfo/exchange/confirm/1', { token })).code).toBe(0)
+    expect((await json('/userInfo/identityInfo/exchange/confirm/1', { token })).msg).toBe('支付凭证已失效，请重新输入支付密码')
+    expect((await json('/userInfo/identityInfo/purchase/1/1', { token: await payToken() })).code).toBe(0)
+    const b = (await json('/userInfo/virtualAccount/info')).data
+    expect([b.integralBalance, b.cashBalance]).toEqual([20, 10.1])
+    for (const [kind, balance, mark] of [['1', 20, '金币兑换月度会员'], ['0', 1010, '购买月度会员']] as const) {
+      const { rows, net: sum } = await net(kind)
+      expect(sum, `flows/${kind}`).toBe(balance)
+      expect((rows as unknown as { mark: string }[]).map((r) => r.mark)).toContain(mark)
+    }
+    expect((await json('/userInfo/accountInfo/identity')).data).toEqual({ register: true, auther: true, viper: true })
+    expect((await json('/userInfo/viperInfo/getInfo')).data).toMatchObject({ viper: true, forever: false, surplusDays: 60 })
+    delete state.hub
+    state.member = false
+  })
+
   it('this month of the cash account fills more than one page; a month without records is one empty page', async () => {
     delete state.account
     const now = new Date()

@@ -93,6 +93,14 @@ const PAGES: [string, AddressCase][] = [
         await t.tap('删除')
       },
       paths: (s) => [`/message/article/del/${s},`],
+  [
+    'the levels for sale, a level id from the reply',
+    {
+      route: 'center/chooseUpdateIdentify',
+      query: () => ({}),
+      backend: (v) => ({ 'POST /userInfo/identityInfo/list': { code: 0, data: [{ id: v, identityName: '月度会员', identityIntegral: 1, identityPrice: 1, useDays: 30 }] } }),
+      drive: (t) => t.tap('金币兑换'),
+      paths: (s) => [`/userInfo/identityInfo/exchange/${s}`],
     },
   ],
 ]
@@ -147,6 +155,13 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['learn/customizedClass', {}, '课程类型'],
   ['learn/offlineCourse', {}, '报名记录'],
   ['learn/offlineCourseDetail', { id: '5' }, '立即报名'],
+  // the personal centre and membership
+  ['pages/center/center', {}, '写点什么,介绍一下自己吧'],
+  ['center/myIdentity', {}, '立即认证'],
+  ['center/updateIdentity', {}, '会员权益'],
+  ['center/chooseUpdateIdentify', {}, '升级身份'],
+  ['center/updateRecord', {}, '暂无数据'],
+  ['center/auth', {}, '提交申请'],
   // the person card and its lists
   ['center/visitHome', { accountId: '1002' }, '标签'],
   ['center/publicPraise', {}, '暂无数据'],

@@ -22,10 +22,30 @@ function account(req) {
   return req.state.account
 }
 
+/** the balances (fen and coins) for the areas that spend them */
+export const accountOf = account
+
+/**
+ * Spends from the balances on something other than a course (a membership level): fen of the cash
+ * account or coins, kept with the mark and time the flows show for it. False when the balance
+ * falls short, and nothing is spent.
+ */
+export function spend(req, { cashFen = 0, coins = 0, mark }) {
+  const a = account(req)
+  if (a.cash < cashFen || a.coins < coins) return false
+  a.cash -= cashFen
+  a.coins -= coins
+  const at = new Date()
+  req.state.accountMoves ??= []
+  if (cashFen) req.state.accountMoves.unshift({ kind: 0, units: -cashFen, mark, at })
+  if (coins) req.state.accountMoves.unshift({ kind: 1, units: -coins, mark, at })
+  return true
+}
+
 const lastSegment = (path) => decodeURIComponent(path.split('/').filter(Boolean).pop() ?? '')
 
 /** takes a one-time token: true once for a token the check handed out and that has not expired */
-function spendToken(req, token) {
+export function spendToken(req, token) {
   const tokens = req.state.payTokens
   const expires = tokens.get(String(token ?? ''))
   tokens.delete(String(token ?? ''))

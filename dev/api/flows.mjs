@@ -56,18 +56,22 @@ function timeOf(now, monthsAgo, day, time) {
 
 const shown = (units, yuan) => (yuan ? units / 100 : units)
 
-/** the account's records, newest first, ending at its balance now */
-function recordsOf(kind, balanceUnits, now) {
+const stamp = (d) => `${monthOf(d)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`
+
+/** the account's records, newest first, ending at its balance now: the moves that other areas
+ *  kept with their own marks (`state.accountMoves`), then one record for what else changed */
+function recordsOf(kind, balanceUnits, now, moves = []) {
   const a = ACCOUNTS[kind]
   const history = HISTORY[kind].map(([ago, day, time, units, mark]) => ({ ...timeOf(now, ago, day, time), units, mark }))
-  const diff = balanceUnits - history.reduce((s, r) => s + r.units, 0)
-  const moved = diff === 0 ? [] : [{ month: monthOf(now), date: `${monthOf(now)}-${pad2(now.getDate())} ${pad2(now.getHours())}:${pad2(now.getMinutes())}:00`, units: diff, mark: diff > 0 ? a.gained : a.spent }]
-  return [...moved, ...history]
+  const kept = moves.filter((m) => m.kind === Number(kind)).map((m) => ({ month: monthOf(m.at), date: stamp(m.at), units: m.units, mark: m.mark }))
+  const diff = balanceUnits - [...history, ...kept].reduce((s, r) => s + r.units, 0)
+  const moved = diff === 0 ? [] : [{ month: monthOf(now), date: stamp(now), units: diff, mark: diff > 0 ? a.gained : a.spent }]
+  return [...moved, ...kept, ...history]
 }
 
-function flowPage(kind, balanceUnits, month, pageNum) {
+function flowPage(kind, balanceUnits, month, pageNum, moves) {
   const a = ACCOUNTS[kind]
-  const records = recordsOf(kind, balanceUnits, new Date())
+  const records = recordsOf(kind, balanceUnits, new Date(), moves)
   const sum = (rows, sign) => rows.reduce((s, r) => s + (Math.sign(r.units) === sign ? Math.abs(r.units) : 0), 0)
   const inMonth = records.filter((r) => r.month === month)
   const sums = {
@@ -103,7 +107,7 @@ export const routes = {
     if (!a || !/^\d$/.test(kind)) return fail('没有这种流水')
     const balances = accountRoutes['POST /userInfo/virtualAccount/info'](req).data ?? {}
     const value = Number(balances[a.balance]) || 0
-    return ok(flowPage(kind, a.yuan ? Math.round(value * 100) : value, month, b.pageNum))
+    return ok(flowPage(kind, a.yuan ? Math.round(value * 100) : value, month, b.pageNum, req.state.accountMoves))
   },
 
   'POST /userInfo/picHouseManagement/uploadPicHouse': (req) => {

@@ -1,0 +1,192 @@
+// The account level, the membership card and the levels for sale: their requests, how a reply is
+// read and the texts the pages draw of it. Prices are compared in fen (cash) and whole coins.
+import { api } from '@/utils/api'
+import { apiPath, withQuery } from '@/utils/query'
+import { toFen, yuanText } from '@/utils/money'
+import { contentPagePick, type ListPage } from '@/utils/pagedList'
+import { ACCOUNT_LEVEL, type AccountLevel } from '@/features/train/courses'
+import { textOf } from './hub'
+
+export { ACCOUNT_LEVEL }
+
+export const MEMBERSHIP_INFO = '/userInfo/viperInfo/getInfo'
+export const LEVEL_LIST = '/userInfo/identityInfo/list'
+export const UPGRADE_RECORDS = '/userInfo/tradeRecord/upgrade/list'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+// ---------------------------------------------------------------- the account level
+
+export interface LevelView {
+  currentIdentity: string
+  btn: string
+  /** authenticated: the VIP row shows */
+  isAuth: boolean
+}
+
+export const START_LEVEL: LevelView = { currentIdentity: '', btn: '立即认证', isAuth: false }
+
+/** the flags in their order, a later one overriding the level text an earlier one set */
+export function levelViewOf(data: unknown): LevelView {
+  const f: Partial<AccountLevel> = isRecord(data) ? data : {}
+  const v = { ...START_LEVEL }
+  if (f.register === true) v.currentIdentity = '注册用户(未认证)'
+  if (f.auther === true) Object.assign(v, { currentIdentity: '认证用户', btn: '查看信息', isAuth: true })
+  if (f.viper === true) v.currentIdentity = 'VIP会员'
+  return v
+}
+
+// ---------------------------------------------------------------- the membership card
+
+export interface MembershipState {
+  viper: boolean
+  forever: boolean
+  surplusDays: number
+}
+
+export interface CardLevel {
+  identity: string
+  day: string
+  viper: boolean
+  /** the button under the card: "立即升级", "vip续费", or none for a member for ever */
+  button: string
+}
+
+export const START_CARD_LEVEL: CardLevel = { identity: '注册用户', day: '', viper: false, button: '立即升级' }
+
+/** the level the card shows; null for a reply that holds no membership state (the card keeps
+ *  what it shows) */
+export function cardLevelOf(data: unknown): CardLevel | null {
+  if (!isRecord(data)) return null
+  const s: Partial<MembershipState> = data
+  if (s.viper === true) {
+    const forever = s.forever === true
+    return { identity: 'VIP会员', day: forever ? '永久' : `${textOf(s.surplusDays)}天`, viper: true, button: forever ? '' : 'vip续费' }
+  }
+  return { identity: '认证用户', day: '', viper: false, button: '立即升级' }
+}
+
+export type PrivilegeTab = 0 | 1 | 2
+export const PRIVILEGE_TABS = ['未认证', '已认证', 'VIP'] as const
+
+/** the privileges and, by tab, whether the level has them */
+export const PRIVILEGES: readonly { name: string; has: readonly [boolean, boolean, boolean] }[] = [
+  { name: '打榜', has: [false, true, true] },
+  { name: '友邻圈', has: [false, true, true] },
+  { name: '发布资源', has: [false, true, true] },
+  { name: '参与资源聊天', has: [true, true, true] },
+  { name: '查看他人主页', has: [true, true, true] },
+  { name: '发布课程', has: [false, false, true] },
+  { name: '活动合作', has: [false, false, true] },
+]
+
+// ---------------------------------------------------------------- the levels for sale
+
+export interface MembershipLevel {
+  id: string | number
+  identityName: string
+  identityIntegral: number
+  identityPrice: number
+  useDays: number
+}
+
+/** a level as its card draws it */
+export interface LevelCard {
+  id: string
+  identityName: string
+  /** price in coins, as sent */
+  integral: number
+  /** price in cash, fen */
+  priceFen: number
+  priceText: string
+  validity: string
+  picture: string
+}
+
+/** the card pictures, one for each of the four positions; a level past the fourth takes the last */
+export const LEVEL_PICTURES = ['/static/center/level1.svg', '/static/center/level2.svg', '/static/center/level3.svg', '/static/center/level4.svg']
+const PERMANENT_POSITION = 3
+
+const coinsOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The levels in the server's order. The fourth is the permanent one whatever its days; a list
+ * of more levels gives the later ones the last picture and their own days, one of fewer simply
+ * has no permanent level. Rows that are no record, or have no id, are left out (nothing could be
+ * bought with them).
+ */
+export function levelCardsOf(data: unknown): LevelCard[] {
+  const rows = Array.isArray(data) ? data.filter(isRecord) : []
+  return rows
+    .filter((r) => textOf(r.id) !== '')
+    .map((r, i) => ({
+      id: textOf(r.id),
+      identityName: textOf(r.identityName),
+      integral: coinsOf(r.identityIntegral),
+      priceFen: toFen(r.identityPrice),
+      priceText: yuanText(r.identityPrice),
+      validity: i === PERMANENT_POSITION ? '有效期永久' : `有效期${textOf(r.useDays)}天`,
+      picture: LEVEL_PICTURES[Math.min(i, LEVEL_PICTURES.length - 1)],
+    }))
+}
+
+/** coins buy a level only when there are more of them than its price: an equal balance falls short */
+export const coinsEnough = (coins: number, level: Pick<LevelCard, 'integral'>): boolean => coins > level.integral
+
+/** the cash account buys a level when it holds at least its price */
+export const cashEnough = (cashFen: number, level: Pick<LevelCard, 'priceFen'>): boolean => cashFen >= level.priceFen
+
+/** the coin balance that opening the coin form answers: null after the server's `msg` or `errHandle` */
+export async function fetchCoinBalance(levelId: string): Promise<number | null> {
+  const r = await api.post<number>(apiPath`/userInfo/identityInfo/exchange/${levelId}`)
+  return r.ok ? coinsOf(r.data) : null
+}
+
+/** the payment that the checked password allows, with its one-time token so that the backend can
+ *  tie it to that check: coins exchanged, or the price paid by the chosen method */
+export function upgradeRequest(form: 1 | 2, levelId: string, payType: string, token: string): { path: string; body: { token: string } } {
+  const path = form === 1 ? apiPath`/userInfo/identityInfo/exchange/confirm/${levelId}` : apiPath`/userInfo/identityInfo/purchase/${levelId}/${payType}`
+  return { path, body: { token } }
+}
+
+export const upgradeSuccessText = (identityName: string): string => `兑换成功!恭喜您升级为${identityName}, 您的身份标志已更新`
+
+// ---------------------------------------------------------------- upgrade records
+
+export interface UpgradeRecord {
+  mark: string
+  useDays: number
+  date: string
+  result: string
+}
+
+export interface UpgradeRow {
+  mark: string
+  validity: string
+  date: string
+  succeeded: boolean
+}
+
+export function upgradeRowOf(r: Record<string, unknown>): UpgradeRow {
+  const mark = textOf(r.mark)
+  return {
+    mark,
+    validity: mark.includes('终身') ? '永久' : `${textOf(r.useDays)}天`,
+    date: textOf(r.date),
+    succeeded: r.result === '升级成功',
+  }
+}
+
+const readContentPage = contentPagePick<unknown>({ stopBy: 'pages' })
+
+/** the records' page reader: rows that are no record are left out */
+export function pickUpgradeRecords(data: unknown): ListPage<UpgradeRow> {
+  const p = readContentPage(data)
+  return { ...p, list: p.list.filter(isRecord).map(upgradeRowOf) }
+}
+
+/** the page number and size stand in the path's query */
+export const upgradeRecordsPath = (pageNum: number, pageSize: number): string => withQuery(UPGRADE_RECORDS, { pageNum, pageSize })
