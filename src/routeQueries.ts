@@ -96,7 +96,6 @@ export interface RouteQueries {
   'center/honourList': { accountId?: Id }
   /** an honour to change (its text, length and id), or `len` 0 alone to add one */
   'center/honour': { len: Id; honour?: string; id?: Id }
-  'center/informationList': { accountId?: Id }
   'center/companyDetail': { accountId?: Id }
   'center/editingIdentity': { id?: Id; institutional?: Id; defaultIdentity?: Id; companyName?: string; position?: string; accountId?: Id }
   'center/editCompanyInformation': { institutional?: Id; companyName?: string; id?: Id; accountId?: Id }
@@ -104,7 +103,6 @@ export interface RouteQueries {
   'center/mainWork': { id: Id }
   'center/editTerritory': { type: '1' | '4' | '6' | '7' }
   'center/editHobby': { type: '2' | '3' | '10' }
-  'pages/index/articleDetail': { id: Id }
   /** kept as received; only the centre's page acts on it (any value: back after a payment) */
   'mine/myAccount': { comeFrom?: string }
   'center/myAccount': { comeFrom?: string }

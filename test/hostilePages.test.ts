@@ -93,6 +93,8 @@ const PAGES: [string, AddressCase][] = [
         await t.tap('删除')
       },
       paths: (s) => [`/message/article/del/${s},`],
+    },
+  ],
   [
     'the levels for sale, a level id from the reply',
     {
