@@ -110,6 +110,11 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/mine/mine', {}, '奖励金币'],
   ['mine/userInfo', {}, '身份认证'],
   ['mine/chooseCompany', {}, '暂无企业信息'],
+  ['jobRecommend/jobDetails', { id: '5', showTimeLine: '1', acceptInfoId: '6' }, '职位描述:'],
+  ['jobRecommend/companyIndex', { id: '5' }, '公司地址'],
+  ['jobRecommend/myRecommend/myCollectList', {}, '暂无数据'],
+  ['jobRecommend/myRecommend/myCollectCompanyList', {}, '暂无数据'],
+  ['jobRecommend/selectIndustry', {}, '保存'],
   // referrals, deliveries and interviews
   ['jobRecommend/recommendRecord', { current: '1' }, '推荐给我的'],
   ['jobRecommend/recommendJobDetails', { id: '7', postId: '5', acceptInfoId: '3', status: '1' }, '确认接收推荐'],

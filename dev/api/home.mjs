@@ -53,10 +53,10 @@ const TREES = {
   ],
 }
 
-const DEFAULT_TABS = {
+export const DEFAULT_TABS = {
   2: [
-    { tagCode: '1,101', tagName: '软件开发', aollowCount: 5 },
-    { tagCode: '3,301', tagName: '银行', aollowCount: 5 },
+    { id: 801, tagCode: '1,101', tagName: '软件开发', itemName: '软件开发', aollowCount: 5 },
+    { id: 802, tagCode: '3,301', tagName: '银行', itemName: '银行', aollowCount: 5 },
   ],
 }
 

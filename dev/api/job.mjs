@@ -1,7 +1,11 @@
 // The job side: the published positions of both sources over several pages, the applicant list and
 // the companies behind them. Names of positions and companies carry characters that must be
-// encoded in an address ("&", "#", spaces).
+// encoded in an address ("&", "#", spaces). The collections are the training sample's collection
+// toggles (`messageType` 10 a position, 11 a company), with a few collected from the start; the
+// industry tags of type 2 are the home sample's saved tags.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
+import { collections } from './_courses.mjs'
+import { DEFAULT_TABS } from './home.mjs'
 
 export const ENTERPRISES = [
   { id: 401, enterpriseName: '星河科技有限公司', enterpriseLogo: '/static/job/recommend.svg', financingPhase: 2, companySize: 2, enterpriseIndustryName: '互联网', province: '广东省', city: '广州市', enterpriseAddress: '天河路1号', companyIntroduction: '做软件的公司。', companyImg: '/static/job/banner.svg', legalPerson: '张三', industryCode: 'A01' },
@@ -64,6 +68,42 @@ function recordPage(rows, b) {
   return { records: rows.slice((n - 1) * size, n * size), total: rows.length, pages: Math.ceil(rows.length / size), size, current: n }
 }
 
+/** the collection toggles, with the positions and company collected from the start */
+function jobCollections(state) {
+  const all = collections(state)
+  if (!state.jobCollectionsSeeded) {
+    state.jobCollectionsSeeded = true
+    for (const key of ['10:5002', '10:5005', '10:6001', '11:402']) all[key] = true
+  }
+  return all
+}
+const collectedIds = (state, type) =>
+  Object.entries(jobCollections(state))
+    .filter(([k, v]) => v && k.startsWith(type + ':'))
+    .map(([k]) => Number(k.slice(String(type).length + 1)))
+
+/** the codes a filter text names ("1,3,"), none for an empty text or "不限" (0) alone */
+const codes = (v) => {
+  const list = String(v ?? '').split(',').filter((x) => x !== '').map(Number)
+  return list.includes(0) ? [] : list
+}
+/** the salary bands of the filter, in K a month */
+const BANDS = { 1: [0, 3], 2: [3, 5], 3: [5, 10], 4: [10, 20], 5: [20, 50], 6: [50, Infinity] }
+function passesFilter(p, b) {
+  const edu = codes(b.educationRequirements)
+  const exp = codes(b.workExperience)
+  const size = codes(b.companySize).map((x) => x - 1)
+  const phase = codes(b.financingPhase)
+  const band = BANDS[Number(b.salaryRangeType)]
+  return (
+    (!edu.length || edu.includes(p.educationRequirements)) &&
+    (!exp.length || exp.includes(p.workExperience)) &&
+    (!size.length || size.includes(p.companySize)) &&
+    (!phase.length || phase.includes(p.financingPhase)) &&
+    (!band || (p.salaryRangeUpperLimit > band[0] && p.salaryRangeLowerLimit < band[1]))
+  )
+}
+
 const shown = (p) => {
   const { industryCode, openWay, ...rest } = p
   void industryCode
@@ -91,13 +131,61 @@ export const routes = {
       (p) =>
         (!city || p.workPlace === city) &&
         (!industry || industry === '0' || p.industryCode === industry) &&
-        (!key || p.postName.includes(key) || p.enterpriseName.includes(key)),
+        (!key || p.postName.includes(key) || p.enterpriseName.includes(key)) &&
+        passesFilter(p, b),
     ).map((p) => {
       const { rewardSchemes, ...rest } = shown(p)
       const e = ENTERPRISES.find((x) => x.id === p.enterpriseId)
       return { positionInfoVO: { ...rest, rewardScheme: { rewardSchemeList: rewardSchemes } }, enterpriseInfo: { enterpriseName: e?.enterpriseName ?? '', enterpriseLogo: e?.enterpriseLogo ?? '' } }
     })
     return ok(page(rows, b.page, b.size))
+  },
+  'POST /recommend/positionInfo/1.0.0/select/position/one': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const id = Number((fields(req) ?? {}).id)
+    const p = POSITIONS.find((x) => x.id === id)
+    if (!p) return fail('岗位不存在')
+    const { rewardSchemes, ...rest } = shown(p)
+    return ok({ ...rest, rewardScheme: { rewardSchemeList: rewardSchemes }, collected: !!jobCollections(req.state)['10:' + id] })
+  },
+  'POST /recommend/positionInfo/myPositionCollection': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = fields(req) ?? {}
+    if (Number(b.messageType) === 11) {
+      const rows = collectedIds(req.state, 11)
+        .map((id) => ENTERPRISES.find((e) => e.id === id))
+        .filter(Boolean)
+        .map((e) => ({ id: e.id, enterpriseName: e.enterpriseName, enterpriseLogo: e.enterpriseLogo }))
+      const size = Math.max(1, Number(b.size) || 100)
+      const n = Math.max(1, Number(b.page) || 1)
+      return ok(rows.slice((n - 1) * size, n * size))
+    }
+    const rows = collectedIds(req.state, 10).map((id) => POSITIONS.find((p) => p.id === id)).filter(Boolean)
+    return ok(recordPage(rows.map(shown), b))
+  },
+  'POST /userInfo/usertabInfo/addUserTab': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = fields(req) ?? {}
+    const type = Number(b.tagType)
+    const tabs = (req.state.userTabs ??= structuredClone(DEFAULT_TABS))
+    const saved = (tabs[type] ??= [])
+    const limit = Number(saved[0]?.aollowCount) || 5
+    for (const t of Array.isArray(b.usertabInfoList) ? b.usertabInfoList : []) {
+      if (!t || typeof t.tagCode !== 'string' || saved.some((s) => s.tagCode === t.tagCode)) continue
+      if (saved.length >= limit) return fail('已经超过限制数量')
+      req.state.nextTagId = (req.state.nextTagId ?? 900) + 1
+      saved.push({ id: req.state.nextTagId, tagType: type, tagCode: t.tagCode, tagName: String(t.tagName ?? ''), itemName: String(t.tagName ?? ''), aollowCount: limit })
+    }
+    return ok(null, '保存成功')
+  },
+  'POST /userInfo/usertabInfo/delUserTab': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = fields(req) ?? {}
+    const type = Number(b.tagType)
+    const tabs = (req.state.userTabs ??= structuredClone(DEFAULT_TABS))
+    const gone = Array.isArray(b.usertabInfoList) ? b.usertabInfoList.filter(Boolean) : []
+    tabs[type] = (tabs[type] ?? []).filter((s) => !gone.some((g) => g.id === s.id))
+    return ok(null, '保存成功')
   },
   'POST /course/enterpriseInfo/findOne': (req) => {
     if (!signedIn(req)) return notSignedIn()
