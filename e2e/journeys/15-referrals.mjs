@@ -1,24 +1,50 @@
 import assert from 'node:assert/strict'
 import { settled, signIn } from '../lib.mjs'
 
-export const name = 'a candidate accepts a referral by SMS code and follows it in the records; an applicant opens an interview'
+export const name = 'a recommender fills, previews and sends a referral card; the candidate accepts it by SMS code; both follow it in the records; an interview opens'
 
 const frame = (page, route) => page.locator(`.vt-frame[data-route="${route}"]:visible`)
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
-  await page.goto(app + '/jobRecommend/recommendIndex')
-  await frame(page, 'jobRecommend/recommendIndex').locator('.records').click()
+
+  // the card of a position, sent to the user's own number so that both sides of it show here
+  await page.goto(app + '/jobRecommend/jobDetails?id=5001&showCard=1')
+  const detail = frame(page, 'jobRecommend/jobDetails')
+  const card = detail.locator('.card-layer')
+  await card.getByText('岗位推荐卡').waitFor()
+  await settled(page)
+  assert.equal(await card.locator('input.position-name').inputValue(), '前端工程师 1')
+  await card.locator('input.user-name').fill('林小满')
+  await card.locator('input.phone').fill('13800000000')
+  await card.locator('input.age').fill('27')
+  await card.getByText('女', { exact: true }).click()
+  await card.locator('.education').click()
+  await page.getByRole('button', { name: '本科' }).click()
+  await card.locator('input.address').fill('广州市天河区')
+  await card.locator('input.lately-work').fill('2020.3-2024.6 星河科技 前端')
+  await card.locator('input.relations').fill('大学同学')
+  await card.locator('.work-history').fill('四年前端经验。')
+  await card.locator('input.reason').fill('认真负责。')
+  await card.getByText('预览', { exact: true }).click()
+
+  const preview = detail.locator('.recommend-preview')
+  await preview.getByText('推荐卡信息').waitFor()
+  assert.ok((await preview.innerText()).includes('本科'))
+  assert.ok((await preview.innerText()).includes('林小满'))
+  await shot('15-preview')
+  await preview.locator('.send').click()
+  await page.getByText('发送成功').waitFor()
 
   const records = frame(page, 'jobRecommend/recommendRecord')
-  await records.getByText('推荐职位：', { exact: false }).first().waitFor()
+  const sent = records.locator('.pane[data-tab="0"] .row', { hasText: '林小满' })
+  await sent.getByText('[已发出推荐]').waitFor({ timeout: 5000 })
   await settled(page)
-  await records.getByText('[已发出推荐]').first().waitFor()
   await shot('15-records-sent')
 
-  // the received referral that waits for an answer
+  // the candidate's side: the card waits for an answer
   await records.getByText('推荐给我的', { exact: true }).click()
-  const waiting = records.locator('.pane[data-tab="1"] .row', { hasText: '仓库主管 9' })
+  const waiting = records.locator('.pane[data-tab="1"] .row', { hasText: '前端工程师 1' })
   await waiting.waitFor()
   await settled(page)
   await waiting.locator('.post').click()
@@ -26,10 +52,10 @@ export async function run({ page, app, shot }) {
   const received = frame(page, 'jobRecommend/recommendJobDetails')
   await received.getByText('推荐确认:').waitFor()
   await settled(page)
-  await received.getByText('陈大可').waitFor()
+  assert.ok((await received.innerText()).includes('林小满'))
   await received.getByText('暂无简历附件').waitFor()
 
-  // the candidate adds a résumé of his own and fetches it back as a file
+  // he adds a résumé of his own and fetches it back as a file
   const chooser = page.waitForEvent('filechooser')
   await received.getByText('+上传简历').click()
   await (await chooser).setFiles({ name: '我的简历.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.1\n') })
@@ -46,13 +72,12 @@ export async function run({ page, app, shot }) {
   await shot('15-accept')
   await received.getByText('确认接收推荐').click()
 
-  // the records open again; the referral is now accepted
-  const again = page.locator('.vt-frame[data-route="jobRecommend/recommendRecord"]:visible')
-  await again.getByText('推荐职位：', { exact: false }).first().waitFor({ timeout: 5000 })
+  // the records open again: the recommender sees the friend's acceptance, the candidate his own
+  const again = frame(page, 'jobRecommend/recommendRecord')
+  await again.locator('.pane[data-tab="0"] .row', { hasText: '林小满' }).getByText('[推荐成功]').waitFor({ timeout: 5000 })
   await settled(page)
   await again.getByText('推荐给我的', { exact: true }).click()
-  const accepted = again.locator('.pane[data-tab="1"] .row', { hasText: '仓库主管 9' })
-  await accepted.getByText('[确认接受推荐]').waitFor()
+  await again.locator('.pane[data-tab="1"] .row', { hasText: '前端工程师 1' }).getByText('[确认接受推荐]').waitFor()
   await settled(page)
   await shot('15-accepted')
 
@@ -62,10 +87,10 @@ export async function run({ page, app, shot }) {
   await list.locator('.row').first().waitFor()
   await settled(page)
   await list.locator('.row').first().click()
-  const detail = frame(page, 'jobRecommend/myRecommend/interviewDetail')
-  await detail.getByText('的面试邀请', { exact: false }).waitFor()
-  await detail.getByText('[合适（发送面试邀请）]').first().waitFor()
+  const interview = frame(page, 'jobRecommend/myRecommend/interviewDetail')
+  await interview.getByText('的面试邀请', { exact: false }).waitFor()
+  await interview.getByText('[合适（发送面试邀请）]').first().waitFor()
   await settled(page)
-  assert.ok((await detail.locator('.progress-title').innerText()).includes('转正200元'))
+  assert.ok((await interview.locator('.progress-title').innerText()).includes('转正200元'))
   await shot('15-interview')
 }

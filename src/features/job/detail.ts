@@ -4,6 +4,9 @@ import type { Component } from 'vue'
 import { date_time } from '@/utils'
 import { INTERVIEW_PASSED, referralLabel } from './referralLog'
 import type { Position } from './index'
+import RecommendCard from './referral/RecommendCard.vue'
+import RecommendDialog from './referral/RecommendDialog.vue'
+import RecommendPreview from './referral/RecommendPreview.vue'
 
 export const POSITION_ONE = '/recommend/positionInfo/1.0.0/select/position/one'
 export const TIMELINE = '/recommend/positionInfo/searchDetailed'
@@ -87,7 +90,7 @@ export function sparklesOf(p: Partial<Position>): string[] {
  * The referral screens register their components here; a layer that is not registered is not drawn.
  */
 export const REFERRAL_LAYERS: { card: Component | null; preview: Component | null; dialog: Component | null } = {
-  card: null,
-  preview: null,
-  dialog: null,
+  card: RecommendCard,
+  preview: RecommendPreview,
+  dialog: RecommendDialog,
 }

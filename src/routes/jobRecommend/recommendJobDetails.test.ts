@@ -61,7 +61,7 @@ describe('a received referral', () => {
     expect(t.text()).toContain('5-8K/月')
   })
 
-  it.each(['12912345678', '13012345678'.replace(/^13/, '11'), '1391234567', '139123456789', ''])('refuses %j before asking a code', async (phone) => {
+  it.each(['12912345678', '11012345678', '10912345678', '1391234567', '139123456789', ''])('refuses %j before asking a code', async (phone) => {
     const t = await open()
     await t.type('.phone', phone)
     await t.tap('获取验证码')

@@ -1,5 +1,4 @@
-// The referral card, its preview and the share sheet on a host page, mounted as the position
-// detail mounts them.
+// The referral card and its preview on the position detail, and the share sheet on a bare host.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type FakeBackend, type TestApp } from '../../../../test/host'
@@ -11,9 +10,10 @@ import type { LabelEntry, ReferralCard } from './index'
 const HOST = 'jobRecommend/jobDetails'
 const SAVE = '/recommend/recommendCard/saveRecommendCard'
 const UPLOAD = '/recommend/resumeInfo/upload'
+const POSITION = '/recommend/positionInfo/1.0.0/select/position/one'
 
 const position = {
-  id: 5001, postName: '前端工程师', enterpriseName: '星河科技', workPlace: '广州', educationRequirements: 4, workExperience: 2, positionNature: 1,
+  id: 5001, postName: '前端工程师', postNameJson: { itemName: '前端工程师' }, enterpriseName: '星河科技', workPlace: '广州', educationRequirements: 4, workExperience: 2, positionNature: 1,
   recruitNumberOfPeople: 2, salaryRangeLowerLimit: 5, salaryRangeUpperLimit: 8, salaryRangeUnit: 2, financingPhase: 2, companySize: 3,
   enterpriseIndustryName: '互联网', positionDesc: '写页面', positionCertificate: 'Vue',
 }
@@ -43,8 +43,9 @@ const Host = defineComponent({
             onComfirSave: () => (this.$refs.sonRecommendCard as CardVm).comfirSave(),
           })
         : null,
-      h('div', { style: this.showCard ? '' : 'display: none', class: 'card-holder' }, [
+      h('div', [
         h(RecommendCard, {
+          style: this.showCard ? '' : 'display: none',
           ref: 'sonRecommendCard',
           id: '5001',
           positionName: position.postName,
@@ -61,14 +62,18 @@ const Host = defineComponent({
   },
 })
 
-function open(backend: FakeBackend = {}) {
+/** the position detail opened with its card showing; `probe` draws the layers on a bare host that
+ *  also shows the share sheet, which the detail itself never does */
+function open(backend: FakeBackend = {}, probe = false) {
   return openPage(HOST, {
+    query: probe ? {} : { id: '5001', showCard: '1' },
     storage: { token: 't', nickName: '小李', userImg: '/me.png' },
-    backend: { [`POST ${SAVE}`]: { code: 0 }, ...backend },
-    pages: { [HOST]: async () => ({ default: Host }) },
+    backend: { [`POST ${SAVE}`]: { code: 0 }, [`POST ${POSITION}`]: { code: 0, data: position }, ...backend },
+    pages: probe ? { [HOST]: async () => ({ default: Host }) } : undefined,
     standIns: ['jobRecommend/recommendRecord'],
   })
 }
+const cardShown = (t: TestApp) => (t.el().querySelector('.card-layer') as HTMLElement).style.display !== 'none'
 
 async function fill(t: TestApp) {
   await t.type('.user-name', '刘洋')
@@ -185,31 +190,33 @@ describe('the preview', () => {
     await t.tap('.education')
     await t.tap('本科')
     await t.tap('预览')
-    const text = t.text()
-    for (const shown of ['小李', '前端工程师（星河科技）', '5-8/月', '广州︱本科︱1~3年︱招2人', 'A轮︱500-1000人︱互联网', '本科', '无需经验', '张晓明的简历'])
-      expect(text).toContain(shown)
-    expect(text).not.toContain('5-8K')
+    const shown = () => (t.el().querySelector('.recommend-preview')?.textContent ?? '').replace(/\s+/g, ' ')
+    for (const text of ['小李', '前端工程师（星河科技）', '5-8/月', '广州︱本科︱1~3年︱招2人', 'A轮︱500-1000人︱互联网', '本科', '无需经验', '张晓明的简历'])
+      expect(shown()).toContain(text)
+    expect(shown()).not.toContain('5-8K')
     expect(t.el().querySelector('.recommend-preview .face')?.getAttribute('src')).toBe('/me.png')
+    expect((t.el().querySelector('.detail') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
 
     await t.tap('查看岗位完整信息')
-    expect(t.text()).toContain('Vue')
-    expect(t.text()).not.toContain('查看岗位完整信息')
+    expect(shown()).toContain('Vue')
+    expect(shown()).not.toContain('查看岗位完整信息')
     await t.tap('收起岗位完整信息')
-    expect(t.text()).toContain('查看岗位完整信息')
+    expect(shown()).toContain('查看岗位完整信息')
+    expect(shown()).not.toContain('Vue')
 
     await t.tap('.recommend-preview .send')
     expect(t.p.ui.toastTitles()).toEqual(['请填写姓名'])
     expect(t.p.http.sent(SAVE)).toHaveLength(0)
     await t.tap('退出预览')
-    expect((t.el().querySelector('.card-holder') as HTMLElement).style.display).toBe('')
+    expect(cardShown(t)).toBe(true)
   })
 })
 
 describe('the share sheet', () => {
   it('shows the guide for WeChat, and "填写好友推荐卡" closes the sheet and opens the card', async () => {
-    const t = await open()
+    const t = await open({}, true)
     await t.tap('.close')
-    expect((t.el().querySelector('.card-holder') as HTMLElement).style.display).toBe('none')
+    expect(cardShown(t)).toBe(false)
     await t.tap('.open-sheet')
     await t.tap('微信好友')
     expect(t.el().querySelector('.guide')).not.toBeNull()
@@ -218,6 +225,6 @@ describe('the share sheet', () => {
     expect(t.el().querySelector('.sheet')).not.toBeNull()
     await t.tap('填写好友推荐卡')
     expect(t.el().querySelector('.sheet')).toBeNull()
-    expect((t.el().querySelector('.card-holder') as HTMLElement).style.display).toBe('')
+    expect(cardShown(t)).toBe(true)
   })
 })
