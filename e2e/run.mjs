@@ -8,7 +8,7 @@ import { join, dirname, delimiter } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
-import { startServer } from '../dev/server.mjs'
+import { startServer, state } from '../dev/server.mjs'
 import { watchRequests } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -94,6 +94,9 @@ for (const f of files) {
     shot: (name) => page.screenshot({ path: join(out, name + '.png') }),
     violations,
   }
+  // each journey starts from the sample world as it was at launch: a user another journey signed
+  // in as, or what it bought, is not this journey's
+  for (const key of Object.keys(state)) delete state[key]
   try {
     await mod.run(ctx)
     if (errors.length) throw new Error('page errors: ' + errors.join('; '))
