@@ -64,6 +64,16 @@ describe('publishing a perspective', () => {
     expect(t.p.http.sent(PUBLISH)).toHaveLength(0)
   })
 
+  it('takes out a picture that does not load, and leaves no indicator behind', async () => {
+    const t = await open()
+    t.p.media.unloadable.push('blob:picture-1')
+    await t.tap('插入图片')
+    await t.flush()
+    expect(blocks(t).map((b) => b.tagName)).toEqual(['TEXTAREA', 'TEXTAREA'])
+    expect(t.p.http.sent(UPLOAD)).toHaveLength(0)
+    expect(t.p.ui.loading.visible).toBe(false)
+  })
+
   it('shows no choice line without a choice', async () => {
     const t = await open(undefined, { topicId: '4001' })
     expect(t.text()).not.toContain('投票选择')
