@@ -83,6 +83,10 @@ export interface RouteQueries {
   'center/myInformation': { accountId?: Id }
   'center/informationList': { accountId?: Id }
   'pages/index/topic': { id: Id }
+  /** a perspective: its comments are filed under `commentType` (3 from the topic, 2 from the feed) */
+  'pages/index/commentDetail': { commentType: 2 | 3; hostId: Id; topicVoteId: Id; choose: string }
+  'pages/index/issueSubject': { topicId: Id; chooseContent?: string }
+  'pages/index/reviewReport': { hostType: Id; hostId: Id }
   'train/courseExam': { id: Id; testPaperType: Id; studyStatus?: Id; enterpriseCourseId?: Id; courseId?: Id }
   'train/test': (PaperQuery & { isPublicType?: Id; testName?: string }) | (AttemptQuery & { order: Id })
   'train/testAnswer': AttemptQuery

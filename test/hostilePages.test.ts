@@ -104,6 +104,10 @@ const PAGES: [string, AddressCase][] = [
       drive: (t) => t.tap('金币兑换'),
       paths: (s) => [`/userInfo/identityInfo/exchange/${s}`],
     },
+  ['the PK topic', { route: 'pages/index/topic', query: (v) => ({ id: v }), paths: (s) => [`/message/topicVote/perspectiveList/${s}/1/10`] }],
+  [
+    'the perspective and its comments',
+    { route: 'pages/index/commentDetail', query: (v) => ({ commentType: '3', hostId: '1', topicVoteId: v, choose: '' }), paths: (s) => [`/message/topicVote/details/${s}`, `/userInfo/comment/details/${s}/3/1/5`] },
   ],
 ]
 
@@ -178,6 +182,9 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/index/everyDayThree', {}, '暂无数据'],
   ['center/myInformation', {}, '暂无数据'],
   ['center/informationList', { accountId: '37' }, '未认证'],
+  ['pages/index/topic', { id: '4001' }, '投票概况'],
+  ['pages/index/commentDetail', { commentType: '3', hostId: '4001', topicVoteId: '5001', choose: '' }, '点击加载更多'],
+  ['center/dynamicState', {}, '全部(120)'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -110,3 +110,59 @@ export const TOPIC_LIST = [
   { topicId: 4001, title: '年终奖应该一次性发放还是分月发放？' },
   { topicId: 4002, title: '企业培训该不该与晋升挂钩？' },
 ]
+
+/** the topics in full: 4001 is open for voting, 4002 closed (voted results only, no writing) */
+export const TOPICS_FULL = [
+  {
+    topicId: 4001,
+    title: '年终奖应该一次性发放还是分月发放？',
+    subTitle: '你更支持哪种发放方式？',
+    topicContent: '年终奖怎么发，既关系到个税，也关系到员工的感受。说说你的看法和理由。',
+    options: [
+      { contentId: 41, content: '一次性发放' },
+      { contentId: 42, content: '分月发放' },
+      { contentId: 43, content: '看员工意愿' },
+    ],
+    writable: true,
+  },
+  {
+    topicId: 4002,
+    title: '企业培训该不该与晋升挂钩？',
+    subTitle: '你的选择是？',
+    topicContent: '有人认为培训成绩应当作为晋升依据，也有人认为会让培训变味。',
+    options: [
+      { contentId: 44, content: '应该挂钩' },
+      { contentId: 45, content: '不应该挂钩' },
+    ],
+    writable: false,
+  },
+]
+
+/** the perspectives already published (ids from 5001): the voter, the option and the text */
+export const SAMPLE_VOTES = [
+  { topicVoteId: 5001, topicId: 4001, contentIds: 41, who: 1, perspective: '一次性发放更省事，员工也更有获得感。按现在的计税办法，单独计税对多数人更划算。', images: ['/static/sample/cover3.png'], star: 6, date: '2026-12-29 10:20' },
+  { topicVoteId: 5002, topicId: 4001, contentIds: 42, who: 2, perspective: '分月发放能平滑现金流，也能留住人。', images: [], star: 2, date: '2026-12-29 15:02' },
+  { topicVoteId: 5003, topicId: 4001, contentIds: 41, who: 3, perspective: '', images: ['/static/sample/cover4.png'], star: 0, date: '2026-12-30 09:41' },
+  { topicVoteId: 5004, topicId: 4002, contentIds: 45, who: 0, perspective: '挂钩之后大家只为考试而学，效果反而差。', images: [], star: 3, date: '2026-12-28 18:30' },
+  { topicVoteId: 5005, topicId: 4002, contentIds: 44, who: 2, perspective: '不挂钩就没人认真学。', images: [], star: 1, date: '2026-12-28 20:11' },
+]
+
+/** the comments of the perspectives (ids from 8501), in the comment table's shape */
+export function perspectiveComments() {
+  const [me, wang, zhao] = RECOMMENDERS
+  return {
+    5001: [
+      {
+        commentId: 8501,
+        ...pick(wang),
+        date: '2026-12-29 11:00',
+        contents: '同意，单独计税确实更划算。',
+        star: 2,
+        commentVOList: [
+          { commentId: 8601, ...pick(zhao), date: '2026-12-29 11:30', contents: '要看收入档次。', replayType: 0, nameReply: wang.name },
+          { commentId: 8602, ...pick(me), date: '2026-12-29 12:05', contents: '对，高收入的要算一算。', replayType: 1, nameReply: zhao.name },
+        ],
+      },
+    ],
+  }
+}

@@ -4,7 +4,7 @@
 // with replies, praise, deletion and writing.
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
 import { sectionLength, sectionRecord } from './_courses.mjs'
-import { articleComments } from './_community.mjs'
+import { articleComments, perspectiveComments } from './_community.mjs'
 
 function lessons(state) {
   if (!state.lesson) {
@@ -46,8 +46,9 @@ function lessons(state) {
             commentVOList: [],
           },
         ],
-        // the community's articles (ids from 3001) share the one comment table
+        // the community's articles (ids from 3001) and perspectives (from 5001) share the one table
         ...articleComments(),
+        ...perspectiveComments(),
       },
     }
   }
@@ -153,6 +154,7 @@ export const routes = {
     ;(parent.commentVOList ??= []).push({
       commentId,
       ...me,
+      date: '刚刚',
       createTime: Date.now(),
       contents: b.contents,
       replayType: Number(b.replayType) || 0,

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { laterOnThisPage } from '@/utils/later'
-import { createPagedList, type PagedListController } from '@/utils/pagedList'
+import { createPagedList, type PagedListController, type PagedListOptions } from '@/utils/pagedList'
 import {
   applyPraise,
   commentPage,
@@ -36,11 +36,12 @@ export interface CommentArea {
   praiseHost(): Promise<boolean | null>
 }
 
-/** `counts`: the page shows the host's counts (the lesson pages; the writing pages do not) */
-export function createCommentArea(opts: { counts?: boolean } = {}): CommentArea {
+/** `counts`: the page shows the host's counts (the lesson pages; the writing pages do not);
+ *  `rules`: the list's own rules beside the comment page reader (its pull-down style) */
+export function createCommentArea(opts: { counts?: boolean; rules?: Omit<PagedListOptions<Comment>, 'pick' | 'fetch'> } = {}): CommentArea {
   let host: CommentHost | null = null
   const counts = reactive({ comments: 0, praises: 0 })
-  const list = createPagedList<Comment>({ pick: commentPage })
+  const list = createPagedList<Comment>({ ...opts.rules, pick: commentPage })
   return {
     list,
     counts,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../../../test/host'
+import { settings } from '@/settings'
 
 // the simulated DOM of the page tests cannot run the sanitiser (articleBody.test.ts runs it in a
 // fuller one): here it passes the sample's harmless body through, so the page's steps can be seen
@@ -164,6 +165,12 @@ describe('the article on the web site', () => {
     const t = await open({ target: 'web', backend: { [DETAIL]: detail({ contents: '<p>只有一段</p>' }) } })
     expect(t.el().querySelector('#J_article')?.textContent).toBe('只有一段')
     expect(t.p.http.sent('/message/advertising/findByCondition')).toHaveLength(0)
+  })
+
+  it('sends a guest who confirms the sign-in to the web sign-in', async () => {
+    const t = await open({ target: 'web', storage: {} })
+    await t.tap('.box')
+    expect(t.p.device.navigated).toEqual([settings.apiBase + '/userInfo/mp/authorize'])
   })
 
   it('leaves the body empty in the app', async () => {
