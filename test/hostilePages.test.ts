@@ -104,6 +104,7 @@ const PAGES: [string, AddressCase][] = [
       drive: (t) => t.tap('金币兑换'),
       paths: (s) => [`/userInfo/identityInfo/exchange/${s}`],
     },
+  ],
   ['the PK topic', { route: 'pages/index/topic', query: (v) => ({ id: v }), paths: (s) => [`/message/topicVote/perspectiveList/${s}/1/10`] }],
   [
     'the perspective and its comments',
