@@ -19,4 +19,6 @@ export const settings = settingsFrom({
   VANTREL_VOD_HOSTS: import.meta.env.VANTREL_VOD_HOSTS,
   VANTREL_SERVICE_HOTLINE: import.meta.env.VANTREL_SERVICE_HOTLINE,
   VANTREL_SERVICE_MAILBOX: import.meta.env.VANTREL_SERVICE_MAILBOX,
+  VANTREL_MAP_TILES: import.meta.env.VANTREL_MAP_TILES,
+  VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
 })
