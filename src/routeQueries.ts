@@ -109,6 +109,14 @@ export interface RouteQueries {
   'task/center/readme/readme': { name: string }
   /** `fromDetail` "1": a way back to the task detail */
   'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id }
+  // the worker's orders: the tab to open ("0" to "4"), the centre's last fix
+  'task/center/myTask/myTask': { currentTab?: Id; renwu?: Id }
+  'task/center/track/track': { wd?: Id; jd?: Id; currentTab?: Id }
+  'task/center/myTask/myTaskDetail/myTaskDetail': { id: Id; order: Id }
+  'task/center/collection/collection': { wd: Id; jd: Id }
+  'task/center/collection/collectionDetail/collectionDetail': { type?: string; stutas: Id; orderId: Id; taskDistance: string; taskId: Id }
+  /** `type` "0": the task waits for its evaluation */
+  'task/center/evaluate/evaluateDetail/evaluateDetail': { type: Id; order: Id; stutas: Id; juli: string; taskDetailId: Id }
 }
 
 /** a task as a hall list opens it; my tasks adds its tab (`nowType`) and `typeList` */

@@ -90,13 +90,43 @@ export function workerOf(state, phone) {
       T1008: { stage: 'onDuty', at: Date.now() - 3 * 86400000 },
       T1010: { stage: 'done', at: Date.now() - 4 * 86400000 },
       T1012: { stage: 'settled', at: Date.now() - 6 * 86400000 },
+      T1016: { stage: 'settled', at: Date.now() - 9 * 86400000 },
     },
+    /** acceptance requests by order: the owner accepted the finished work of T1010 */
+    applications: {
+      O1010: { taskDescribe: '布展已完成，现场已清理。', createTime: Date.now() - 4.5 * 86400000, acceptanceStatus: 1, updateTime: Date.now() - 4 * 86400000 },
+      O1012: { taskDescribe: '理货已完成。', createTime: Date.now() - 7 * 86400000, acceptanceStatus: 1, updateTime: Date.now() - 6.5 * 86400000 },
+    },
+    /** settlement threads by order: requests at even places, the owner's replies at odd ones */
+    settlements: {
+      O1012: [
+        { createTime: Date.now() - 6.4 * 86400000, settleDescribe: '请结算本次理货的报酬。' },
+        { createTime: Date.now() - 6 * 86400000, settleDescribe: '已结算，请注意查收。' },
+      ],
+    },
+    /** evaluations by order */
+    evaluations: { O1016: { totalComment: 3, commentMarkOs: '比较满意，仍可改善！,,,,', commentMark: '', time: Date.now() - 8 * 86400000 } },
+    appeals: [],
     favourites: ['O1003'],
     /** appointments by task id: 0 waiting, 3 sent again, 1 accepted, 2 rejected */
     appointments: { T1021: 0, T1022: 3, T1023: 0 },
     cancelled: [{ letterId: 'L1', taskName: '传单派发 7号' }],
   }
   return w.workers[phone]
+}
+
+/** the worker's orders as tasks with their stage, the newest first */
+export function ordersOf(worker) {
+  return TASKS.filter((t) => worker.orders[t.taskDetailId])
+    .map((t) => ({ t, order: worker.orders[t.taskDetailId], stage: STAGES[worker.orders[t.taskDetailId].stage] }))
+    .sort((a, b) => b.order.at - a.order.at)
+}
+
+/** a millisecond time as the backend's display text */
+export function timeText(ms) {
+  const d = new Date(ms)
+  const p = (n) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 /** the session of a phone's worker */

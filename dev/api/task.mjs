@@ -3,7 +3,7 @@
 // every status, favourites, sign-up and the notice of cancelled sign-ups. The world is _tasks.mjs.
 import { fields, signedIn } from './_common.mjs'
 import { personOf } from './_people.mjs'
-import { TASKS, companyById, metresFrom, rowOf, sessionFor, stageOf, taskById, taskByOrder, taskPage, workerOfRequest } from './_tasks.mjs'
+import { TASKS, companyById, metresFrom, ordersOf, rowOf, sessionFor, stageOf, taskById, taskByOrder, taskPage, timeText, workerOfRequest } from './_tasks.mjs'
 
 const envelope = (data, msg = 'success', code = 0) => ({ code, msg, data })
 const refuse = (msg, code = 1) => ({ code, msg, data: null })
@@ -46,6 +46,15 @@ function detailOf(t, worker) {
       ? { companyId: company.companyId, companyName: company.companyName, faceUrl: company.faceUrl, taskQuantity: TASKS.filter((x) => x.companyId === company.companyId && !x.appointed).length }
       : null,
   }
+}
+
+/** a page of the worker's orders in one group (0 all) */
+function orderList(req) {
+  const b = fields(req)
+  const worker = workerOfRequest(req)
+  const group = Number(b.secondNodeType) || 0
+  const rows = worker ? ordersOf(worker).filter(({ stage }) => group === 0 || stage.group === group).map(({ t }) => rowOf(t, worker, b.lngLat)) : []
+  return envelope(taskPage(rows, b.pageNum, b.pageSize ?? 10))
 }
 
 export const routes = {
@@ -139,6 +148,124 @@ export const routes = {
     if (t.needsProfile && !worker.profileComplete) return refuse('个人信息不完整', 2)
     worker.orders[t.taskDetailId] = { stage: 'signed', at: Date.now() }
     return envelope(null, '报名成功，请等待发布方录用')
+  },
+
+  // the worker's orders: all, signed up, hired, on duty, settled
+  'POST /mini/task/list': (req) => orderList(req),
+  'POST /mini/task/track/list': (req) => orderList(req),
+  'GET /xcx/cacleEnroll': (req) => {
+    const worker = workerOfRequest(req)
+    const t = taskById(fields(req).taskInfodetailId)
+    if (!worker) return refuse(NO_SESSION)
+    const order = t && worker.orders[t.taskDetailId]
+    if (!order) return refuse('未找到该报名')
+    if (order.stage !== 'signed') return refuse('该任务已录用，不能拒绝')
+    delete worker.orders[t.taskDetailId]
+    return envelope(null, '已拒绝该任务')
+  },
+  'POST /xcx/registrationDetails': (req) => {
+    const worker = workerOfRequest(req)
+    const t = taskByOrder(fields(req).taskOrderId)
+    const order = worker && t ? worker.orders[t.taskDetailId] : null
+    if (!order) return envelope({ list: [] })
+    const steps = ['signed', 'hired', 'onDuty', 'done', 'settled']
+    const marks = { signed: '报名成功，等待发布方录用', hired: '发布方已录用，请按时上岗', onDuty: '已上岗，任务进行中', done: '任务已完成，等待验收结算', settled: '任务已结算，报酬已发放' }
+    const reached = steps.slice(0, steps.indexOf(order.stage) + 1)
+    return envelope({ list: reached.map((k, i) => ({ createTime: timeText(order.at + i * 3600000), mark: marks[k] })) })
+  },
+
+  // acceptance and settlement of an order
+  'GET /xcx/taskApplication': (req) => {
+    const worker = workerOfRequest(req)
+    const orderId = String(fields(req).taskId ?? '')
+    if (!worker || !taskByOrder(orderId)) return refuse('订单不存在')
+    const a = worker.applications[orderId]
+    return envelope({ taskNumber: 'YS' + orderId, taskApplication: a ? { taskNumber: 'YS' + orderId, ...a, createTime: timeText(a.createTime), updateTime: a.updateTime ? timeText(a.updateTime) : '' } : {} })
+  },
+  'GET /xcx/saveApplication': (req) => {
+    const worker = workerOfRequest(req)
+    const q = fields(req)
+    const orderId = String(q.taskNumber ?? '').replace(/^YS/, '')
+    if (!worker || !taskByOrder(orderId)) return refuse('订单不存在')
+    const describe = String(q.taskDescribe ?? '').trim()
+    if (!describe) return refuse('输入内容不能为空')
+    const a = worker.applications[orderId]
+    if (a?.acceptanceStatus === 0) return refuse('验收申请审核中，请勿重复提交')
+    if (a?.acceptanceStatus === 1) return refuse('该任务已验收通过')
+    const filed = { taskDescribe: describe, createTime: Date.now(), acceptanceStatus: 0, updateTime: '' }
+    worker.applications[orderId] = filed
+    return envelope({ taskNumber: 'YS' + orderId, taskApplication: { taskNumber: 'YS' + orderId, ...filed } }, '提交成功')
+  },
+  'GET /xcx/settlementApplication': (req) => {
+    const worker = workerOfRequest(req)
+    const orderId = String(fields(req).taskId ?? '')
+    if (!worker || !taskByOrder(orderId)) return envelope({ code: 1, list: [], taskNumber: '' })
+    const list = (worker.settlements[orderId] ?? []).map((e) => ({ ...e, createTime: timeText(e.createTime) }))
+    return envelope({ code: 0, list, taskNumber: 'JS' + orderId })
+  },
+  'GET /xcx/saveSettlementApplication': (req) => {
+    const worker = workerOfRequest(req)
+    const q = fields(req)
+    const orderId = String(q.taskNumber ?? '').replace(/^JS/, '')
+    if (!worker || !taskByOrder(orderId)) return refuse('订单不存在')
+    const describe = String(q.descripe ?? '').trim()
+    if (!describe) return refuse('输入内容不能为空')
+    if ((worker.settlements[orderId] ?? []).length) return refuse('已提交过结算申请')
+    const entry = { createTime: Date.now(), settleDescribe: describe }
+    worker.settlements[orderId] = [entry]
+    return envelope({ settlementApplication: entry }, '提交成功')
+  },
+  'POST /mini/message/appealContent': (req) => {
+    const worker = workerOfRequest(req)
+    const b = fields(req)
+    if (!worker) return refuse(NO_SESSION)
+    if (!taskByOrder(b.orderId)) return refuse('订单不存在')
+    const parts = String(b.contentOs ?? '').split(',')
+    if (!parts.some((p) => p.trim())) return refuse('申诉内容不能为空')
+    worker.appeals.push({ orderId: String(b.orderId), contentOs: String(b.contentOs), at: Date.now() })
+    return envelope(null, '申诉成功')
+  },
+
+  // favourites and evaluations
+  'POST /mini/message/collect': (req) => {
+    const worker = workerOfRequest(req)
+    const b = fields(req)
+    if (!worker) return refuse(NO_SESSION)
+    let rows = worker.favourites.map(taskByOrder).filter(Boolean).map((t) => rowOf(t, worker, b.lngLat))
+    if (String(b.taskStatus) === '1') rows = rows.filter((r) => r.taskStatus === 1 || r.taskStatus === 5)
+    return envelope(taskPage(rows, b.pageNum, 10))
+  },
+  'POST /mini/message/evaluateList': (req) => {
+    const worker = workerOfRequest(req)
+    const b = fields(req)
+    if (!worker) return { code: 1, msg: NO_SESSION }
+    const finished = ordersOf(worker).filter(({ order }) => order.stage === 'done' || order.stage === 'settled')
+    const evaluated = String(b.type) === '1'
+    const rows = finished
+      .filter(({ t }) => !!worker.evaluations[t.taskOrderId] === evaluated)
+      .map(({ t }) => {
+        const row = rowOf(t, worker, '')
+        if (!evaluated) return row
+        const e = worker.evaluations[t.taskOrderId]
+        // an evaluated row shows its stars in place of the pay
+        const { commissionsPay: _pay, ...rest } = row
+        return { ...rest, totalComment: e.totalComment, time: e.time }
+      })
+    const p = taskPage(rows, b.pageNum, 10)
+    return { code: 0, msg: 'success', list: p.dataContent, totalPage: p.totalPage }
+  },
+  'POST /mini/message/taskEvaluateSave': (req) => {
+    const worker = workerOfRequest(req)
+    const b = fields(req)
+    if (!worker) return refuse(NO_SESSION)
+    const t = taskByOrder(b.taskOrderId)
+    const order = t && worker.orders[t.taskDetailId]
+    if (!order || !['done', 'settled'].includes(order.stage)) return refuse('任务完成后才能评价')
+    if (worker.evaluations[t.taskOrderId]) return refuse('您已评价过该任务')
+    const score = Number(b.totalComment)
+    if (!Number.isInteger(score) || score < 0 || score > 4) return refuse('评分有误')
+    worker.evaluations[t.taskOrderId] = { totalComment: score, commentMarkOs: String(b.commentMarkOs ?? ''), commentMark: String(b.commentMark ?? ''), time: Date.now() }
+    return envelope(null, '评价成功')
   },
 
   'POST /mini/amountCancelTask': (req) => {

@@ -100,7 +100,7 @@ export interface Labels {
   right: string
 }
 
-export type DetailVariant = 'detail' | 'collection' | 'myTask' | 'track'
+export type DetailVariant = 'detail' | 'collection' | 'myTask' | 'track' | 'evaluate'
 
 /** what the page knows when it draws its bar */
 export interface BarState {
@@ -116,8 +116,10 @@ export type LeftAction = 'appeal' | 'save' | 'none'
 export type RightAction = 'signUp' | 'acceptance' | 'settlement' | 'tracking' | 'none'
 
 export interface DetailRules {
-  /** sends the detail request (on every show) */
+  /** sends the detail request */
   fetches: boolean
+  /** when: on every show (the default), or once at opening */
+  fetchOnce?: boolean
   /** where the offline guard stands */
   offlineAt: { open: boolean; show: boolean; left: boolean }
   /** asks at opening whether the task is a favourite */
@@ -215,6 +217,22 @@ export const DETAIL_RULES: Record<DetailVariant, DetailRules> = {
     continueTo: 'back',
     defaultLogo: false,
   },
+  evaluate: {
+    fetches: true,
+    fetchOnce: true,
+    offlineAt: { open: false, show: false, left: false },
+    favouriteCheck: false,
+    labels: (prev) => prev,
+    left: () => '',
+    leftAction: () => 'none',
+    rightAction: () => 'none',
+    // its one button is the evaluation's
+    barShown: () => false,
+    companyLink: true,
+    links: true,
+    continueTo: 'back',
+    defaultLogo: true,
+  },
   track: {
     fetches: false,
     offlineAt: { open: false, show: false, left: false },
@@ -241,12 +259,16 @@ export interface DetailQuery {
   nowType: string
   typeList: string
   renwu: string
+  /** the evaluation page: "0" while the task can be evaluated */
+  type: string
 }
 
 export function detailQueryOf(variant: DetailVariant, q: Record<string, string | undefined>): DetailQuery {
   const t = (k: string) => q[k] ?? ''
-  if (variant === 'myTask') return { taskId: t('id'), stutas: '', orderId: t('order'), taskDistance: '', stratTime: '', nowType: '', typeList: '', renwu: '' }
-  if (variant === 'track') return { taskId: '', stutas: '', orderId: '', taskDistance: '', stratTime: '', nowType: '', typeList: '', renwu: '' }
-  if (variant === 'collection') return { taskId: t('taskId'), stutas: t('stutas'), orderId: '', taskDistance: t('taskDistance'), stratTime: '', nowType: '', typeList: '', renwu: '' }
-  return { taskId: t('taskId'), stutas: t('stutas'), orderId: t('orderId'), taskDistance: t('taskDistance'), stratTime: t('stratTime'), nowType: t('nowType'), typeList: t('typeList'), renwu: t('renwu') }
+  const none: DetailQuery = { taskId: '', stutas: '', orderId: '', taskDistance: '', stratTime: '', nowType: '', typeList: '', renwu: '', type: '' }
+  if (variant === 'myTask') return { ...none, taskId: t('id'), orderId: t('order') }
+  if (variant === 'track') return none
+  if (variant === 'collection') return { ...none, taskId: t('taskId'), stutas: t('stutas'), taskDistance: t('taskDistance') }
+  if (variant === 'evaluate') return { ...none, taskId: t('taskDetailId'), stutas: t('stutas'), orderId: t('order'), taskDistance: t('juli'), type: t('type') }
+  return { ...none, taskId: t('taskId'), stutas: t('stutas'), orderId: t('orderId'), taskDistance: t('taskDistance'), stratTime: t('stratTime'), nowType: t('nowType'), typeList: t('typeList'), renwu: t('renwu') }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { awaitsAnswer, lngLatOf, taskRowOf } from './records'
+import { awaitsAnswer, lngLatOf, statusCell, taskRowOf } from './records'
 import { NO_FIX } from './hall'
 import { mapQueryOf } from './detail'
 
@@ -24,5 +24,27 @@ describe('task records', () => {
     expect(mapQueryOf('113.3, 23.1')).toEqual({ jd: '113.3', wd: '23.1' })
     expect(mapQueryOf('')).toBeNull()
     expect(mapQueryOf('113.3,')).toBeNull()
+  })
+})
+
+describe('the status cell of a worker\'s row', () => {
+  it.each([
+    [{ commissionsPay: '9元', taskStatus: 2 }, '9元'],
+    [{ commissionsPay: '9元', taskStatus: 0 }, '+ 9元'],
+    [{ commissionsPay: '9元' }, '+ 9元'],
+    [{ commissionsPay: '9元', trackType: 0 }, '已录用'],
+    [{ trackType: 1 }, '待录用'],
+    [{ trackType: '2' }, '进行中'],
+    [{ trackType: 3 }, '已完成'],
+    [{ trackType: 4 }, '已结算'],
+    [{ trackType: 7 }, '待评价'],
+    [{}, '待评价'],
+  ])('%j reads %j', (raw, text) => {
+    expect(statusCell(taskRowOf(raw))).toBe(text)
+  })
+
+  it('only the number 1 itself offers the refusal', () => {
+    expect(taskRowOf({ trackType: 1 }).refusable).toBe(true)
+    expect(taskRowOf({ trackType: '1' }).refusable).toBe(false)
   })
 })

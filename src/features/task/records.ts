@@ -19,6 +19,8 @@ export interface TaskListItem {
   isType: string
   ordersPersonnel: string
   trackType: string
+  /** the sign-up awaits hiring and may be refused: `trackType` is the number 1 itself */
+  refusable: boolean
 }
 
 /** a value of the server shown or passed on as text: numbers and texts as they are, anything else
@@ -53,6 +55,7 @@ export function taskRowOf(raw: Record<string, unknown>, age: 'relative' | 'asSen
     isType: first(raw, 'isType'),
     ordersPersonnel: first(raw, 'ordersPersonnel'),
     trackType: first(raw, 'trackType'),
+    refusable: raw.trackType === 1,
   }
 }
 
@@ -85,3 +88,10 @@ export function lngLatOf(fix: { longitude: number | ''; latitude: number | '' })
 /** the label of an own order's track state where a row shows it instead of the pay */
 export const TRACK_TYPE_LABELS: Record<string, string> = { 0: '已录用', 1: '待录用', 2: '进行中', 3: '已完成', 4: '已结算' }
 export const trackTypeLabel = (trackType: string): string => TRACK_TYPE_LABELS[trackType] ?? '待评价'
+
+/** what a worker's row shows at the right of its name: the pay of a task with a status, "+ " and
+ *  the pay without one, else the row's own track state ("待评价" when it has none) */
+export function statusCell(row: Pick<TaskListItem, 'commissionsPay' | 'taskStatus' | 'trackType'>): string {
+  if (row.commissionsPay && row.trackType === '') return row.taskStatus !== '' && Number(row.taskStatus) !== 0 ? row.commissionsPay : '+ ' + row.commissionsPay
+  return trackTypeLabel(row.trackType)
+}

@@ -190,3 +190,50 @@ describe('the task detail', () => {
     expect(t.p.http.requests).toEqual([])
   })
 })
+
+describe('the copies of the task detail', () => {
+  const COLLECTION = 'task/center/collection/collectionDetail/collectionDetail'
+  const openCopy = (route: string, query: Record<string, string>, reply: FakeReply, backend: FakeBackend = {}) =>
+    openPage(route, { query, storage: { sessionId: 's1', auth: '1' }, backend: { [DETAIL]: reply, ...backend }, standIns: OTHERS, below: ['task/center/collection/collection'] })
+  const FAV = { type: 'listArr1', stutas: '1', orderId: 'O9', taskDistance: '1km', taskId: 'T9' }
+
+  it.each([
+    [1, ['已收藏', '马上接单']],
+    [2, ['申诉', '申请验收']],
+    [3, ['申诉', '申请结算']],
+    [4, null],
+    [5, null],
+    [6, null],
+  ])('the favourite\'s detail at status %d: %j', async (status, expected) => {
+    const t = await openCopy(COLLECTION, FAV, detail(status))
+    expect(bar(t)).toEqual(expected)
+    expect(t.p.http.sent('/mini/message/checkCollectSave')).toEqual([])
+  })
+
+  it('the favourite\'s detail: "已收藏" does nothing, the company is no link, and "继续浏览" goes back', async () => {
+    const t = await openCopy(COLLECTION, FAV, detail(1), { 'POST /xcx/enroll': { code: 0, msg: '好' } })
+    await t.tap('.left')
+    expect(t.p.http.sent('/mini/message/collectSave')).toEqual([])
+    await t.tap('[data-link="company"]')
+    expect(t.route()).toBe(COLLECTION)
+    await t.tap('.box input')
+    await t.tap('.right')
+    await t.tap('继续浏览')
+    expect(t.route()).toBe('task/center/collection/collection')
+  })
+
+  it('the older copy asks by its id and files the acceptance of its order', async () => {
+    const t = await openCopy('task/center/myTask/myTaskDetail/myTaskDetail', { id: 'T9', order: 'O77' }, detail(2))
+    expect(t.p.http.sent('/mini/task/detail')[0].query).toEqual({ taskDetailId: 'T9', taskStatus: '' })
+    await t.tap('.right')
+    expect(t.url()).toContain('task/task/detail/check/Check?taskId=O77')
+  })
+
+  it('the empty form asks nothing and offers nothing', async () => {
+    const t = await openCopy('task/center/track/trackDetail/trackDetail', {}, detail(1))
+    expect(t.p.http.sent('/mini/task/detail')).toEqual([])
+    expect(bar(t)).toBeNull()
+    expect(t.text()).toContain('交付时间：')
+    expect(t.text()).not.toContain('不限制')
+  })
+})
