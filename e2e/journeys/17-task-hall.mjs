@@ -39,6 +39,15 @@ export async function run({ page, context, app, shot }) {
   assert.match(await tab.locator('.task-row').first().innerText(), /\d+(\.\d)?k?m/)
   await shot('17-task-tab')
 
+  // the map of the own position: no map source is configured here, so the points stand alone
+  await tab.getByText('我的位置', { exact: true }).click()
+  const map = page.locator('.vt-frame[data-route="task/task/detail/map/map"]')
+  await map.getByText('未配置地图来源，仅显示位置').waitFor()
+  await map.locator('.vt-map-self').waitFor()
+  assert.equal(await map.locator('.vt-map-marker').count(), 0)
+  await page.goBack()
+  await settled(page)
+
   // the search
   await tab.locator('.search').click()
   const search = page.locator('.vt-frame[data-route="task/task/sousuoResult/sousuoResult"]')
