@@ -139,4 +139,39 @@ export interface RouteQueries {
   'learn/courseClassification': { type: Id }
   'learn/offlineCourseDetail': { id: Id }
   'learn/offlineCoureApply': { courseId: Id; title: string; courseTime: string; price: Id }
+  /** any value of `app` or `center`: the opener told the appointment summary already */
+  'task/task/appoint/appoint': { app?: string; center?: string }
+  // the task hall: a row opens the detail with its ids and distance; the detail hands its order on
+  'task/task/detail/detail': TaskDetailQuery
+  /** `task`: the worker's own position, no marker; `jd`/`wd` empty before a fix */
+  'task/task/detail/map/map': { jd: Id; wd: Id; task?: string }
+  'task/task/detail/companyDetail/companyDetail': { companyId: Id }
+  'task/task/detail/check/Check': { taskId: Id }
+  'task/task/detail/settlement/settlement': { taskId: Id }
+  'task/center/appeal/appeal': { taskOrderId: Id }
+  'task/center/track/myTrackDetail/myTrackDetail': { nowType?: Id; taskRegion: string; juli: string; type: Id; taskName: string; commissionsType: string; order: Id }
+  /** the agreement's first party */
+  'task/center/readme/readme': { name: string }
+  /** `fromDetail` "1": a way back to the task detail */
+  'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id }
+  // the worker's orders: the tab to open ("0" to "4"), the centre's last fix
+  'task/center/myTask/myTask': { currentTab?: Id; renwu?: Id }
+  'task/center/track/track': { wd?: Id; jd?: Id; currentTab?: Id }
+  'task/center/myTask/myTaskDetail/myTaskDetail': { id: Id; order: Id }
+  'task/center/collection/collection': { wd: Id; jd: Id }
+  'task/center/collection/collectionDetail/collectionDetail': { type?: string; stutas: Id; orderId: Id; taskDistance: string; taskId: Id }
+  /** `type` "0": the task waits for its evaluation */
+  'task/center/evaluate/evaluateDetail/evaluateDetail': { type: Id; order: Id; stutas: Id; juli: string; taskDetailId: Id }
+}
+
+/** a task as a hall list opens it; my tasks adds its tab (`nowType`) and `typeList` */
+interface TaskDetailQuery {
+  taskId: Id
+  stutas: Id
+  orderId: Id
+  taskDistance: string
+  stratTime?: string
+  nowType?: Id
+  typeList?: Id
+  renwu?: Id
 }

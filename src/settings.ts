@@ -21,4 +21,6 @@ export const settings = settingsFrom({
   VANTREL_SERVICE_MAILBOX: import.meta.env.VANTREL_SERVICE_MAILBOX,
   VANTREL_TASK_DEFAULT_FIX: import.meta.env.VANTREL_TASK_DEFAULT_FIX,
   VANTREL_AUDIO_DEMO_BASE: import.meta.env.VANTREL_AUDIO_DEMO_BASE,
+  VANTREL_MAP_TILES: import.meta.env.VANTREL_MAP_TILES,
+  VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
 })

@@ -186,6 +186,21 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/index/topic', { id: '4001' }, '投票概况'],
   ['pages/index/commentDetail', { commentType: '3', hostId: '4001', topicVoteId: '5001', choose: '' }, '点击加载更多'],
   ['center/dynamicState', {}, '全部(120)'],
+  // the task hall
+  ['pages/task/task', {}, '推荐任务'],
+  ['task/task/nearby/nearby', {}, '任务列表'],
+  ['task/task/appoint/appoint', {}, '任务列表'],
+  ['task/task/detail/detail', { taskId: 'T1', stutas: '1', orderId: 'O1', taskDistance: '1km' }, '任务描述'],
+  ['task/task/detail/companyDetail/companyDetail', { companyId: 'C1' }, '公司介绍'],
+  ['task/center/myTask/myTask', { currentTab: '2' }, '已上岗'],
+  ['task/center/track/track', {}, '已报名'],
+  ['task/center/collection/collection', { jd: '1', wd: '2' }, '待开始'],
+  ['task/center/evaluate/evaluate', {}, '未评价'],
+  ['task/task/detail/check/Check', { taskId: 'O1' }, '确认'],
+  ['task/task/detail/settlement/settlement', { taskId: 'O1' }, '申请结算'],
+  ['task/center/track/myTrackDetail/myTrackDetail', { order: 'O1' }, '暂无跟踪状态，请稍后再查看哦~'],
+  ['task/center/collection/collectionDetail/collectionDetail', { taskId: 'T1', stutas: '1' }, '任务描述'],
+  ['task/center/evaluate/evaluateDetail/evaluateDetail', { taskDetailId: 'T1', type: '0' }, '任务评价'],
 ]
 
 describe('a reply that is no envelope', () => {
