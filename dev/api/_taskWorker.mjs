@@ -17,7 +17,9 @@ const BASE = Date.UTC(2026, 11, 28, 2, 0, 0)
 const SETTLED_TASKS = [
   ['商场开业礼仪', '180.00'], ['展会引导员', '240.00'], ['问卷调研', '60.50'], ['超市理货', '150.00'], ['活动拍摄助理', '320.00'],
   ['家教一对一', '200.00'], ['外卖高峰配送', '96.80'], ['传单派发', '80.00'], ['数据录入', '120.00'], ['年会布场', '260.00'],
-  ['门店盘点', '140.00'], ['演唱会检票', '180.00'],
+  ['门店盘点', '140.00'], ['演唱会检票', '180.00'], ['新品试吃推广', '90.00'], ['马拉松补给站', '150.00'], ['图书馆整理', '70.00'],
+  ['婚礼现场布置', '220.00'], ['快递分拣', '130.00'], ['商场地推', '110.00'], ['线上客服值守', '160.00'], ['亲子活动助教', '120.00'],
+  ['车展引导', '260.00'], ['餐厅帮厨', '100.00'], ['校园宣讲助理', '90.00'], ['年货节理货', '140.00'],
 ]
 
 function flowNumber(prefix, i) {
@@ -37,7 +39,7 @@ function newWorker(phone) {
   ].reverse()
   return {
     phone,
-    counts: { wholeCount: 18, enrollCount: 3, hiredCount: 2, guardCount: 1, settlementCount: SETTLED_TASKS.length },
+    counts: { wholeCount: 30, enrollCount: 3, hiredCount: 2, guardCount: 1, settlementCount: SETTLED_TASKS.length },
     income,
     expense,
     auth: { autonymStatus: 0, name: '', idCard: '', bankAccount: '', phone: '' },

@@ -9,7 +9,7 @@ import { SERVICE_QUESTIONS, balanceOf, bankNameOf, keepPassword, newToken, sameP
 
 const MOBILE = /^1\d{10}$/
 const SIX = /^\d{6}$/
-const WALLET_PAGE = 10
+const WALLET_PAGE = 15
 
 const noSession = () => fail('请先登录')
 
