@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VANTREL_SERVICE_HOTLINE?: string
   readonly VANTREL_SERVICE_MAILBOX?: string
   readonly VANTREL_TASK_DEFAULT_FIX?: string
+  readonly VANTREL_MAP_TILES?: string
+  readonly VANTREL_MAP_DATUM?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

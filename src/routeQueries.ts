@@ -104,4 +104,31 @@ export interface RouteQueries {
   'task/center/customerService/detail/detail': { answer: string }
   'task/center/wallet/walletDetail/walletDetail': { type: 'listArr1' | 'listArr2'; flowNumber: string; money: QueryValue }
   'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id; accountId?: Id }
+  /** any value of `app` or `center`: the opener told the appointment summary already */
+  'task/task/appoint/appoint': { app?: string; center?: string }
+  // the task hall: a row opens the detail with its ids and distance; the detail hands its order on
+  'task/task/detail/detail': TaskDetailQuery
+  /** `task`: the worker's own position, no marker; `jd`/`wd` empty before a fix */
+  'task/task/detail/map/map': { jd: Id; wd: Id; task?: string }
+  'task/task/detail/companyDetail/companyDetail': { companyId: Id }
+  'task/task/detail/check/Check': { taskId: Id }
+  'task/task/detail/settlement/settlement': { taskId: Id }
+  'task/center/appeal/appeal': { taskOrderId: Id }
+  'task/center/track/myTrackDetail/myTrackDetail': { nowType?: Id; taskRegion: string; juli: string; type: Id; taskName: string; commissionsType: string; order: Id }
+  /** the agreement's first party */
+  'task/center/readme/readme': { name: string }
+  /** `fromDetail` "1": a way back to the task detail */
+  'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id }
+}
+
+/** a task as a hall list opens it; my tasks adds its tab (`nowType`) and `typeList` */
+interface TaskDetailQuery {
+  taskId: Id
+  stutas: Id
+  orderId: Id
+  taskDistance: string
+  stratTime?: string
+  nowType?: Id
+  typeList?: Id
+  renwu?: Id
 }

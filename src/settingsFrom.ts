@@ -19,6 +19,8 @@ export const SETTING_NAMES = [
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
   'VANTREL_TASK_DEFAULT_FIX',
+  'VANTREL_MAP_TILES',
+  'VANTREL_MAP_DATUM',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -102,6 +104,13 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
+    },
+    /** the map page's ground: an https tile address with {z}, {x}, {y} (and {s} for a subdomain
+     *  a, b or c), and the datum its tiles are drawn in ('gcj02' for the sources of mainland
+     *  China, else WGS-84); without tiles the map draws its points on a plain ground */
+    map: {
+      tiles: /^https:\/\/[^\s]*\{z\}[^\s]*\{x\}[^\s]*\{y\}/.test(env.VANTREL_MAP_TILES ?? '') ? (env.VANTREL_MAP_TILES as string) : '',
+      datum: (env.VANTREL_MAP_DATUM === 'gcj02' ? 'gcj02' : 'wgs84') as 'wgs84' | 'gcj02',
     },
     /** map keys of the native map module, 32 hexadecimal digits each */
     amapKey: { ios: '', android: '' },

@@ -107,6 +107,12 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['pages/mine/mine', {}, '奖励金币'],
   ['mine/userInfo', {}, '身份认证'],
   ['mine/chooseCompany', {}, '暂无企业信息'],
+  // the task hall
+  ['pages/task/task', {}, '推荐任务'],
+  ['task/task/nearby/nearby', {}, '任务列表'],
+  ['task/task/appoint/appoint', {}, '任务列表'],
+  ['task/task/detail/detail', { taskId: 'T1', stutas: '1', orderId: 'O1', taskDistance: '1km' }, '任务描述'],
+  ['task/task/detail/companyDetail/companyDetail', { companyId: 'C1' }, '公司介绍'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -1,6 +1,6 @@
 // Sample sign-in: any mainland mobile number with the code 123456 signs in; a WeChat account is
 // bound to a phone by the binding page and signs in directly afterwards.
-import { fail, ok, SAMPLE_TOKEN, signedIn } from './_common.mjs'
+import { fail, ok, SAMPLE_TOKEN } from './_common.mjs'
 import { SAMPLE_CODE, signInAs } from './_users.mjs'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -45,13 +45,5 @@ export const routes = {
     }
     const phone = s.byOpenId[openId]
     return phone ? answer(signInAs(req.state, phone)) : fail('该微信尚未绑定手机号')
-  },
-
-  // the task backend hands a session only to a signed-in caller
-  'POST /xcx/user/chenkresiterApp': (req) => {
-    if (!signedIn(req)) return fail('请先登录后再接任务')
-    const phone = req.query.phone || ''
-    if (!MOBILE.test(phone)) return fail('手机号码不正确')
-    return ok({ sessionId: 'sample-session-' + phone })
   },
 }

@@ -1,7 +1,7 @@
 // The one place where the pages' view of the phone runtime is installed. Pages import `platform`
 // and call its facilities; start-up (or a test) installs a concrete set with `installPlatform`.
 import type { Host } from './host'
-import type { Audio, Device, Handover, Http, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
+import type { Audio, Device, Handover, Http, MapFacility, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
 
 export * from './types'
 export type { Host, PageEntry } from './host'
@@ -20,6 +20,7 @@ export interface Platform {
   wechat: Wechat
   vod: Vod
   audio: Audio
+  map: MapFacility
 }
 
 function missing(name: string): never {
@@ -41,6 +42,7 @@ export const platform: Platform = {
   wechat: unset as Wechat,
   vod: unset as Vod,
   audio: unset as Audio,
+  map: unset as MapFacility,
 }
 
 export function installPlatform(p: Partial<Platform>): void {

@@ -141,6 +141,34 @@ export interface Device {
   onKey(cb: (key: string) => boolean): () => void
 }
 
+// ---------------------------------------------------------------- map
+/** a point in WGS-84 decimal degrees, as the device's location gives it */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+export interface MapOptions {
+  /** the point the map opens on; null: the device's own position, once it is known */
+  centre: MapPoint | null
+  /** the zoom level (13: a district) */
+  scale: number
+  markers: MapPoint[]
+  /** draws the device's own position */
+  showOwnPosition: boolean
+}
+
+export interface MapHandle {
+  /** 'tiles' when a map source draws the ground, 'none' when only the points are drawn */
+  readonly source: 'tiles' | 'none'
+  destroy(): void
+}
+
+export interface MapFacility {
+  /** draws a map filling `el`; its code loads with the first map shown */
+  show(el: HTMLElement, opts: MapOptions): Promise<MapHandle>
+}
+
 // ---------------------------------------------------------------- media
 export interface ChosenImage {
   /** an address the page can show and upload (object address in a browser) */

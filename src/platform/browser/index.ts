@@ -9,11 +9,12 @@ import { browserDevice } from './device'
 import { browserMedia } from './media'
 import { browserAudio, browserShare, browserWechat } from './misc'
 import { browserVod } from './vod'
+import { browserMap, type MapSource } from './map'
 import { takeHandover } from './handover'
 
 /** the browser's facilities; `appOrigin` is where the app runs, whose web view alone may hand the
  *  web site a sign-in (the address loses its token here, before anything reads it) */
-export function browserPlatform(target: Target, host: HostImpl, appOrigin: string): Platform {
+export function browserPlatform(target: Target, host: HostImpl, appOrigin: string, mapSource: MapSource = { tiles: '', datum: 'wgs84' }): Platform {
   return {
     target,
     handover: takeHandover(target, appOrigin),
@@ -28,5 +29,6 @@ export function browserPlatform(target: Target, host: HostImpl, appOrigin: strin
     wechat: browserWechat(),
     vod: browserVod(),
     audio: browserAudio(),
+    map: browserMap(mapSource),
   }
 }

@@ -13,6 +13,8 @@ import type {
   Http,
   HttpReply,
   LoadedImage,
+  MapFacility,
+  MapOptions,
   HttpRequest,
   Media,
   ModalOptions,
@@ -518,6 +520,31 @@ export function testAudio(): Audio & { players: AudioPlayer[] } {
   return a
 }
 
+// ---------------------------------------------------------------- map
+export interface TestMap extends MapFacility {
+  /** every map shown, with its options, and whether it was taken down */
+  shown: { opts: MapOptions; destroyed: boolean }[]
+}
+
+/** draws nothing and fetches no tiles: it records what the page asked to be drawn */
+export function testMap(): TestMap {
+  const m: TestMap = {
+    shown: [],
+    async show(el, opts) {
+      const entry = { opts: JSON.parse(JSON.stringify(opts)) as MapOptions, destroyed: false }
+      m.shown.push(entry)
+      el.setAttribute('data-map', 'drawn')
+      return {
+        source: 'none',
+        destroy: () => {
+          entry.destroyed = true
+        },
+      }
+    },
+  }
+  return m
+}
+
 // ---------------------------------------------------------------- the whole set
 export interface TestPlatform extends Platform {
   ui: TestUi
@@ -529,6 +556,7 @@ export interface TestPlatform extends Platform {
   wechat: TestWechat
   vod: TestVod
   audio: Audio & { players: AudioPlayer[] }
+  map: TestMap
 }
 
 export interface TestPlatformOptions {
@@ -555,5 +583,6 @@ export function testPlatform(host: HostImpl, o: TestPlatformOptions): TestPlatfo
     wechat: testWechat(),
     vod: testVod(),
     audio: testAudio(),
+    map: testMap(),
   }
 }
