@@ -94,15 +94,16 @@ export interface RouteQueries {
   'mine/identifyAuth': { faceType: Id }
   /** the token is taken out by the web site's handover before the page reads its query */
   'mine/userInfo': { token?: string }
-  'task/task/appoint/appoint': { app: string }
   // the task worker's account: the order list by tile (`secondNodeType` "0".."4"), the favourites
   // reckoned from the centre's fix (empty before its first fix), the agreement's party A (or, with
   // `center`, the company of the worker's first sign-up), a help answer, a wallet flow, the resume
   'task/center/myTask/myTask': { currentTab: Id }
   'task/center/collection/collection': { wd: QueryValue; jd: QueryValue }
+  /** `name`: the agreement's first party; `center` (any value): the company of the first sign-up */
   'task/center/readme/readme': { name?: string; center?: Id }
   'task/center/customerService/detail/detail': { answer: string }
   'task/center/wallet/walletDetail/walletDetail': { type: 'listArr1' | 'listArr2'; flowNumber: string; money: QueryValue }
+  /** `fromDetail` "1": a way back to the task detail */
   'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id; accountId?: Id }
   /** any value of `app` or `center`: the opener told the appointment summary already */
   'task/task/appoint/appoint': { app?: string; center?: string }
@@ -115,10 +116,6 @@ export interface RouteQueries {
   'task/task/detail/settlement/settlement': { taskId: Id }
   'task/center/appeal/appeal': { taskOrderId: Id }
   'task/center/track/myTrackDetail/myTrackDetail': { nowType?: Id; taskRegion: string; juli: string; type: Id; taskName: string; commissionsType: string; order: Id }
-  /** the agreement's first party */
-  'task/center/readme/readme': { name: string }
-  /** `fromDetail` "1": a way back to the task detail */
-  'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id }
 }
 
 /** a task as a hall list opens it; my tasks adds its tab (`nowType`) and `typeList` */

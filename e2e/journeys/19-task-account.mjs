@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { settled, until } from '../lib.mjs'
 
 export const name = 'a gig worker authenticates from the account centre and withdraws from the task wallet with the trade password'
 
 const PICTURE = 'public/static/mine/defaultHead.png'
-const PHONE = '13800000000'
+// the sample worker without real-name authentication (UNVERIFIED_PHONE of dev/api/_taskWorker.mjs)
+const PHONE = '13700000000'
 
 async function choosePicture(page, tile) {
   const chooser = page.waitForEvent('filechooser')
@@ -13,15 +14,39 @@ async function choosePicture(page, tile) {
   await settled(page)
 }
 
+/** confirms the notice of a cancelled sign-up when one shows */
+async function acknowledgeCancelled(page) {
+  const notice = page.locator('.van-dialog').filter({ hasText: '任务已取消' })
+  if (await notice.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    await notice.getByText('确定', { exact: true }).click()
+    await notice.waitFor({ state: 'hidden' })
+    await settled(page)
+  }
+}
+
 export async function run({ page, app, shot }) {
-  // the task session as the task tab keeps it once opened (the tab opens the centre by its
-  // "账户中心"; here the centre is opened by its address)
-  await signIn(page, app, { phoneNumber: PHONE, sessionId: 'sample-session-' + PHONE, hasPhoneNumber: true })
-  await page.goto(app + '/task/center/center')
+  // the sample worker who has not passed real-name authentication signs in with an SMS code
+  await page.goto(app + '/public/h5Login')
+  await page.locator('input.phone').fill(PHONE)
+  await page.getByText('获取验证码').click()
+  await page.locator('input.code').fill('123456')
+  await page.waitForFunction(() => !document.querySelector('.submit')?.hasAttribute('disabled'), null, { timeout: 3000 })
+  await page.locator('.submit').click()
+  await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
+  await settled(page)
+
+  // the task tab opens the task session; its "账户中心" leads to the account centre
+  await page.goto(app + '/pages/task/task')
+  const tab = page.locator('.vt-frame[data-route="pages/task/task"]')
+  await until(async () => (await page.evaluate(() => localStorage.getItem('vantrel:sessionId'))) !== null, { what: 'the task session was stored' })
+  await settled(page)
+  await acknowledgeCancelled(page)
+  await tab.getByText('账户中心', { exact: true }).click()
   const centre = page.locator('.vt-frame[data-route="task/center/center"]')
   await centre.locator('.badge').first().waitFor()
   await settled(page)
-  assert.deepEqual(await centre.locator('.badge').allTextContents(), ['30', '3', '2', '1', '24'])
+  await acknowledgeCancelled(page)
+  assert.deepEqual(await centre.locator('.badge').allTextContents(), ['5', '1', '1', '2', '1'])
   await shot('19-task-centre')
 
   // real-name authentication: personal data, SMS code, the three pictures, then the trade password
