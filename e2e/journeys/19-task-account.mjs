@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { settled, until } from '../lib.mjs'
 
-export const name = 'a gig worker authenticates from the account centre and withdraws from the task wallet with the trade password'
+export const name = 'a gig worker authenticates from the account centre, withdraws from the task wallet with the trade password and fills in the work expectation'
 
 const PICTURE = 'public/static/mine/defaultHead.png'
 // the sample worker without real-name authentication (UNVERIFIED_PHONE of dev/api/_taskWorker.mjs)
@@ -110,4 +110,28 @@ export async function run({ page, app, shot }) {
   await until(async () => (await wallet.locator('.balance').textContent()) === '2766.80', { what: 'the balance after the withdrawal' })
   await wallet.getByText('出账明细', { exact: true }).click()
   await wallet.getByText('- 100.50').waitFor()
+  await editResume(page)
+}
+
+// the task-side resume: the work expectation is picked and saved, and the overview shows it
+async function editResume(page) {
+  await page.goBack()
+  const centre = page.locator('.vt-frame[data-route="task/center/center"]')
+  await centre.getByText('我的信息', { exact: true }).click()
+  const resume = page.locator('.vt-frame[data-route="task/center/resume/resume"]')
+  await resume.getByText('信息完整度0%').waitFor()
+  await resume.getByText('工作期望', { exact: true }).click()
+  const hope = page.locator('.vt-frame[data-route="task/center/resume/workHope/workHope"]')
+  await settled(page)
+  for (const [field, entry] of [['workType', '周末兼职'], ['workShortTerm', '周末'], ['workTime', '一周两天'], ['isFullTime', '否']]) {
+    await hope.locator(`.${field} .trigger`).click()
+    const sheet = page.locator('.van-popup--bottom:visible')
+    await sheet.locator('.van-picker-column__item', { hasText: entry }).first().click()
+    await sheet.getByText('确认', { exact: true }).click()
+    await hope.locator(`.${field} .trigger`).getByText(entry, { exact: true }).waitFor()
+  }
+  await hope.getByText('保存', { exact: true }).click()
+  await page.getByText('提交成功').waitFor()
+  await resume.getByText('信息完整度20%').waitFor({ timeout: 5000 })
+  assert.equal(await resume.locator('.state.done').count(), 1)
 }
