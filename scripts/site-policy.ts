@@ -30,7 +30,8 @@ const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:')
  *  their file storage, which no setting names. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
   const backends = unique([originOf(s.apiBase), originOf(s.taskBase)])
-  const files = unique([...backends, originOf(s.testPage), originOf(s.audioDemoBase)])
+  // the web site serves pictures the app shows too (the customer-service adviser's code)
+  const files = unique([...backends, originOf(s.testPage), originOf(s.audioDemoBase), originOf(s.webBase)])
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],

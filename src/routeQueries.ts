@@ -125,15 +125,15 @@ export interface RouteQueries {
   'jobRecommend/recommendIssume': { id: Id }
   'jobRecommend/mySendPreview': { id: Id; postId?: Id }
   'jobRecommend/myRecommend/interviewDetail': { id: Id; applyType?: Id }
-  'task/task/appoint/appoint': { app: string }
   // the task worker's account: the order list by tile (`secondNodeType` "0".."4"), the favourites
   // reckoned from the centre's fix (empty before its first fix), the agreement's party A (or, with
   // `center`, the company of the worker's first sign-up), a help answer, a wallet flow, the resume
-  'task/center/myTask/myTask': { currentTab: Id }
   'task/center/collection/collection': { wd: QueryValue; jd: QueryValue }
+  /** `name`: the agreement's first party; `center` (any value): the company of the first sign-up */
   'task/center/readme/readme': { name?: string; center?: Id }
   'task/center/customerService/detail/detail': { answer: string }
   'task/center/wallet/walletDetail/walletDetail': { type: 'listArr1' | 'listArr2'; flowNumber: string; money: QueryValue }
+  /** `fromDetail` "1": a way back to the task detail */
   'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id; accountId?: Id }
   /** the academy: the position of the top-level classification; an offline course and its enrolment */
   'learn/courseClassification': { type: Id }
@@ -150,15 +150,10 @@ export interface RouteQueries {
   'task/task/detail/settlement/settlement': { taskId: Id }
   'task/center/appeal/appeal': { taskOrderId: Id }
   'task/center/track/myTrackDetail/myTrackDetail': { nowType?: Id; taskRegion: string; juli: string; type: Id; taskName: string; commissionsType: string; order: Id }
-  /** the agreement's first party */
-  'task/center/readme/readme': { name: string }
-  /** `fromDetail` "1": a way back to the task detail */
-  'task/center/resume/resume': { fromDetail?: Id; taskInfodetailId?: Id }
   // the worker's orders: the tab to open ("0" to "4"), the centre's last fix
   'task/center/myTask/myTask': { currentTab?: Id; renwu?: Id }
   'task/center/track/track': { wd?: Id; jd?: Id; currentTab?: Id }
   'task/center/myTask/myTaskDetail/myTaskDetail': { id: Id; order: Id }
-  'task/center/collection/collection': { wd: Id; jd: Id }
   'task/center/collection/collectionDetail/collectionDetail': { type?: string; stutas: Id; orderId: Id; taskDistance: string; taskId: Id }
   /** `type` "0": the task waits for its evaluation */
   'task/center/evaluate/evaluateDetail/evaluateDetail': { type: Id; order: Id; stutas: Id; juli: string; taskDetailId: Id }

@@ -35,7 +35,7 @@ const VOD_HOSTS = 'playvideo.qcloud.com bkplayvideo.qcloud.com *.vod2.myqcloud.c
 function fixFrom(text: string | undefined): { latitude: number; longitude: number } {
   const [lat, lng] = String(text ?? '').split(',').map((v) => Number(v.trim()))
   const fits = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 && !!String(text ?? '').trim()
-  return fits ? { latitude: lat, longitude: lng } : { latitude: 23.1358, longitude: 113.3271 }
+  return fits ? { latitude: lat, longitude: lng } : { latitude: 23.1291, longitude: 113.3245 }
 }
 
 function trimSlash(s: string): string {

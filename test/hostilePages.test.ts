@@ -1,7 +1,7 @@
 // Hostile input on the pages that read it: a value in the address (or in a reply) that tries to
 // climb out of its path segment, and a reply that is no envelope at all.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type FakeBackend, type OpenOptions, type TestApp } from './host'
+import { openPage, type FakeBackend, type FakeReply, type OpenOptions, type TestApp } from './host'
 import { hostileReplies, NOT_ENVELOPES, watchUncaught } from './fixtures/hostileReplies'
 import { settings } from '@/settings'
 
@@ -231,6 +231,48 @@ describe('the academy pages under replies of wrong kinds', () => {
     await t.flush()
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
+    expect(uncaught()).toEqual([])
+  })
+})
+
+// the task worker's account: envelopes with wrong kinds, flat replies with wrong kinds, and no
+// envelope at all, on every page that reads a reply or an address
+const TASK_ACCOUNT: [string, Record<string, string>, string][] = [
+  ['task/center/center', {}, '实名认证'],
+  ['task/center/readme/readme', { center: '1', name: '<img src=x onerror=alert(1)>' }, '网签协议'],
+  ['task/center/customerService/customerService', {}, '联系平台客服'],
+  ['task/center/customerService/detail/detail', { answer: '<script>x</script>' }, '<script>x</script>'],
+  ['task/center/authentication/authDetail/authDetail', {}, '预留手机号码'],
+  ['task/center/wallet/wallet', {}, '入账明细'],
+  ['task/center/wallet/getMoney/getMoney', {}, '确定提现'],
+  ['task/center/wallet/walletDetail/walletDetail', { type: 'listArr2', flowNumber: '../x', money: '<b>1</b>' }, '交易成功'],
+  ['task/center/rePassword/rePassword', {}, '再次输入'],
+  ['task/center/resume/resume', { fromDetail: '1' }, '返回任务详情'],
+  ['task/center/resume/ed/ed', {}, '学校名称'],
+  ['task/center/resume/work/work', {}, '单位名称'],
+  ['task/center/resume/workHope/workHope', {}, '期望工作类型'],
+  ['task/center/resume/skill/skill', {}, '上传证件照片'],
+  ['task/center/resume/self/self', {}, '自我评价'],
+  ['task/logs/logs', {}, ''],
+]
+
+const FLAT_WRONG_KINDS: [string, FakeReply][] = [
+  ...hostileReplies((rows) => ({ dataContent: rows, wholeCount: 'x', autonymStatus: null })),
+  ['flat fields of wrong kinds', { code: 0, list: [null, 5, 'q'], balance: 'abc', totalPage: 'x', tokenss: {}, phone: 13, percentage: {}, skillsName: [], time: 'never', isEducation: 'x' }],
+  ['a flat list that is a text', { code: 0, list: 'x', balance: null }],
+]
+
+describe('the task worker account pages on hostile replies', () => {
+  const cases = TASK_ACCOUNT.flatMap(([route, query, shown]) => FLAT_WRONG_KINDS.map(([n, reply]) => [route, n, query, shown, reply] as const))
+  it.each(cases)('%s answered by %s throws nothing and keeps its screen', async (route, _n, query, shown, reply) => {
+    const uncaught = watchUncaught()
+    vi.useFakeTimers()
+    const t = await openPage(route, { query, storage: { sessionId: 's', hasPhoneNumber: true, logs: [1, null, 'x'] }, backend: { '*': reply } })
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.route()).toBe(route)
+    expect(t.text()).toContain(shown)
+    expect(t.el().querySelector('script, [onerror]')).toBeNull()
     expect(uncaught()).toEqual([])
   })
 })

@@ -1,10 +1,18 @@
-// The sample task world's workers: one per task session (the session names the phone it was
-// handed to), each with the counters of their sign-ups, the wallet that those settlements filled,
-// the real-name state with its bank card and trade password, and the task-side resume. A worker
-// starts unauthenticated, with a balance and no card: the wallet sends them to the wizard, and the
-// card that the wizard registers is the one a withdrawal goes to. Passwords are kept as digests
-// only and never logged.
+// The account side of the sample task world's workers: for the worker that a task session names
+// (the hall's, _tasks.mjs, whose orders give the counters), the wallet that past settlements
+// filled, the real-name state with its bank card and trade password, and the task-side resume.
+// Workers are authenticated, with the sample card and the sample trade password, all but one: the
+// worker of UNVERIFIED_PHONE starts with a balance and no card, so the wallet sends them to the
+// wizard, and the card that the wizard registers is the one a withdrawal goes to. Passwords are
+// kept as digests only and never logged.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { STAGES, workerOfRequest } from './_tasks.mjs'
+import { SAMPLE_PASSWORD } from './_users.mjs'
+
+/** the phone of the sample worker who has not passed real-name authentication yet */
+export const UNVERIFIED_PHONE = '13700000000'
+/** the bank card of the authenticated sample workers */
+export const SAMPLE_CARD = '6222021234567890123'
 
 const digest = (text) => createHash('sha256').update(String(text ?? '')).digest()
 export const samePassword = (typed, kept) => !!kept && timingSafeEqual(digest(typed), kept)
@@ -17,14 +25,22 @@ const BASE = Date.UTC(2026, 11, 28, 2, 0, 0)
 const SETTLED_TASKS = [
   ['商场开业礼仪', '180.00'], ['展会引导员', '240.00'], ['问卷调研', '60.50'], ['超市理货', '150.00'], ['活动拍摄助理', '320.00'],
   ['家教一对一', '200.00'], ['外卖高峰配送', '96.80'], ['传单派发', '80.00'], ['数据录入', '120.00'], ['年会布场', '260.00'],
-  ['门店盘点', '140.00'], ['演唱会检票', '180.00'],
+  ['门店盘点', '140.00'], ['演唱会检票', '180.00'], ['新品试吃推广', '90.00'], ['马拉松补给站', '150.00'], ['图书馆整理', '70.00'],
+  ['婚礼现场布置', '220.00'], ['快递分拣', '130.00'], ['商场地推', '110.00'], ['线上客服值守', '160.00'], ['亲子活动助教', '120.00'],
+  ['车展引导', '260.00'], ['餐厅帮厨', '100.00'], ['校园宣讲助理', '90.00'], ['年货节理货', '140.00'],
 ]
 
 function flowNumber(prefix, i) {
   return prefix + String(20261201000 + i)
 }
 
-function newWorker(phone) {
+/** a worker's real-name record: the person of the phone (or the sample person), authenticated */
+function authenticated(person, phone) {
+  return { autonymStatus: 1, name: person?.realName || '李晓明', idCard: person?.idCard || '110101199003071234', bankAccount: SAMPLE_CARD, phone }
+}
+
+function newWorker(phone, person) {
+  const verified = phone !== UNVERIFIED_PHONE
   const income = SETTLED_TASKS.map(([task, money], i) => ({
     tradeMark: '任务结算：' + task,
     tradeMoney: money,
@@ -37,15 +53,14 @@ function newWorker(phone) {
   ].reverse()
   return {
     phone,
-    counts: { wholeCount: 18, enrollCount: 3, hiredCount: 2, guardCount: 1, settlementCount: SETTLED_TASKS.length },
     income,
     expense,
-    auth: { autonymStatus: 0, name: '', idCard: '', bankAccount: '', phone: '' },
+    auth: verified ? authenticated(person, phone) : { autonymStatus: 0, name: '', idCard: '', bankAccount: '', phone: '' },
     /** the pictures stored by type (1 front, 2 back, 3 photo) and the personal data of step 1 */
     pictures: {},
     pending: null,
-    tradePassword: null,
-    cards: [],
+    tradePassword: verified ? digest(SAMPLE_PASSWORD) : null,
+    cards: verified ? [{ bankName: bankNameOf(SAMPLE_CARD), bankAccount: SAMPLE_CARD }] : [],
     token: '',
     registered: false,
     resume: {
@@ -58,19 +73,20 @@ function newWorker(phone) {
   }
 }
 
-/** the phone a sample session was handed to ("sample-session-<phone>"), or '' for none */
-export function sessionPhone(req) {
-  const m = /^sample-session-(1\d{10})$/.exec(String(req.headers.sessionid ?? ''))
-  return m ? m[1] : ''
+/** the account of the worker that the request's task session names; null without a session */
+export function workerOf(req) {
+  const hall = workerOfRequest(req)
+  if (!hall) return null
+  req.state.taskWorkers ??= {}
+  req.state.taskWorkers[hall.phone] ??= newWorker(hall.phone, req.state.people?.byPhone?.[hall.phone])
+  return req.state.taskWorkers[hall.phone]
 }
 
-/** the worker of the request's task session; null when it carries none */
-export function workerOf(req) {
-  const phone = sessionPhone(req)
-  if (!phone) return null
-  req.state.taskWorkers ??= {}
-  req.state.taskWorkers[phone] ??= newWorker(phone)
-  return req.state.taskWorkers[phone]
+/** the counters of the worker's sign-ups by the stage of each order */
+export function countsOf(req) {
+  const orders = Object.values(workerOfRequest(req)?.orders ?? {})
+  const inGroup = (g) => orders.filter((o) => STAGES[o.stage]?.group === g).length
+  return { wholeCount: orders.length, enrollCount: inGroup(1), hiredCount: inGroup(2), guardCount: inGroup(3), settlementCount: inGroup(4) }
 }
 
 /** the balance: what came in less what went out, in fen to keep it exact */

@@ -1,6 +1,7 @@
-// The sample task backend's hall: the session, the real-name check of the bootstrap, the lists
+// The sample task backend's hall: the session, the lists
 // around a position (recommended, search, appointed, a company's), the company, the task detail in
-// every status, favourites, sign-up and the notice of cancelled sign-ups. The world is _tasks.mjs.
+// every status, favourites, sign-up and the notice of cancelled sign-ups. The world is _tasks.mjs;
+// the real-name record that the bootstrap reads is the worker account's (taskAccount.mjs).
 import { fields, signedIn } from './_common.mjs'
 import { personOf } from './_people.mjs'
 import { TASKS, companyById, metresFrom, ordersOf, rowOf, sessionFor, stageOf, taskById, taskByOrder, taskPage, timeText, workerOfRequest } from './_tasks.mjs'
@@ -64,13 +65,6 @@ export const routes = {
     const phone = String(req.query.phone ?? '')
     if (!phone || phone !== personOf(req.state).phone) return refuse('手机号与登录账号不一致')
     return envelope({ sessionId: sessionFor(req.state, phone) })
-  },
-  'POST /xcx/user/getvalidUserInfo': (req) => {
-    const worker = workerOfRequest(req)
-    if (!worker) return refuse(NO_SESSION)
-    const { person } = personOf(req.state)
-    const real = worker.realName ?? { name: person.realName, idCard: person.idCard }
-    return envelope({ name: real.name, idCard: real.idCard ?? '', bankAccount: '6222 **** **** 1234', phone: worker.phone, autonymStatus: real.idCard ? 1 : 0 })
   },
 
   'POST /mini/task/recommend': recommend,

@@ -5,13 +5,13 @@
 // accepts is the sign-in's.
 import { fail, ok } from './_common.mjs'
 import { SAMPLE_CODE } from './_users.mjs'
-import { SERVICE_QUESTIONS, balanceOf, bankNameOf, keepPassword, newToken, samePassword, workerOf } from './_taskWorker.mjs'
+import { SERVICE_QUESTIONS, balanceOf, bankNameOf, countsOf, keepPassword, newToken, samePassword, workerOf } from './_taskWorker.mjs'
 
 const MOBILE = /^1\d{10}$/
 const SIX = /^\d{6}$/
-const WALLET_PAGE = 10
+const WALLET_PAGE = 15
 
-const noSession = () => fail('请先登录')
+const noSession = () => fail('登录已失效，请重新进入任务大厅')
 
 /** a handler for a worker: without a session the call is refused */
 const asWorker = (fn) => (req) => {
@@ -44,7 +44,7 @@ const pick = (b, keys) => Object.fromEntries(keys.map((k) => [k, String(b[k] ?? 
 const NAME = /^[a-zA-Z0-9_\u4e00-\u9fa5]+$/
 
 export const routes = {
-  'GET /mini/task/list/count': asWorker((w) => ok({ ...w.counts })),
+  'GET /mini/task/list/count': asWorker((w, b, req) => ok(countsOf(req))),
 
   'POST /mini/message/customerService': () => ({ code: 0, msg: 'success', list: SERVICE_QUESTIONS }),
 
