@@ -184,6 +184,19 @@ describe('the tag editors', () => {
     expect(t.route()).toBe('center/otherInfo')
   })
 
+  it('at the limit neither a typed tag nor a city chip is taken', async () => {
+    const t = await open('center/editTerritory', { [FIND]: { code: 0, data: tags(4, ['广州'], 1) } }, { type: '4' })
+    expect(t.text()).toContain('还可以添加0个城市')
+    await t.type('.territory-input', '珠海')
+    await t.tap('添加')
+    await tapAll(t, '.presets .chip', 1)
+    expect(t.p.ui.toastTitles()).toEqual(['已超过限制总数，无法添加', '已超过限制总数，无法选择'])
+    expect(t.el().querySelectorAll('.tags .chip')).toHaveLength(1)
+    // unselecting the stored city frees a place
+    await tapAll(t, '.presets .chip', 0)
+    expect(t.text()).toContain('还可以添加1个城市')
+  })
+
   it('an empty list answers "请添加" and sends nothing; a type without rows may add 5', async () => {
     const t = await open('center/editTerritory', { [FIND]: { code: 0, data: [] } }, { type: '7' })
     expect(t.top().title).toBe('我的家乡')
