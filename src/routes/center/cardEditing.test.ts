@@ -58,6 +58,22 @@ describe('the card editor', () => {
     expect(sentTo(t, SHOW)).toHaveLength(3)
   })
 
+  it('what was typed survives the return when the background save was not stored', async () => {
+    let stored: unknown = { code: 1, msg: '忙' }
+    const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics }, [MODIFY]: () => stored })
+    await t.type('.name-input', '新名字')
+    await t.tap('.intro-row')
+    t.host.back()
+    await t.flush()
+    expect((t.el().querySelector('.name-input') as HTMLInputElement).value).toBe('新名字')
+    // once a background save is stored, the reload shows what the server holds
+    stored = { code: 0, msg: 'ok' }
+    await t.tap('.intro-row')
+    t.host.back()
+    await t.flush()
+    expect((t.el().querySelector('.name-input') as HTMLInputElement).value).toBe('李晓明')
+  })
+
   it('a face whose upload failed is shown but never sent, and blocks the save', async () => {
     const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics }, '/userInfo/personalInfo/uploadImg': { code: 1, msg: 'no' } })
     await t.tap('.face-line')

@@ -162,6 +162,16 @@ describe('the company form', () => {
     expect(sentTo(t, MODIFY).at(-1)).toMatchObject({ companySize: 1, financingStage: 'null', setYear: 'null', logo: '/logo.png' })
   })
 
+  it('a size chosen here survives the return from a sub-page whose background save failed', async () => {
+    const t = await open('center/editCompanyInformation', { [ONE]: { code: 0, data: full }, [MODIFY]: { code: 1, msg: '忙' } }, { institutional: '1', companyName: 'A', id: '31' })
+    t.vm<{ bindPickerChangeSize(p: number): void }>().bindPickerChangeSize(4)
+    await t.tap('.main-row')
+    expect(t.route()).toBe('center/mainWork')
+    t.host.back()
+    await t.flush()
+    expect(t.el().querySelector('.size-row')?.textContent).toContain('1000人以上')
+  })
+
   it('a logo whose upload failed is left out of the background save and blocks the save', async () => {
     const t = await open('center/editCompanyInformation', { [ONE]: { code: 0, data: full }, '/userInfo/personalInfo/uploadImg': { code: 1, msg: 'no' } }, { institutional: '1', companyName: 'A', id: '31' })
     await t.tap('上传logo')
