@@ -59,7 +59,7 @@ describe('the card editor', () => {
   })
 
   it('what was typed survives the return when the background save was not stored', async () => {
-    let stored: unknown = { code: 1, msg: '忙' }
+    let stored = { code: 1, msg: '忙' }
     const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics }, [MODIFY]: () => stored })
     await t.type('.name-input', '新名字')
     await t.tap('.intro-row')
