@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
 
 const SHOW = '/userInfo/personalInfo/showEidtInfo'
@@ -18,6 +18,8 @@ const tapAll = async (t: TestApp, selector: string, i: number) => {
 }
 const tags = (type: number, names: (string | number)[], allow = 4) => names.map((tagName, i) => ({ id: type * 100 + i, tagType: type, tagCode: '', tagName, aollowCount: allow }))
 
+// the delayed steps of a test (reloads, going back) end with it, never reaching the next test's pages
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('the card editor', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
 import { parseMainBusiness, positionOf, setUpYear, sizeLabel, stageLabel } from '@/features/card/identity'
 
@@ -34,6 +34,8 @@ const open = (route: string, backend: FakeBackend = {}, query: Record<string, st
     standIns: ['center/visitHome', 'center/editingIdentity', 'center/editCompanyInformation', 'center/mainWork', 'center/companyIntroduction'].filter((r) => r !== route),
   })
 
+// the delayed steps of a test (reloads, going back) end with it, never reaching the next test's pages
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('the stored values of an identity', () => {
@@ -173,6 +175,8 @@ describe('the company form', () => {
   })
 
   it('a logo whose upload failed is left out of the background save and blocks the save', async () => {
+    // the picture is read on real timers; nothing here is delayed
+    vi.useRealTimers()
     const t = await open('center/editCompanyInformation', { [ONE]: { code: 0, data: full }, '/userInfo/personalInfo/uploadImg': { code: 1, msg: 'no' } }, { institutional: '1', companyName: 'A', id: '31' })
     await t.tap('上传logo')
     await t.flush()
