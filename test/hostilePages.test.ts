@@ -201,6 +201,18 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['task/center/track/myTrackDetail/myTrackDetail', { order: 'O1' }, '暂无跟踪状态，请稍后再查看哦~'],
   ['task/center/collection/collectionDetail/collectionDetail', { taskId: 'T1', stutas: '1' }, '任务描述'],
   ['task/center/evaluate/evaluateDetail/evaluateDetail', { taskDetailId: 'T1', type: '0' }, '任务评价'],
+  ['center/editingCard', {}, '请选择区域'],
+  ['center/personIntroduction', {}, '0/200'],
+  ['center/personSpecialty', {}, '添加'],
+  ['center/otherInfo', {}, '工作年限选填'],
+  ['center/editTerritory', { type: '../x' }, '可选标签'],
+  ['center/editHobby', { type: '3' }, '还可以选择5个标签'],
+  ['center/addIdentity', {}, '商业机构'],
+  ['center/editingIdentity', { id: '31', institutional: '2' }, '非商业机构'],
+  ['center/companyDetail', { accountId: '1002' }, '暂未填写'],
+  ['center/editCompanyInformation', { id: '31', institutional: '1', companyName: 'A' }, '必填'],
+  ['center/companyIntroduction', { id: '31' }, '0/400'],
+  ['center/mainWork', { id: '31' }, '保存'],
 ]
 
 describe('a reply that is no envelope', () => {
