@@ -63,7 +63,8 @@ function parseBody(buf, type = '') {
     }
   }
   if (type.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
-  if (type.includes('multipart/form-data')) return { multipart: true, size: buf.length }
+  // the name the file part was sent under, for the handlers that keep it
+  if (type.includes('multipart/form-data')) return { multipart: true, size: buf.length, fileName: /filename="([^"]*)"/.exec(text)?.[1] ?? '' }
   return { text }
 }
 
