@@ -60,4 +60,26 @@ describe('the bonus records', () => {
     expect(t.text()).toContain('推荐奖金合计(元):')
     expect(t.text()).toContain('收入 ¥450.00')
   })
+
+  it('a reply that arrives after the user switched tabs is not filed under the tab shown', async () => {
+    let release: (v: unknown) => void = () => {}
+    const late = new Promise((r) => (release = r))
+    const row = { transferInOrOut: 0, amount: 50, mark: '推荐奖励', date: 'd', monthIn: 50, monthOut: 0, totalIn: 50, totalOut: 0 }
+    const t = await openPage('jobRecommend/myRecommend/rewardRecord', {
+      query: { type: '0' },
+      storage: { token: 't' },
+      backend: {
+        'POST /userInfo/tradeRecord/flows/0/0': async () => (await late, { code: 0, data: { dataContent: [row], currentPage: 1, totalPage: 1 } }),
+        'POST /userInfo/tradeRecord/flows/0/1': { code: 0, data: { dataContent: [], currentPage: 1, totalPage: 1 } },
+      },
+    })
+    t.vm<{ change(i: number): void }>().change(1)
+    await t.flush()
+    release(null)
+    await t.flush()
+    const vm = t.vm<{ current: number; lists: { lists: { rows: unknown[] }[] } }>()
+    expect(vm.current).toBe(1)
+    expect(vm.lists.lists[1].rows).toEqual([])
+    expect(t.text()).toContain('收入¥0.00')
+  })
 })
