@@ -13,6 +13,7 @@ describe('the base information', () => {
   const resume = { id: 3001, userName: '林', wechatNumber: 'lin', sex: 1, birthDate: '1990-12-31', joinDate: new Date(2018, 6, 1).getTime(), education: 4, workYears: 2, advantage: '踏实', resumeWorkHistory: [{ id: 1 }], faceUrl: '/old.png' }
 
   it('sends the loaded résumé back with the nine fields, the age from the birth year', async () => {
+    vi.useFakeTimers()
     const t = await openPage('jobRecommend/issumeInfo/myInfo', { query: { id: '3001' }, storage: { token: 't' }, backend: { [RESUME]: { code: 0, data: resume }, [`POST ${SAVE}`]: { code: 0 } } })
     expect(t.text()).toContain('2018-07-01')
     expect(t.text()).toContain('本科')
@@ -35,6 +36,7 @@ describe('the base information', () => {
   })
 
   it('a refused picture keeps showing the chosen one but is not saved as the face', async () => {
+    vi.useFakeTimers()
     const t = await openPage('jobRecommend/issumeInfo/myInfo', {
       query: { id: '3001' },
       storage: { token: 't' },
