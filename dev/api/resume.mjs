@@ -3,8 +3,7 @@
 // flows. Codes of industries, post names and certificates are those of the home sample's trees.
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
 import { TREES } from './home.mjs'
-import { collections } from './_courses.mjs'
-import { POSITIONS } from './job.mjs'
+import { jobCollections, POSITIONS } from './job.mjs'
 
 const DAY = 86400000
 const BASE = Date.UTC(2026, 9, 1, 2, 0, 0)
@@ -183,7 +182,7 @@ export const routes = {
     return ok(null, '投递成功')
   }),
   'POST /recommend/acceptInfo/1.0.0/personal/home/page': guard((req, w) => {
-    const collected = Object.entries(collections(req.state)).filter(([k, v]) => v && k.startsWith('10:')).length
+    const collected = Object.entries(jobCollections(req.state)).filter(([k, v]) => v && k.startsWith('10:')).length
     const sum = (kind) => BONUS[kind].reduce((s, r) => s + (r.transferInOrOut === 0 ? r.amount : -r.amount), 0)
     return ok({
       faceUrl: w.resume?.faceUrl ?? '',
