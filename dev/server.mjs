@@ -72,7 +72,8 @@ function parseBody(buf, type = '') {
     }
   }
   if (type.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
-  if (type.includes('multipart/form-data')) return { ...multipartFields(text), multipart: true, size: buf.length }
+  // the text parts, and the name the file part was sent under, for the handlers that keep them
+  if (type.includes('multipart/form-data')) return { ...multipartFields(text), multipart: true, size: buf.length, fileName: /filename="([^"]*)"/.exec(text)?.[1] ?? '' }
   return { text }
 }
 

@@ -56,11 +56,36 @@ interface AttemptQuery {
   courseId?: Id
 }
 
+/** a résumé section editor: the résumé, add (0) or change (1), and the entry changed */
+interface ResumeEntryQuery {
+  id: Id
+  isNew: 0 | 1
+  detailId?: Id
+}
+
+/** a résumé picker: what to mark ("category,item"), and the editor's keys, kept */
+interface ResumePickerQuery {
+  id?: Id
+  isNew?: Id
+  detailId?: Id
+  selectId?: string
+}
+
 export interface RouteQueries {
   'public/bindPhone': { openId: string; nickname: string; headimagurl: string }
   'newIndex/labelCourseList': { type: Id; courseTagId: Id }
   'jobRecommend/jobDetails': { id: Id; type?: 'apply'; showTimeLine?: Id; acceptInfoId?: Id; showCard?: Id }
   'jobRecommend/companyIndex': { id: Id }
+  'jobRecommend/myRecommend/rewardRecord': { type: 0 | 1 }
+  // the résumé editors: the résumé id (empty before there is one), and the entry to change
+  'jobRecommend/issumeInfo/myInfo': { id: Id }
+  'jobRecommend/issumeInfo/myAdvantage': { id: Id }
+  'jobRecommend/issumeInfo/myExpectPost': ResumeEntryQuery
+  'jobRecommend/issumeInfo/myWork': ResumeEntryQuery
+  'jobRecommend/issumeInfo/myEducation': ResumeEntryQuery
+  'jobRecommend/issumeInfo/myCertificate': { id: Id; isNew?: Id }
+  'jobRecommend/issumeInfo/industry': ResumePickerQuery
+  'jobRecommend/issumeInfo/postList': ResumePickerQuery
   'train/courseList': { type: Id }
   'train/courseSearch': { type?: string }
   'train/courseDetail': { id: Id; enterpriseCourseId?: Id }

@@ -213,6 +213,16 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['center/editCompanyInformation', { id: '31', institutional: '1', companyName: 'A' }, '必填'],
   ['center/companyIntroduction', { id: '31' }, '0/400'],
   ['center/mainWork', { id: '31' }, '保存'],
+  ['jobRecommend/myOnlineIssume', {}, '期望岗位'],
+  ['jobRecommend/issumeInfo/myInfo', { id: '5' }, '参加工作时间'],
+  ['jobRecommend/issumeInfo/myAdvantage', { id: '5' }, '看看别人怎么写'],
+  ['jobRecommend/issumeInfo/myWork', { id: '5', isNew: '1', detailId: '6' }, '所在行业'],
+  ['jobRecommend/issumeInfo/myEducation', { id: '5', isNew: '1', detailId: '6' }, '在校经历'],
+  ['jobRecommend/issumeInfo/addExpectPost', {}, '期望行业'],
+  ['jobRecommend/issumeInfo/myCertificate', { id: '5' }, '个证书'],
+  ['jobRecommend/myRecommend/myIssumeFile', {}, '上传简历'],
+  ['jobRecommend/myRecommend', {}, '附件简历'],
+  ['jobRecommend/myRecommend/rewardRecord', { type: '1' }, '应聘奖金合计'],
 ]
 
 describe('a reply that is no envelope', () => {

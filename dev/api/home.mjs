@@ -26,7 +26,7 @@ const node = (itemType, itemCode, itemName, children = []) => ({
 })
 
 // every tree opens with its catch-all node; every list with its catch-all entry
-const TREES = {
+export const TREES = {
   1: [
     node(1, '0', '不限', [['0', '不限']]),
     node(1, '1', '互联网', [['100', '全部'], ['101', '软件开发'], ['102', '电子商务'], ['103', '网络游戏'], ['104', '云计算']]),

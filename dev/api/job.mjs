@@ -68,7 +68,7 @@ function recordPage(rows, b) {
 }
 
 /** the collection toggles, with the positions and company collected from the start */
-function jobCollections(state) {
+export function jobCollections(state) {
   const all = collections(state)
   if (!state.jobCollectionsSeeded) {
     state.jobCollectionsSeeded = true

@@ -89,11 +89,18 @@ export interface IncomeDetailRules {
   emptyImg: string
 }
 
-export const INCOME_DETAIL_TWINS: Twins<FlowVariant> = { mine: 'mine/incomeDetail', center: 'center/incomeDetail' }
+/** the income-detail page also shows the two bonus accounts of job recommendation */
+export type IncomeDetailVariant = FlowVariant | 'job'
+
+export const INCOME_DETAIL_TWINS: Twins<IncomeDetailVariant> = {
+  mine: 'mine/incomeDetail',
+  center: 'center/incomeDetail',
+  job: 'jobRecommend/myRecommend/rewardRecord',
+}
 
 const cashTotals: TotalsBar = { heading: '现金账户合计(元):', out: '支出 ¥', in: '收入 ¥', shown: 'yuan' }
 
-export const INCOME_DETAIL_RULES: Record<FlowVariant, IncomeDetailRules> = {
+export const INCOME_DETAIL_RULES: Record<IncomeDetailVariant, IncomeDetailRules> = {
   mine: {
     tabs: [
       { ...cashTab('mine'), totals: cashTotals },
@@ -107,5 +114,26 @@ export const INCOME_DETAIL_RULES: Record<FlowVariant, IncomeDetailRules> = {
       { label: '奖励账户', kind: 'coins', icons: flowIcons('center', 'coins'), rows: 'asReceived', sums: 'asReceived', totals: { heading: '奖励账户合计(币):', out: '支出', in: '收入', shown: 'asReceived' } },
     ],
     emptyImg: '/static/index/notData.png',
+  },
+  job: {
+    tabs: [
+      {
+        label: '推荐奖金',
+        kind: 'recommendBonus',
+        icons: flowIcons('mine', 'cash'),
+        rows: 'yuan',
+        sums: 'yuan',
+        totals: { heading: '推荐奖金合计(元):', out: '支出 ¥', in: '收入 ¥', shown: 'yuan' },
+      },
+      {
+        label: '应聘奖金',
+        kind: 'applyBonus',
+        icons: flowIcons('mine', 'applyBonus'),
+        rows: 'yuan',
+        sums: 'yuan',
+        totals: { heading: '应聘奖金合计(元):', out: '支出¥', in: '收入¥', shown: 'yuan' },
+      },
+    ],
+    emptyImg: '/static/mine/notData.png',
   },
 }

@@ -87,7 +87,9 @@ export function sparklesOf(p: Partial<Position>): string[] {
  * `positionName`, events `closeCard` and `toPreview`), its preview (`preview`, properties
  * `detailsData`, `previewData`, `educationList`, `wordYearsList`, events `logoutPreview` and
  * `comfirSave`) and the share dialog (`dialog`, events `closeRecommend` and `showRecommendCard`).
- * The referral screens register their components here; a layer that is not registered is not drawn.
+ * The card stays mounted (shown with `v-show`, under the ref `sonRecommendCard`); once the position
+ * arrives the page sets the card's `ruleForm.positionName`, and the preview's `comfirSave` calls the
+ * card's own. The referral screens put their components here; a layer left empty is not drawn.
  */
 export const REFERRAL_LAYERS: { card: Component | null; preview: Component | null; dialog: Component | null } = {
   card: RecommendCard,

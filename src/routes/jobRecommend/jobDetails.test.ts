@@ -90,6 +90,18 @@ describe('the position detail', () => {
     expect(t.url()).toMatch(/id=402/)
   })
 
+  it('a company id from the reply reaches the company page\'s address encoded', async () => {
+    const t = await openPage('jobRecommend/jobDetails', {
+      query: { id: '5001' },
+      storage: { token: 't' },
+      backend: backend({ [`POST ${ONE}`]: { code: 0, data: { ...position, enterpriseId: '4&id=9#x' } } }),
+      standIns: ['jobRecommend/companyIndex'],
+    })
+    await t.tap('.company-title')
+    expect(t.url()).toMatch(/companyIndex\?id=4%26id%3D9%23x$/)
+    expect(t.top().query).toEqual({ id: '4&id=9#x' })
+  })
+
   it('a failed position call leaves the frame with empty texts and says nothing', async () => {
     const t = await openPage('jobRecommend/jobDetails', { query: { id: '5001' }, storage: { token: 't' }, backend: { [`POST ${ONE}`]: { status: 500, text: 'oops' } } })
     expect(t.text()).toContain('招人')
