@@ -65,6 +65,7 @@ const PAGES: [string, AddressCase][] = [
   ],
   ['the trace photos', { route: 'train/markingDetail', query: (v) => ({ courseId: v }), paths: (s) => [`/course/employeeTrailInfo/learningDetaiByCourseId/${s}/1/10`] }],
   ['the learners', { route: 'learn/learner', query: (v) => ({ courseNetworkId: v }), paths: (s) => [`/course/courseMyStudy/proceed/${s}/1/10`] }],
+  ['the enrolment records', { route: 'learn/signRecond', query: () => ({}), paths: () => ['/course/courseOffline/enrollList/1/10'] }],
   ['the offline course', { route: 'learn/offlineCourseDetail', query: (v) => ({ id: v }), paths: (s) => [`/course/courseOffline/courseOffdetail/${s}`, `/course/courseOffline/enrollPeopleList/${s}/1/10`] }],
   [
     'the face check',
@@ -115,6 +116,10 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['learn/customizedClass', {}, '课程类型'],
   ['learn/offlineCourse', {}, '报名记录'],
   ['learn/offlineCourseDetail', { id: '5' }, '立即报名'],
+  ['learn/offlineCoureApply', { courseId: '5', title: '课', courseTime: '今天', price: '1' }, '确认报名'],
+  ['learn/signRecond', {}, '暂无数据'],
+  ['center/bill', {}, '纳税人识别号'],
+  ['center/collected', {}, '暂无数据'],
 ]
 
 describe('a reply that is no envelope', () => {
@@ -133,7 +138,7 @@ describe('a reply that is no envelope', () => {
 
 // the academy's catalogue and offline pages under every kind of wrong reply, lists included
 describe('the academy pages under replies of wrong kinds', () => {
-  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => r === 'pages/learn/learn' || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
+  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => ['pages/learn/learn', 'center/bill', 'center/collected'].includes(r) || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
   const cases = ACADEMY.flatMap(([route, query, shown]) =>
     hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })).map(([n, reply]) => [route, n, query, shown, reply] as const),
   )
