@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VANTREL_SERVICE_HOTLINE?: string
   readonly VANTREL_SERVICE_MAILBOX?: string
   readonly VANTREL_AUDIO_DEMO_BASE?: string
+  readonly VANTREL_VOD_PLAY_SIGN?: string
+  readonly VANTREL_VOD_DEFAULT_FILE_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

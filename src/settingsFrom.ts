@@ -19,6 +19,8 @@ export const SETTING_NAMES = [
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
   'VANTREL_AUDIO_DEMO_BASE',
+  'VANTREL_VOD_PLAY_SIGN',
+  'VANTREL_VOD_DEFAULT_FILE_ID',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -96,6 +98,10 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
+      /** the player test page: the signed play token of the application and the file it plays
+       *  when it is given none */
+      playSign: env.VANTREL_VOD_PLAY_SIGN || '',
+      defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
     /** map keys of the native map module, 32 hexadecimal digits each */
     amapKey: { ios: '', android: '' },

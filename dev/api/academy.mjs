@@ -3,7 +3,7 @@
 // recommendation; and the offline course list, detail and enrolled people.
 import { fail, ok, page, signedIn, notSignedIn } from './_common.mjs'
 import { collections, findCourse, homeCourses, priceFor, purchases, studiedCount } from './_courses.mjs'
-import { findOffline, OFFLINE_COURSES, offlineRecord, offlineRow } from './_offline.mjs'
+import { addOffline, findOffline, OFFLINE_COURSES, OFFLINE_TREES, offlineRecord, offlineRow } from './_offline.mjs'
 import { account, spendToken } from './account.mjs'
 import { currentPhone } from './_users.mjs'
 import { personOf } from './_people.mjs'
@@ -285,5 +285,34 @@ export const routes = {
   'POST /userInfo/userCollection/findArticleList': (req) => {
     if (!signedIn(req)) return notSignedIn()
     return ok({ showlist: ARTICLES })
+  },
+
+  // the back office: the offline trees without their catch-all entries, the two course forms and
+  // the upload's signature and play address
+  'POST /course/course/courseCode/6': () => ok(OFFLINE_TREES[6].filter((d) => d.itemCode)),
+  'POST /course/course/courseCode/7': () => ok(OFFLINE_TREES[7].filter((d) => d.itemCode)),
+  'POST /course/course/add/onoff': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    if (!String(b.title ?? '').trim()) return fail('请填写课程标题')
+    addOffline(b)
+    return ok(null, '添加成功')
+  },
+  'POST /course/course/add/online': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    if (!String(b.title ?? '').trim()) return fail('请填写课程标题')
+    ;(req.state.authoredCourses ??= []).push(b)
+    return ok(null, '添加成功')
+  },
+  'POST /course/tencentcPalyer/getSignature': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    if (req.body?.Action !== 'GetUgcUploadSign') return fail('未知的签名类型')
+    return ok({ signature: 'sample-upload-signature-' + Date.now().toString(36) })
+  },
+  'POST /course/tencentcPalyer/getKeyPayerUrl': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const url = String(req.body?.payerUrl ?? '')
+    return url ? ok(url) : fail('缺少视频地址')
   },
 }
