@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { settled, signIn, until } from '../lib.mjs'
 
-export const name = 'enrol two people in an offline course with invoice details and the pay password, then find it among the records'
+export const name = 'enrol two people in an offline course with invoice details and the pay password, find it among the records; add an online course with an uploaded video and an offline course'
 
 export async function run({ page, app, api, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000', payPassword: true, accountId: 'sample-account' })
@@ -63,4 +63,37 @@ export async function run({ page, app, api, shot }) {
   await shot('21-offline-records')
   const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
   assert.ok(!stored.includes('123456'), 'the pay password was stored')
+
+  // the back office: a chapter's video goes up (the sample's stand-in upload) into its chapter
+  await page.goto(app + '/center/addCourse')
+  const online = page.locator('.vt-frame[data-route="center/addCourse"]')
+  await online.locator('select[name="label1"]').waitFor()
+  await settled(page)
+  await online.locator('input[name="title"]').fill('新员工税务入门')
+  await online.getByText('+ 添加章节').click()
+  await online.locator('input[name="title"]').nth(1).fill('第一章 个税基础')
+  await online.locator('#file').setInputFiles({ name: 'lesson.mp4', mimeType: 'video/mp4', buffer: Buffer.from('sample video bytes') })
+  await online.getByText('上传结果：上传成功').waitFor({ timeout: 8000 })
+  await online.getByText('上传进度：100%').waitFor()
+  await until(async () => (await online.locator('input[name="fileId"]').inputValue()).startsWith('sample-upload-'), { what: 'the file id in the chapter' })
+  assert.match(await online.locator('input[name="sectionUrl"]').inputValue(), /\/media\/lesson-sample\.webm$/)
+  await shot('21-online-upload')
+  await online.getByText('添加课程', { exact: true }).click()
+  await page.getByText('添加成功').waitFor()
+
+  await page.goto(app + '/center/addCourseOff')
+  const off = page.locator('.vt-frame[data-route="center/addCourseOff"]')
+  await off.locator('select[name="courseOffType"]').waitFor()
+  await settled(page)
+  await off.locator('input[name="title"]').fill('春季财税实务沙龙')
+  await off.locator('input[name="courseTime"]').fill('2027-03-15 14:00')
+  await off.locator('input[name="detail"]').fill('珠江新城华夏路10号')
+  await off.locator('input[name="price"]').fill('66')
+  await off.locator('select[name="courseOffType"]').selectOption('1')
+  await off.getByText('添加课程', { exact: true }).click()
+  await page.getByText('添加成功').waitFor()
+  await page.goto(app + '/learn/offlineCourse')
+  const list = page.locator('.vt-frame[data-route="learn/offlineCourse"]')
+  await list.locator('.row', { hasText: '春季财税实务沙龙' }).waitFor()
+  await shot('21-offline-added')
 }
