@@ -90,7 +90,10 @@ export const OFFLINE_COURSES = TABLE.map(([title, types, labels, area, address, 
   }
 })
 
-export const findOffline = (id) => OFFLINE_COURSES.find((c) => String(c.courseId) === String(id ?? ''))
+/** the courses of the table and those the back office added since (`state.offlineAdded`), newest first */
+export const allOffline = (state) => [...(state.offlineAdded ?? []), ...OFFLINE_COURSES]
+
+export const findOffline = (state, id) => allOffline(state).find((c) => String(c.courseId) === String(id ?? ''))
 
 /** a row of the list */
 export const offlineRow = (c) => ({
@@ -134,13 +137,13 @@ const parsed = (text, fallback) => {
 }
 
 /** an offline course from the back office's form, listed from then on like the others */
-export function addOffline(b) {
+export function addOffline(state, b) {
   const labels = parsed(b.courseLabel, []).filter((l) => l && l.name)
   const types = parsed(b.courseOffType, []).filter((t) => t && t.name)
   const guest = parsed(b.veryMportantPerson, null)
   const [province = '', city = '', district = '', ...rest] = String(b.address ?? '').split('/')
   const c = {
-    courseId: Math.max(...OFFLINE_COURSES.map((x) => x.courseId)) + 1,
+    courseId: Math.max(...allOffline(state).map((x) => x.courseId)) + 1,
     title: String(b.title ?? ''),
     banner: String(b.banner || '/static/sample/cover1.png'),
     courseTime: String(b.courseTime ?? ''),
@@ -160,6 +163,6 @@ export function addOffline(b) {
     enrollPhone: String(b.enrollPhone ?? ''),
     people: [],
   }
-  OFFLINE_COURSES.unshift(c)
+  ;(state.offlineAdded ??= []).unshift(c)
   return c
 }

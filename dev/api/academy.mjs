@@ -1,9 +1,11 @@
 // Sample endpoints of the academy: the catalogue query of the learning home, the classification,
 // the search and my courses over the one course table; the classification tree; the custom
-// recommendation; and the offline course list, detail and enrolled people.
+// recommendation; the offline course list, detail, enrolled people, the paid enrolment and its
+// records; the invoice details and collected articles; and the back office's course forms with the
+// upload signature and play address.
 import { fail, ok, page, signedIn, notSignedIn } from './_common.mjs'
 import { collections, findCourse, homeCourses, priceFor, purchases, studiedCount } from './_courses.mjs'
-import { addOffline, findOffline, OFFLINE_COURSES, OFFLINE_TREES, offlineRecord, offlineRow } from './_offline.mjs'
+import { addOffline, allOffline, findOffline, OFFLINE_TREES, offlineRecord, offlineRow } from './_offline.mjs'
 import { account, spendToken } from './account.mjs'
 import { currentPhone } from './_users.mjs'
 import { personOf } from './_people.mjs'
@@ -108,7 +110,8 @@ function coursesFor(state, b) {
         .filter((c) => !given(b.keyName) || c.title.includes(String(b.keyName).trim()))
         .filter((c) => !given(b.chargePlayType) || c.media === Number(b.chargePlayType))
     default:
-      return null
+      // the scholarship records ask with `courseType` 1 and no list: the public catalogue
+      return Number(b.courseType) === 1 ? all : null
   }
 }
 
@@ -186,15 +189,15 @@ export const routes = {
 
   'POST /course/courseOffline/courseOffHome': (req) => {
     const b = req.body ?? {}
-    return ok(page(OFFLINE_COURSES.filter((c) => offlineMatches(c, b)).map(offlineRow), b.pageNum, b.size))
+    return ok(page(allOffline(req.state).filter((c) => offlineMatches(c, b)).map(offlineRow), b.pageNum, b.size))
   },
   'POST /course/courseOffline/courseOffdetail/*': (req) => {
-    const c = findOffline(decodeURIComponent(req.path.split('/').pop()))
+    const c = findOffline(req.state, decodeURIComponent(req.path.split('/').pop()))
     return c ? ok(offlineRecord(req.state, c)) : fail('课程不存在')
   },
   'POST /course/courseOffline/enrollPeopleList/*': (req) => {
     const [id, pageNum, size] = req.path.split('/').slice(-3).map(decodeURIComponent)
-    const c = findOffline(id)
+    const c = findOffline(req.state, id)
     if (!c) return fail('课程不存在')
     const extra = req.state.offlinePeople?.[c.courseId] ?? []
     return ok(page([...extra, ...c.people], pageNum, size))
@@ -211,7 +214,7 @@ export const routes = {
   'POST /course/courseOffline/checkEnroll': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const b = req.body ?? {}
-    const c = findOffline(b.courseId)
+    const c = findOffline(req.state, b.courseId)
     if (!c) return fail('课程不存在')
     if (Date.now() > c.courseEndTime) return fail('课程已结束')
     const people = attendeesOf(b.contents)
@@ -226,7 +229,7 @@ export const routes = {
     const a = account(req)
     const b = req.body ?? {}
     if (!spendToken(req, b.token)) return fail('支付凭证已失效，请重新输入支付密码')
-    const c = findOffline(b.courseId)
+    const c = findOffline(req.state, b.courseId)
     if (!c) return fail('课程不存在')
     const due = toFen(c.price) * Number(b.enrollNum)
     if (!(Number(b.enrollNum) > 0) || toFen(b.payMoney) !== due) return fail('支付金额有误')
@@ -239,7 +242,7 @@ export const routes = {
   'POST /course/courseOffline/enroll': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const b = req.body ?? {}
-    const c = findOffline(b.courseId)
+    const c = findOffline(req.state, b.courseId)
     const people = attendeesOf(b.contents)
     if (!c || !people) return fail('报名信息有误')
     const paid = paidFor(req.state)
@@ -261,7 +264,7 @@ export const routes = {
     const rows = enrolments(req.state)
       .filter((e) => !seen.has(e.courseId) && seen.add(e.courseId))
       .map((e) => {
-        const c = findOffline(e.courseId)
+        const c = findOffline(req.state, e.courseId)
         return { courseId: c.courseId, banner: c.banner, title: c.title, enrollTime: e.time, courseDistenceTime: distance(c) }
       })
     return ok(page(rows, pageNum, size))
@@ -295,7 +298,7 @@ export const routes = {
     if (!signedIn(req)) return notSignedIn()
     const b = req.body ?? {}
     if (!String(b.title ?? '').trim()) return fail('请填写课程标题')
-    addOffline(b)
+    addOffline(req.state, b)
     return ok(null, '添加成功')
   },
   'POST /course/course/add/online': (req) => {
