@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VANTREL_AUDIO_DEMO_BASE?: string
   readonly VANTREL_MAP_TILES?: string
   readonly VANTREL_MAP_DATUM?: string
+  readonly VANTREL_VOD_PLAY_SIGN?: string
+  readonly VANTREL_VOD_DEFAULT_FILE_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -23,4 +23,6 @@ export const settings = settingsFrom({
   VANTREL_AUDIO_DEMO_BASE: import.meta.env.VANTREL_AUDIO_DEMO_BASE,
   VANTREL_MAP_TILES: import.meta.env.VANTREL_MAP_TILES,
   VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
+  VANTREL_VOD_PLAY_SIGN: import.meta.env.VANTREL_VOD_PLAY_SIGN,
+  VANTREL_VOD_DEFAULT_FILE_ID: import.meta.env.VANTREL_VOD_DEFAULT_FILE_ID,
 })

@@ -22,6 +22,8 @@ export const SETTING_NAMES = [
   'VANTREL_AUDIO_DEMO_BASE',
   'VANTREL_MAP_TILES',
   'VANTREL_MAP_DATUM',
+  'VANTREL_VOD_PLAY_SIGN',
+  'VANTREL_VOD_DEFAULT_FILE_ID',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -108,6 +110,10 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
+      /** the player test page: the signed play token of the application and the file it plays
+       *  when it is given none */
+      playSign: env.VANTREL_VOD_PLAY_SIGN || '',
+      defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
     /** the map page's ground: an https tile address with {z}, {x}, {y} (and {s} for a subdomain
      *  a, b or c), and the datum its tiles are drawn in ('gcj02' for the sources of mainland

@@ -68,6 +68,7 @@ const PAGES: [string, AddressCase][] = [
   ['the sent card preview', { route: 'jobRecommend/mySendPreview', query: (v) => ({ id: v }), paths: (s) => [`/recommend/recommendCard/getRecommendCard/${s}`] }],
   ['the trace photos', { route: 'train/markingDetail', query: (v) => ({ courseId: v }), paths: (s) => [`/course/employeeTrailInfo/learningDetaiByCourseId/${s}/1/10`] }],
   ['the learners', { route: 'learn/learner', query: (v) => ({ courseNetworkId: v }), paths: (s) => [`/course/courseMyStudy/proceed/${s}/1/10`] }],
+  ['the enrolment records', { route: 'learn/signRecond', query: () => ({}), paths: () => ['/course/courseOffline/enrollList/1/10'] }],
   ['the offline course', { route: 'learn/offlineCourseDetail', query: (v) => ({ id: v }), paths: (s) => [`/course/courseOffline/courseOffdetail/${s}`, `/course/courseOffline/enrollPeopleList/${s}/1/10`] }],
   [
     'the face check',
@@ -223,6 +224,12 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['jobRecommend/myRecommend/myIssumeFile', {}, '上传简历'],
   ['jobRecommend/myRecommend', {}, '附件简历'],
   ['jobRecommend/myRecommend/rewardRecord', { type: '1' }, '应聘奖金合计'],
+  ['learn/offlineCoureApply', { courseId: '5', title: '课', courseTime: '今天', price: '1' }, '确认报名'],
+  ['learn/signRecond', {}, '暂无数据'],
+  ['center/bill', {}, '纳税人识别号'],
+  ['center/collected', {}, '暂无数据'],
+  ['center/addCourse', {}, '添加课程'],
+  ['center/addCourseOff', {}, '添加课程'],
 ]
 
 describe('a reply that is no envelope', () => {
@@ -241,7 +248,7 @@ describe('a reply that is no envelope', () => {
 
 // the academy's catalogue and offline pages under every kind of wrong reply, lists included
 describe('the academy pages under replies of wrong kinds', () => {
-  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => r === 'pages/learn/learn' || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
+  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => ['pages/learn/learn', 'center/bill', 'center/collected', 'center/addCourse', 'center/addCourseOff'].includes(r) || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
   const cases = ACADEMY.flatMap(([route, query, shown]) =>
     hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })).map(([n, reply]) => [route, n, query, shown, reply] as const),
   )

@@ -90,7 +90,10 @@ export const OFFLINE_COURSES = TABLE.map(([title, types, labels, area, address, 
   }
 })
 
-export const findOffline = (id) => OFFLINE_COURSES.find((c) => String(c.courseId) === String(id ?? ''))
+/** the courses of the table and those the back office added since (`state.offlineAdded`), newest first */
+export const allOffline = (state) => [...(state.offlineAdded ?? []), ...OFFLINE_COURSES]
+
+export const findOffline = (state, id) => allOffline(state).find((c) => String(c.courseId) === String(id ?? ''))
 
 /** a row of the list */
 export const offlineRow = (c) => ({
@@ -123,3 +126,43 @@ export const offlineRecord = (state, c) => ({
   enrollPhone: c.enrollPhone,
   phoneNumber: c.enrollPhone,
 })
+
+const parsed = (text, fallback) => {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return v ?? fallback
+  } catch {
+    return fallback
+  }
+}
+
+/** an offline course from the back office's form, listed from then on like the others */
+export function addOffline(state, b) {
+  const labels = parsed(b.courseLabel, []).filter((l) => l && l.name)
+  const types = parsed(b.courseOffType, []).filter((t) => t && t.name)
+  const guest = parsed(b.veryMportantPerson, null)
+  const [province = '', city = '', district = '', ...rest] = String(b.address ?? '').split('/')
+  const c = {
+    courseId: Math.max(...allOffline(state).map((x) => x.courseId)) + 1,
+    title: String(b.title ?? ''),
+    banner: String(b.banner || '/static/sample/cover1.png'),
+    courseTime: String(b.courseTime ?? ''),
+    courseEndTime: null,
+    courseTypeList: types.map((t) => ({ name: String(t.name), code: String(t.lableCode ?? '') })),
+    labels: labels.map((l) => ({ name: String(l.name), lableCode: String(l.lableCode ?? ''), sort: Number(l.sort) || 0 })),
+    area: city,
+    address: province + city + district + rest.join('/'),
+    scale: String(b.scale ?? ''),
+    price: Number(b.price) || 0,
+    logo: String(b.logo ?? ''),
+    belonger: String(b.belonger ?? ''),
+    contents: String(b.contents ?? ''),
+    back: String(b.back ?? ''),
+    schedule: String(b.schedule ?? ''),
+    guest: guest && (guest.realName || guest.company) ? guest : null,
+    enrollPhone: String(b.enrollPhone ?? ''),
+    people: [],
+  }
+  ;(state.offlineAdded ??= []).unshift(c)
+  return c
+}

@@ -1,9 +1,14 @@
 // Sample endpoints of the academy: the catalogue query of the learning home, the classification,
 // the search and my courses over the one course table; the classification tree; the custom
-// recommendation; and the offline course list, detail and enrolled people.
+// recommendation; the offline course list, detail, enrolled people, the paid enrolment and its
+// records; the invoice details and collected articles; and the back office's course forms with the
+// upload signature and play address.
 import { fail, ok, page, signedIn, notSignedIn } from './_common.mjs'
 import { collections, findCourse, homeCourses, priceFor, purchases, studiedCount } from './_courses.mjs'
-import { findOffline, OFFLINE_COURSES, offlineRecord, offlineRow } from './_offline.mjs'
+import { addOffline, allOffline, findOffline, OFFLINE_TREES, offlineRecord, offlineRow } from './_offline.mjs'
+import { account, spendToken } from './account.mjs'
+import { currentPhone } from './_users.mjs'
+import { personOf } from './_people.mjs'
 
 const node = (itemCode, itemName, children = []) => ({ id: Number(itemCode), itemCode, itemName, orderBy: 0, itemStatues: 1, children })
 
@@ -105,7 +110,8 @@ function coursesFor(state, b) {
         .filter((c) => !given(b.keyName) || c.title.includes(String(b.keyName).trim()))
         .filter((c) => !given(b.chargePlayType) || c.media === Number(b.chargePlayType))
     default:
-      return null
+      // the scholarship records ask with `courseType` 1 and no list: the public catalogue
+      return Number(b.courseType) === 1 ? all : null
   }
 }
 
@@ -121,6 +127,39 @@ function offlineMatches(c, b) {
   }
   return true
 }
+
+// ---------------------------------------------------------------- enrolment
+const toFen = (v) => Math.round(Number(v) * 100)
+/** the enrolments of the signed-in user: `{ courseId, phones, people, time, paid }`, newest first */
+const enrolments = (state) => ((state.offlineEnrolments ??= {})[currentPhone(state)] ??= [])
+/** what a user paid for and has not yet enrolled, by course: the payment stands until the enrolment */
+const paidFor = (state) => ((state.offlinePaid ??= {})[currentPhone(state)] ??= {})
+const attendeesOf = (contents) => {
+  try {
+    const list = JSON.parse(String(contents ?? ''))
+    return Array.isArray(list) ? list.filter((a) => a && typeof a.phone === 'string') : null
+  } catch {
+    return null
+  }
+}
+const pad = (n) => String(n).padStart(2, '0')
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+
+/** the state text of a record: running, over, or how long until it starts */
+function distance(c) {
+  const start = c.courseEndTime - 8 * 3600 * 1000
+  if (Date.now() > c.courseEndTime) return '已结束'
+  if (Date.now() >= start) return '进行中'
+  return '距开课还有' + Math.ceil((start - Date.now()) / 86400000) + '天'
+}
+
+// ---------------------------------------------------------------- invoice and collected articles
+const invoices = (state) => (state.invoices ??= {})
+const ARTICLES = [
+  { id: 501, title: '2027年个税专项附加扣除新变化，一文读懂', source: 'Vantrel学院', auditTime: Date.UTC(2026, 11, 20, 2, 30), articleLogo: '/static/sample/cover1.png' },
+  { id: 502, title: '职场沟通的十个小技巧', source: '职场观察', auditTime: null, articleLogo: '/static/sample/cover3.png' },
+  { id: 503, title: '企业安全生产月活动方案参考', source: '', auditTime: Date.UTC(2026, 10, 8, 8, 0), articleLogo: '' },
+]
 
 export const routes = {
   'POST /course/courseNetwork/courseIndex': (req) => {
@@ -150,17 +189,133 @@ export const routes = {
 
   'POST /course/courseOffline/courseOffHome': (req) => {
     const b = req.body ?? {}
-    return ok(page(OFFLINE_COURSES.filter((c) => offlineMatches(c, b)).map(offlineRow), b.pageNum, b.size))
+    return ok(page(allOffline(req.state).filter((c) => offlineMatches(c, b)).map(offlineRow), b.pageNum, b.size))
   },
   'POST /course/courseOffline/courseOffdetail/*': (req) => {
-    const c = findOffline(decodeURIComponent(req.path.split('/').pop()))
+    const c = findOffline(req.state, decodeURIComponent(req.path.split('/').pop()))
     return c ? ok(offlineRecord(req.state, c)) : fail('课程不存在')
   },
   'POST /course/courseOffline/enrollPeopleList/*': (req) => {
     const [id, pageNum, size] = req.path.split('/').slice(-3).map(decodeURIComponent)
-    const c = findOffline(id)
+    const c = findOffline(req.state, id)
     if (!c) return fail('课程不存在')
     const extra = req.state.offlinePeople?.[c.courseId] ?? []
     return ok(page([...extra, ...c.people], pageNum, size))
+  },
+
+  'POST /course/courseOffline/getUserInfo': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const a = account(req)
+    const { person, phone } = personOf(req.state)
+    const invoice = invoices(req.state)[phone]
+    return ok({ name: person.realName ?? person.nickName ?? '', phone, invoiceId: invoice ? invoice.id : null, virtualMoney: a.cash / 100 })
+  },
+  // 2: already enrolled, with these people
+  'POST /course/courseOffline/checkEnroll': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    const c = findOffline(req.state, b.courseId)
+    if (!c) return fail('课程不存在')
+    if (Date.now() > c.courseEndTime) return fail('课程已结束')
+    const people = attendeesOf(b.contents)
+    if (!people || !people.length) return fail('报名人信息有误')
+    if (toFen(b.totalPrices) !== toFen(c.price) * people.length) return fail('报名金额有误')
+    const taken = new Set(enrolments(req.state).filter((e) => e.courseId === c.courseId).flatMap((e) => e.phones))
+    if (people.some((p) => taken.has(p.phone))) return fail('已报名，无重复操作', 2)
+    return ok(null)
+  },
+  'POST /course/courseOffline/payEnroll': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const a = account(req)
+    const b = req.body ?? {}
+    if (!spendToken(req, b.token)) return fail('支付凭证已失效，请重新输入支付密码')
+    const c = findOffline(req.state, b.courseId)
+    if (!c) return fail('课程不存在')
+    const due = toFen(c.price) * Number(b.enrollNum)
+    if (!(Number(b.enrollNum) > 0) || toFen(b.payMoney) !== due) return fail('支付金额有误')
+    if (a.cash < due) return fail('现金账户余额不足')
+    a.cash -= due
+    const paid = paidFor(req.state)
+    paid[c.courseId] = (paid[c.courseId] ?? 0) + Number(b.enrollNum)
+    return ok(null, '支付成功')
+  },
+  'POST /course/courseOffline/enroll': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    const c = findOffline(req.state, b.courseId)
+    const people = attendeesOf(b.contents)
+    if (!c || !people) return fail('报名信息有误')
+    const paid = paidFor(req.state)
+    if ((paid[c.courseId] ?? 0) < people.length) return fail('请先完成支付')
+    if (Number(b.invoice) === 1 && !Object.values(invoices(req.state)).some((i) => String(i.id) === String(b.invoiceId))) return fail('发票信息不存在')
+    paid[c.courseId] -= people.length
+    enrolments(req.state).unshift({ courseId: c.courseId, phones: people.map((p) => p.phone), time: stamp(new Date()) })
+    ;(req.state.offlinePeople ??= {})[c.courseId] = [
+      ...people.map((p, i) => ({ accountId: 8800 + i, faceUrl: '', name: String(p.name ?? ''), isvip: 0, certifiedCompany: '', certificationDuties: '' })),
+      ...(req.state.offlinePeople?.[c.courseId] ?? []),
+    ]
+    ;(req.state.offlineEnrolled ??= {})[c.courseId] = Number(req.state.offlineEnrolled?.[c.courseId] ?? 0) + people.length
+    return ok(null, '报名成功')
+  },
+  'POST /course/courseOffline/enrollList/*': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const [pageNum, size] = req.path.split('/').slice(-2)
+    const seen = new Set()
+    const rows = enrolments(req.state)
+      .filter((e) => !seen.has(e.courseId) && seen.add(e.courseId))
+      .map((e) => {
+        const c = findOffline(req.state, e.courseId)
+        return { courseId: c.courseId, banner: c.banner, title: c.title, enrollTime: e.time, courseDistenceTime: distance(c) }
+      })
+    return ok(page(rows, pageNum, size))
+  },
+
+  'POST /userInfo/accountInfo/myInvoiceInfo': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const mine = invoices(req.state)[currentPhone(req.state)]
+    return mine ? ok(mine) : fail('暂无发票信息')
+  },
+  'POST /userInfo/accountInfo/invoiceInfo/update': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    if (Number(b.invoiceType) !== 1 || ![1, 2].includes(Number(b.invoiceHeadType))) return fail('请选择发票类型')
+    const phone = currentPhone(req.state)
+    req.state.invoiceSeq = (req.state.invoiceSeq ?? 700) + 1
+    const id = invoices(req.state)[phone]?.id ?? req.state.invoiceSeq
+    invoices(req.state)[phone] = { id, invoiceType: 1, invoiceHeadType: Number(b.invoiceHeadType), invoiceHead: String(b.invoiceHead ?? ''), idCode: String(b.idCode ?? ''), receiverName: String(b.receiverName ?? ''), receiverEmail: String(b.receiverEmail ?? '') }
+    return ok(id, '保存成功')
+  },
+  'POST /userInfo/userCollection/findArticleList': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    return ok({ showlist: ARTICLES })
+  },
+
+  // the back office: the offline trees without their catch-all entries, the two course forms and
+  // the upload's signature and play address
+  'POST /course/course/courseCode/6': () => ok(OFFLINE_TREES[6].filter((d) => d.itemCode)),
+  'POST /course/course/courseCode/7': () => ok(OFFLINE_TREES[7].filter((d) => d.itemCode)),
+  'POST /course/course/add/onoff': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    if (!String(b.title ?? '').trim()) return fail('请填写课程标题')
+    addOffline(req.state, b)
+    return ok(null, '添加成功')
+  },
+  'POST /course/course/add/online': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const b = req.body ?? {}
+    if (!String(b.title ?? '').trim()) return fail('请填写课程标题')
+    ;(req.state.authoredCourses ??= []).push(b)
+    return ok(null, '添加成功')
+  },
+  'POST /course/tencentcPalyer/getSignature': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    if (req.body?.Action !== 'GetUgcUploadSign') return fail('未知的签名类型')
+    return ok({ signature: 'sample-upload-signature-' + Date.now().toString(36) })
+  },
+  'POST /course/tencentcPalyer/getKeyPayerUrl': (req) => {
+    if (!signedIn(req)) return notSignedIn()
+    const url = String(req.body?.payerUrl ?? '')
+    return url ? ok(url) : fail('缺少视频地址')
   },
 }

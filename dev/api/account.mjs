@@ -15,7 +15,7 @@ const yuan = (fen) => fen / 100
 const toFen = (v) => Math.round(Number(v) * 100)
 const mediaOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/media/${name}`
 
-function account(req) {
+export function account(req) {
   req.state.account ??= { cash: 3000, tuition: 4000, coins: 120 }
   purchases(req.state)
   req.state.payTokens ??= new Map()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { settled, signIn, until } from '../lib.mjs'
 
-export const name = 'the academy home lists its courses, a classification narrows them, a course opens; an offline course shows its people'
+export const name = 'the academy home lists its courses, a classification narrows them, a course opens; an offline course shows its people; the audio page plays'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
@@ -49,4 +49,15 @@ export async function run({ page, app, shot }) {
   await settled(page)
   assert.equal(await course.locator('.person-row').count(), 3)
   await shot('20-academy-offline')
+
+  // the audio page plays the first demo track and moves on to the next
+  await page.goto(app + '/learn/music')
+  const music = page.locator('.vt-frame[data-route="learn/music"]')
+  await music.locator('.imt-audio').waitFor()
+  await music.getByText('03:32').waitFor()
+  await music.locator('.btn.play').click()
+  await until(async () => (await music.locator('.time').first().textContent()) !== '00:00', { timeout: 8000, what: 'the track to play' })
+  await music.locator('.btn.next').click()
+  await music.getByText('03:09').waitFor()
+  await shot('20-academy-music')
 }

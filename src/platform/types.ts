@@ -309,8 +309,30 @@ export interface VodUploadResult {
   videoUrl: string
 }
 
+/** one video going up to the cloud service */
+export interface VodUploadOptions {
+  file: Blob
+  /** the cloud application; without one (the sample backend) a local stand-in takes the file */
+  appID: string
+  /** the address the stand-in answers as the video's */
+  fallbackUrl: string
+  getSignature: () => Promise<string>
+  /** the fraction sent, 0 to 1 */
+  onProgress?: (fraction: number) => void
+  /** the media file is up; the completion follows */
+  onMediaUploaded?: () => void
+}
+
+export interface VodUpload {
+  /** the file id and the video's address; rejects when the upload fails or is cancelled */
+  done: Promise<VodUploadResult>
+  cancel(): void
+}
+
 export interface Vod {
   createPlayer(element: HTMLVideoElement | string, opts: VodPlayerOptions): Promise<VodPlayer>
+  /** starts an upload that reports its progress and can be cancelled */
+  startUpload(opts: VodUploadOptions): VodUpload
   upload(opts: {
     file: Blob
     getSignature: () => Promise<string>

@@ -6,7 +6,7 @@ export { apiPath } from './query'
 export { log } from './log'
 export { urlTobase64, srcTobase64, uploadSize } from './image'
 export { wxShare, onShareType, onShareTypeIssume } from './share'
-export { phoneREG, idCardValidate, testNum, isFixed2, allCity, type CityEntry } from './validators'
+export { phoneREG, idCardValidate, testNum, isFixed2, emailOk, allCity, type CityEntry } from './validators'
 export { date_time, reduce, pad2 } from './dates'
 export {
   taskRequest,

@@ -58,3 +58,11 @@ export interface CityEntry {
 export function allCity(): CityEntry[] {
   return REGIONS.map((name) => ({ name, checked: false }))
 }
+
+/** an ordinary e-mail address: a name of letters, digits and `._%+-` (no dot at its ends or two in a
+ *  row), "@", and a domain of at least two labels of letters, digits and hyphens */
+export function emailOk(text: unknown): boolean {
+  const s = String(text ?? '').trim()
+  const m = /^([A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*)@([A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+)$/.exec(s)
+  return !!m && s.length <= 254
+}

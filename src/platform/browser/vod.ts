@@ -2,7 +2,7 @@
 // the bundle (never from a script address at run time) and are loaded only when a lesson first
 // builds a player. Without a cloud application id (the sample backend) a plain <video> with the
 // fallback address stands in, with the same events.
-import type { Vod, VodPlayer, VodPlayerOptions } from '../types'
+import type { Vod, VodPlayer, VodPlayerOptions, VodUpload, VodUploadOptions } from '../types'
 import { videoElementPlayer } from './misc'
 
 interface CloudPlayer {
@@ -87,5 +87,30 @@ export function browserVod(): Vod {
       return wrap(factory(el.id, cloudOptions(opts)))
     },
     upload: () => Promise.reject(new Error('video upload is not available here')),
+    startUpload: (opts) => (opts.appID ? unavailableUpload() : lazyStandIn(opts)),
+  }
+}
+
+/** the cloud's web upload client is not part of this build: an upload to a cloud application fails */
+function unavailableUpload(): VodUpload {
+  return { done: Promise.reject(new Error('the cloud upload client is not part of this build')), cancel: () => undefined }
+}
+
+/** the stand-in loads with its first upload */
+function lazyStandIn(opts: VodUploadOptions): VodUpload {
+  let cancelled = false
+  let cancel = () => undefined as void
+  const done = import('./vodStandIn').then((m) => {
+    const u = m.standInUpload(opts)
+    cancel = u.cancel
+    if (cancelled) u.cancel()
+    return u.done
+  })
+  return {
+    done,
+    cancel: () => {
+      cancelled = true
+      cancel()
+    },
   }
 }

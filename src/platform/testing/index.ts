@@ -440,8 +440,22 @@ export interface FakeVodPlayer extends VodPlayer {
   emit(event: VodEvent): void
 }
 
+/** an upload the test drives: its progress, the media uploaded, the completion or a failure */
+export interface ScriptedUpload {
+  file: Blob
+  cancelled: boolean
+  /** the signature the page handed over, once asked for */
+  signature: Promise<string>
+  progress(fraction: number): void
+  mediaUploaded(): void
+  finish(result: { fileId: string; videoUrl: string }): void
+  fail(message: string): void
+}
+
 export interface TestVod extends Vod {
   players: FakeVodPlayer[]
+  /** the uploads started, in order */
+  started: ScriptedUpload[]
   uploads: { file: Blob }[]
   uploadResult: { fileId: string; videoUrl: string } | { error: string }
 }
@@ -449,6 +463,7 @@ export interface TestVod extends Vod {
 export function testVod(): TestVod {
   const v: TestVod = {
     players: [],
+    started: [],
     uploads: [],
     uploadResult: { fileId: 'file-1', videoUrl: 'https://example.invalid/v.mp4' },
     async createPlayer(_el, options) {
@@ -479,6 +494,34 @@ export function testVod(): TestVod {
       } as FakeVodPlayer
       v.players.push(p)
       return p
+    },
+    startUpload(o) {
+      let resolve!: (r: { fileId: string; videoUrl: string }) => void
+      let reject!: (e: Error) => void
+      const done = new Promise<{ fileId: string; videoUrl: string }>((res, rej) => {
+        resolve = res
+        reject = rej
+      })
+      // a test that never settles the upload leaves no unhandled rejection behind
+      done.catch(() => undefined)
+      const s: ScriptedUpload = {
+        file: o.file,
+        cancelled: false,
+        signature: o.getSignature(),
+        progress: (f) => o.onProgress?.(f),
+        mediaUploaded: () => o.onMediaUploaded?.(),
+        finish: (r) => resolve(r),
+        fail: (m) => reject(new Error(m)),
+      }
+      s.signature.catch(() => reject(new Error('no signature')))
+      v.started.push(s)
+      return {
+        done,
+        cancel: () => {
+          s.cancelled = true
+          reject(new Error('cancelled'))
+        },
+      }
     },
     async upload(o) {
       v.uploads.push({ file: o.file })
