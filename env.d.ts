@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VANTREL_VOD_HOSTS?: string
   readonly VANTREL_SERVICE_HOTLINE?: string
   readonly VANTREL_SERVICE_MAILBOX?: string
+  readonly VANTREL_SHARE_SITE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

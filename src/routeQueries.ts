@@ -111,4 +111,9 @@ export interface RouteQueries {
   /** the token is taken out by the web site's handover before the page reads its query */
   'mine/userInfo': { token?: string }
   'task/task/appoint/appoint': { app: string }
+  /** people and resource search, a resource and its chat */
+  'pages/index/searchEngine': { keyword: string; itemCode?: string }
+  'pages/index/resourceSearch': { keyword: string }
+  'pages/index/resourceSearchDetail': { id: Id }
+  'pages/index/dialogBox': { id: Id; title: string; code: string; targetId: Id }
 }

@@ -19,4 +19,5 @@ export const settings = settingsFrom({
   VANTREL_VOD_HOSTS: import.meta.env.VANTREL_VOD_HOSTS,
   VANTREL_SERVICE_HOTLINE: import.meta.env.VANTREL_SERVICE_HOTLINE,
   VANTREL_SERVICE_MAILBOX: import.meta.env.VANTREL_SERVICE_MAILBOX,
+  VANTREL_SHARE_SITE: import.meta.env.VANTREL_SHARE_SITE,
 })

@@ -18,6 +18,7 @@ export const SETTING_NAMES = [
   'VANTREL_VOD_HOSTS',
   'VANTREL_SERVICE_HOTLINE',
   'VANTREL_SERVICE_MAILBOX',
+  'VANTREL_SHARE_SITE',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -83,6 +84,9 @@ export function settingsFrom(env: SettingsEnv) {
       hotline: env.VANTREL_SERVICE_HOTLINE || '400-800-0000',
       mailbox: env.VANTREL_SERVICE_MAILBOX || 'service@vantrel.example',
     },
+    /** the maker's mobile site, whose share-centre page the web site's share centre frames; the
+     *  sample backend serves a stand-in by default */
+    shareSite: trimSlash(env.VANTREL_SHARE_SITE || originOf(apiBase) + '/media'),
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id
