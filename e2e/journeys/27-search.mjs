@@ -7,7 +7,7 @@ const PHONE = '13800000000'
 const frame = (page, route) => page.locator(`.vt-frame[data-route="${route}"]`).last()
 const at = (page, path) => page.waitForFunction((p) => location.pathname === p, path, { timeout: 5000 })
 
-export async function run({ page, app, api, shot }) {
+export async function run({ page, app, web, api, shot }) {
   await page.goto(app + '/public/h5Login')
   await page.locator('input.phone').fill(PHONE)
   await page.getByText('获取验证码').click()
@@ -55,4 +55,17 @@ export async function run({ page, app, api, shot }) {
   const room = new URL(page.url()).searchParams.get('code')
   const r = await fetch(api + '/api/message/chatRoom/enterChatRoom', { method: 'POST', headers: { token: 'sample-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ roomCode: room, targetId: '1002' }) }).then((x) => x.json())
   assert.equal(r.data.list.at(-1).contents, '您好，想了解一下课程安排')
+
+  // the web site's share centre (its own storage) frames the sharer's page with the user's code
+  await page.goto(web + '/')
+  await page.evaluate((phone) => {
+    localStorage.setItem('vantrel-web:token', JSON.stringify('sample-token'))
+    localStorage.setItem('vantrel-web:phoneNumber', JSON.stringify(phone))
+  }, PHONE)
+  await page.goto(web + '/pages/resources/resources')
+  const share = page.frameLocator('iframe.share-frame')
+  await share.locator('#tjr').getByText('VT', { exact: false }).waitFor()
+  assert.equal(await share.locator('#shareNumber').textContent(), '12')
+  await settled(page)
+  await shot('27-share-centre')
 }

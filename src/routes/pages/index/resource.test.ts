@@ -126,6 +126,18 @@ describe('the resource chat', () => {
     expect(t.p.ui.toastTitles()).toEqual([])
   })
 
+  it.each<[number, number]>([
+    [10, 80],
+    [100, 193],
+    [400, 266],
+  ])('a text %i px high makes the text area %i rpx', async (px, rpx) => {
+    const t = await chat()
+    const input = t.el().querySelector('.input') as HTMLTextAreaElement
+    Object.defineProperty(input, 'scrollHeight', { configurable: true, value: px })
+    await t.type('.input', '一行\n两行')
+    expect(t.vm().heightRpx).toBe(rpx)
+  })
+
   it.each([
     ['八个字的资源标题', '35%'],
     ['九个字的资源的标题', '50%'],
