@@ -140,6 +140,18 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['center/visit', {}, '更新个人主页可吸引更多来访'],
   ['center/myfans', {}, '暂无数据'],
   ['center/myAttention', {}, '管理'],
+  ['center/editingCard', {}, '请选择区域'],
+  ['center/personIntroduction', {}, '0/200'],
+  ['center/personSpecialty', {}, '添加'],
+  ['center/otherInfo', {}, '工作年限选填'],
+  ['center/editTerritory', { type: '../x' }, '可选标签'],
+  ['center/editHobby', { type: '3' }, '还可以选择5个标签'],
+  ['center/addIdentity', {}, '商业机构'],
+  ['center/editingIdentity', { id: '31', institutional: '2' }, '非商业机构'],
+  ['center/companyDetail', { accountId: '1002' }, '暂未填写'],
+  ['center/editCompanyInformation', { id: '31', institutional: '1', companyName: 'A' }, '必填'],
+  ['center/companyIntroduction', { id: '31' }, '0/400'],
+  ['center/mainWork', { id: '31' }, '保存'],
 ]
 
 describe('a reply that is no envelope', () => {

@@ -137,7 +137,7 @@ function othersSeed() {
 
 function cards(state) {
   if (!state.card) {
-    state.card = { nextId: 30001, byId: {}, follows: [], likes: {} }
+    state.card = { nextId: 30001, byId: {}, follows: [] }
     const w = state.card
     for (const [id, seed] of Object.entries(othersSeed())) w.byId[id] = materialise(w, seed)
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
 
 const writer = (accountId: number, name: string, more: Record<string, unknown>) => ({ accountId, userFaceUrl: '', name, isvip: 0, isAuth: 1, school: '星河', position: '', ...more })
@@ -13,6 +13,8 @@ const taps = async (t: TestApp, selector: string, ...at: number[]) => {
   }
 }
 
+// the delayed steps of a test (reloads, going back) end with it, never reaching the next test's pages
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('the praise list', () => {

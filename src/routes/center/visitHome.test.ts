@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
 
 const INDEX = '/userInfo/personalInfo/userIndex'
@@ -66,6 +66,8 @@ async function sure(t: TestApp, popup: 0 | 1 | 2 | 3) {
   await t.flush()
 }
 
+// the delayed steps of a test (reloads, going back) end with it, never reaching the next test's pages
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('whose card it is', () => {
