@@ -101,6 +101,14 @@ export const INTERACTIONS: InteractionItem[] = [
   { url: DEFAULT_AVATAR, name: '王珊', type: 1, time: '2026-12-27 08:47', content: '仓储管理中的数字化工具选型', container: '能分享一下你们用的系统吗？' },
 ]
 
+/** a pull-down that reloads nothing: a short vibration and the indicator, hidden at once */
+export function pullWithoutReload(): void {
+  platform.ui.vibrateShort()
+  platform.ui.showLoading({ title: '加载中' })
+  platform.ui.hideLoading()
+  platform.host.stopPullDownRefresh()
+}
+
 /** how long the "加载中" indicator of a page that has a further page shows */
 const MORE_MS = 1000
 
@@ -133,10 +141,7 @@ export function createEndedList() {
     },
     pull() {
       s.pageNum = 1
-      platform.ui.vibrateShort()
-      platform.ui.showLoading({ title: '加载中' })
-      platform.ui.hideLoading()
-      platform.host.stopPullDownRefresh()
+      pullWithoutReload()
     },
   })
   return s
