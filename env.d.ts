@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VANTREL_MAP_DATUM?: string
   readonly VANTREL_VOD_PLAY_SIGN?: string
   readonly VANTREL_VOD_DEFAULT_FILE_ID?: string
+  readonly VANTREL_SHARE_SITE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -45,7 +45,7 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : [])]],
     [
       'frame-src',
-      target === 'web' ? unique(["'self'", originOf(s.testPage), ...s.previewOrigins]) : unique([originOf(s.webBase), originOf(s.testPage)]),
+      target === 'web' ? unique(["'self'", originOf(s.testPage), originOf(s.shareSite), ...s.previewOrigins]) : unique([originOf(s.webBase), originOf(s.testPage)]),
     ],
     // the streaming engine of the cloud player runs in a worker it makes from a blob
     ['worker-src', target === 'web' ? ["'self'", 'blob:'] : ["'none'"]],
@@ -72,6 +72,7 @@ export function sampleAddresses(s: Settings): string[] {
     ['VANTREL_WEB_BASE', s.webBase],
     ['VANTREL_APP_ORIGIN', s.appOrigin],
     ['VANTREL_TEST_PAGE', s.testPage],
+    ['VANTREL_SHARE_SITE', s.shareSite],
   ]
   return named
     .filter(([, address]) => {

@@ -182,6 +182,11 @@ export interface RouteQueries {
   'task/center/collection/collectionDetail/collectionDetail': { type?: string; stutas: Id; orderId: Id; taskDistance: string; taskId: Id }
   /** `type` "0": the task waits for its evaluation */
   'task/center/evaluate/evaluateDetail/evaluateDetail': { type: Id; order: Id; stutas: Id; juli: string; taskDetailId: Id }
+  /** people and resource search, a resource and its chat */
+  'pages/index/searchEngine': { keyword: string; itemCode?: string }
+  'pages/index/resourceSearch': { keyword: string }
+  'pages/index/resourceSearchDetail': { id: Id }
+  'pages/index/dialogBox': { id: Id; title: string; code: string; targetId: Id }
 }
 
 /** a task as a hall list opens it; my tasks adds its tab (`nowType`) and `typeList` */

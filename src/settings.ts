@@ -25,4 +25,5 @@ export const settings = settingsFrom({
   VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
   VANTREL_VOD_PLAY_SIGN: import.meta.env.VANTREL_VOD_PLAY_SIGN,
   VANTREL_VOD_DEFAULT_FILE_ID: import.meta.env.VANTREL_VOD_DEFAULT_FILE_ID,
+  VANTREL_SHARE_SITE: import.meta.env.VANTREL_SHARE_SITE,
 })

@@ -24,6 +24,7 @@ export const SETTING_NAMES = [
   'VANTREL_MAP_DATUM',
   'VANTREL_VOD_PLAY_SIGN',
   'VANTREL_VOD_DEFAULT_FILE_ID',
+  'VANTREL_SHARE_SITE',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -101,6 +102,9 @@ export function settingsFrom(env: SettingsEnv) {
     /** where the audio page's demo tracks and their row picture are kept (the sample backend's
      *  media by default) */
     audioDemoBase: trimSlash(env.VANTREL_AUDIO_DEMO_BASE || originOf(apiBase) + '/media'),
+    /** the maker's mobile site, whose share-centre page the web site's share centre frames; the
+     *  sample backend serves a stand-in by default */
+    shareSite: trimSlash(env.VANTREL_SHARE_SITE || originOf(apiBase) + '/media'),
     /** where the download pages send Android and iOS users */
     storeUrl: { android: '', ios: '' },
     /** the cloud video application (its player is bundled, not fetched); without an application id

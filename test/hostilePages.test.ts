@@ -111,6 +111,7 @@ const PAGES: [string, AddressCase][] = [
     'the perspective and its comments',
     { route: 'pages/index/commentDetail', query: (v) => ({ commentType: '3', hostId: '1', topicVoteId: v, choose: '' }), paths: (s) => [`/message/topicVote/details/${s}`, `/userInfo/comment/details/${s}/3/1/5`] },
   ],
+  ['a resource', { route: 'pages/index/resourceSearchDetail', query: (v) => ({ id: v }), paths: (s) => [`/message/resource/details/${s}`] }],
 ]
 
 describe('a hostile value in the address or a reply stays one path segment', () => {
@@ -170,6 +171,12 @@ const DRAWN: [string, Record<string, string>, string][] = [
   ['center/chooseUpdateIdentify', {}, '升级身份'],
   ['center/updateRecord', {}, '暂无数据'],
   ['center/auth', {}, '提交申请'],
+  // the people and resource search and the resource chat
+  ['pages/index/search', {}, '暂无记录'],
+  ['pages/index/searchEngine', { keyword: '王' }, '—— 暂无数据 ——'],
+  ['pages/index/resourceSearch', { keyword: '安全' }, '类型'],
+  ['pages/index/resourceSearchDetail', { id: '7001' }, '我想聊聊'],
+  ['pages/index/dialogBox', { id: '7001', title: '资源', code: 'r', targetId: '2' }, '来自资源--资源'],
   // the person card and its lists
   ['center/visitHome', { accountId: '1002' }, '标签'],
   ['center/publicPraise', {}, '暂无数据'],

@@ -26,6 +26,7 @@ describe('content policy', () => {
     )
     expect(contentPolicy(s, 'web')).toContain("style-src 'self'; style-src-attr 'unsafe-inline'; ")
     expect(contentPolicy(s, 'web')).toContain("frame-src 'self' https://api.vantrel.invalid https://news.vantrel.invalid;")
+    expect(contentPolicy(settingsFrom({ ...REAL, VANTREL_SHARE_SITE: 'https://m.maker.invalid/' }), 'web')).toContain('frame-src \'self\' https://api.vantrel.invalid https://m.maker.invalid https://news')
     expect(frameAncestors(s, 'app')).toBe("frame-ancestors 'none'")
     expect(frameAncestors(s, 'web')).toBe("frame-ancestors 'self' https://app.vantrel.invalid")
     // nothing lets a script run but our own files: no inline script, no eval, no wildcard host
@@ -49,6 +50,7 @@ describe('content policy', () => {
       'VANTREL_WEB_BASE=http://127.0.0.1:5174',
       'VANTREL_APP_ORIGIN=http://127.0.0.1:5173',
       'VANTREL_TEST_PAGE=http://127.0.0.1:8787/media/webview.html',
+      'VANTREL_SHARE_SITE=http://127.0.0.1:8787/media',
     ])
     expect(sampleAddresses(settingsFrom({ ...REAL, VANTREL_TEST_PAGE: 'http://localhost:8080/t.html' }))).toEqual(['VANTREL_TEST_PAGE=http://localhost:8080/t.html'])
   })

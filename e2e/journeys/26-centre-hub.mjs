@@ -20,7 +20,8 @@ export async function run({ page, app, api, shot }) {
 
   await page.goto(app + '/pages/center/center')
   const hub = frame(page, 'pages/center/center')
-  await hub.getByText('李晓明').waitFor()
+  // the name is whatever the mine pages last set; the counters are the sample's
+  await hub.locator('.counter').first().getByText('6', { exact: true }).waitFor()
   await settled(page)
   assert.equal(await hub.locator('.badge').textContent(), '未认证')
   assert.equal(await hub.locator('.face').count(), 3)

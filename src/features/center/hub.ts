@@ -111,8 +111,8 @@ export function visitorFaces(visitors: CenterVisitor[]): string[] {
 export const HUB_TARGETS = {
   '1-1': { route: 'connections/messageCenter' },
   '1-2': { route: 'center/setting' },
-  /** the own card: an empty `accountId` */
-  home: { route: 'center/visitHome', query: { accountId: '' } },
+  /** the own card: no `accountId` */
+  home: { route: 'center/visitHome' },
   0: { route: 'center/dynamicState' },
   1: { route: 'center/myAttention' },
   2: { route: 'center/myfans' },

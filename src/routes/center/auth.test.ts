@@ -52,6 +52,19 @@ describe('applying for the authentication', () => {
     expect(t.host.pages().map((p) => p.route)).toEqual(['center/auth', 'center/myIdentity'])
   })
 
+  it('an application the server fails keeps the form and writes nothing of the number to the console', async () => {
+    const logged: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void logged.push(JSON.stringify(a)))
+    const t = await open(undefined, { status: 500, body: { code: 500, msg: 'x', data: { idCard: ID } } })
+    await fill(t, {})
+    await t.tap('提交申请')
+    expect(t.p.ui.toastTitles()).toEqual(['服务异常，稍后重试'])
+    expect((t.el().querySelector('.id-card') as HTMLInputElement).value).toBe(ID)
+    expect(logged.length).toBeGreaterThan(0)
+    expect(logged.join(' ')).not.toMatch(/110105194912310/)
+    vi.restoreAllMocks()
+  })
+
   it('a refused application keeps what was typed', async () => {
     const t = await open(undefined, { code: 1, msg: '认证信息有误' })
     await fill(t, {})

@@ -49,8 +49,8 @@ describe('the personal centre', () => {
   it.each<[string, string, string]>([
     ['.settings', 'center/setting', ''],
     ['.avatar', 'center/editingCard', ''],
-    ['.name', 'center/visitHome', '?accountId='],
-    ['.arrow', 'center/visitHome', '?accountId='],
+    ['.name', 'center/visitHome', ''],
+    ['.arrow', 'center/visitHome', ''],
     ['动态', 'center/dynamicState', ''],
     ['关注', 'center/myAttention', ''],
     ['粉丝', 'center/myfans', ''],
