@@ -255,7 +255,7 @@ describe('a reply that is no envelope', () => {
 
 // the academy's catalogue and offline pages under every kind of wrong reply, lists included
 describe('the academy pages under replies of wrong kinds', () => {
-  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => ['pages/learn/learn', 'center/bill', 'center/collected', 'center/addCourse', 'center/addCourseOff'].includes(r) || (r.startsWith('learn/') && r !== 'learn/courseDetail'))
+  const ACADEMY: [string, Record<string, string>, string][] = DRAWN.filter(([r]) => ['pages/learn/learn', 'center/bill', 'center/collected', 'center/addCourse', 'center/addCourseOff'].includes(r) || r.startsWith('learn/'))
   const cases = ACADEMY.flatMap(([route, query, shown]) =>
     hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })).map(([n, reply]) => [route, n, query, shown, reply] as const),
   )

@@ -184,6 +184,18 @@ export function pickPagedList<Row>(data: unknown): ListPage<Row> {
   }
 }
 
+/** the entries of a reply's list that are records; anything else (null, a number, a text, a list)
+ *  is no row a page could draw and is left out */
+export function recordsIn<Row = Record<string, unknown>>(v: unknown): Row[] {
+  return Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as Row[]) : []
+}
+
+/** a `PagedList` page of records alone */
+export function pickRecordPage<Row>(data: unknown): ListPage<Row> {
+  const p = pickPagedList<Row>(data)
+  return { ...p, list: recordsIn<Row>(p.list) }
+}
+
 /** the footer rule: load more while pages remain, the empty state, or the end line; some lists
  *  show the empty state when the page number equals the page count instead. A list that pages by
  *  the answer's `hasNext` offers more exactly while load-more would ask. */

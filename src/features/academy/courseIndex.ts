@@ -3,7 +3,7 @@
 // filter present ("" for each one a list does not use), and draw the same row and footer.
 import { nav } from '@/platform'
 import { post } from '@/utils'
-import { pickPagedList, type ListPage } from '@/utils/pagedList'
+import { pickRecordPage, type ListPage } from '@/utils/pagedList'
 import { yuanText } from '@/utils/money'
 import type { CourseListItem } from '../home/types'
 export type { CourseListItem }
@@ -64,8 +64,7 @@ export function fetchCourseIndex(q: CourseIndexQuery) {
 
 /** a page of catalogue rows, without what is no row (a row the lists could not draw) */
 export function pickCourseRows(data: unknown): ListPage<CourseListItem> {
-  const p = pickPagedList<CourseListItem>(data)
-  return { ...p, list: p.list.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) }
+  return pickRecordPage<CourseListItem>(data)
 }
 
 /** the rules of every catalogue list */
