@@ -110,7 +110,7 @@ function world(state) {
       const acc = 3201 + i
       const status = [2, 4, 5, 7, 6, 9, 2, 5, 7, 4, 2, 5][i]
       logs[acc] = logUpTo(acc, status, BASE_TIME - i * 24 * HOUR)
-      return { acceptInfoId: acc, postId: p.id, status, applyType: i % 2 }
+      return { acceptInfoId: acc, postId: p.id, status, applyType: 1 + (i % 2) }
     })
   state.referral = { cards, logs, deliveries, nextCard: 7201, nextAccept: 3401, codes: {} }
   return state.referral
@@ -165,6 +165,22 @@ function interviewsOf(state) {
         positionId: p.id,
       }
     })
+}
+
+/** what the my-recommend dashboard counts: the lists its counters open */
+export function referralFigures(state) {
+  return { interviews: interviewsOf(state).length, deliveries: world(state).deliveries.length, sent: sideOf(state, 0).length }
+}
+
+/** a résumé delivered to a position: a new application whose log starts at "[投递简历]"; false when
+ *  the user already applied there */
+export function deliver(state, postId, applyType) {
+  const w = world(state)
+  if (w.deliveries.some((d) => d.postId === postId)) return false
+  const acc = w.nextAccept++
+  w.logs[acc] = [{ acceptInfoId: acc, logStatus: 2, logCreateTime: Date.now(), tradeMoney: 0, payed: false, confirmed: null }]
+  w.deliveries.unshift({ acceptInfoId: acc, postId, status: 2, applyType })
+  return true
 }
 
 /** the acceptance a log belongs to moves on: the card (or delivery) takes the step's status */

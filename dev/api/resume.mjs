@@ -1,9 +1,10 @@
 // The online résumé of the signed-in user with every section, its attachments, the user-level
-// expected post, deliveries to positions, the my-recommend dashboard and the two bonus accounts'
+// expected post, deliveries to positions (kept with the referral world's applications), the my-recommend dashboard and the two bonus accounts'
 // flows. Codes of industries, post names and certificates are those of the home sample's trees.
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
 import { TREES } from './home.mjs'
 import { jobCollections, POSITIONS } from './job.mjs'
+import { deliver, referralFigures } from './referral.mjs'
 
 const DAY = 86400000
 const BASE = Date.UTC(2026, 9, 1, 2, 0, 0)
@@ -46,7 +47,6 @@ function world(state) {
       { id: 702, resumeName: '林小夏.简历.docx', createTime: BASE - 5 * DAY },
     ],
     userExpectPost: { id: '', workCity: '', positionType: 0, salaryRangeType: 0, postNameJson: null, resumeExpectPostIndustry: null },
-    deliveries: [],
   })
 }
 
@@ -177,19 +177,19 @@ export const routes = {
     if (type === 1 && String(b.dataId) !== String(w.resume?.id)) return fail('暂无在线简历信息，无法投递')
     if (type === 2 && !w.attachments.some((a) => String(a.id) === String(b.dataId))) return fail('附件不存在')
     if (type !== 1 && type !== 2) return fail('参数有误')
-    if (w.deliveries.some((d) => d.postId === post.id)) return fail('您已投递过该岗位')
-    w.deliveries.push({ postId: post.id, applyType: type, dataId: String(b.dataId), positionName: text(b.positionName) })
+    if (!deliver(req.state, post.id, type)) return fail('您已投递过该岗位')
     return ok(null, '投递成功')
   }),
   'POST /recommend/acceptInfo/1.0.0/personal/home/page': guard((req, w) => {
     const collected = Object.entries(jobCollections(req.state)).filter(([k, v]) => v && k.startsWith('10:')).length
+    const figures = referralFigures(req.state)
     const sum = (kind) => BONUS[kind].reduce((s, r) => s + (r.transferInOrOut === 0 ? r.amount : -r.amount), 0)
     return ok({
       faceUrl: w.resume?.faceUrl ?? '',
       nickName: w.resume?.userName ?? '',
-      interviewCount: 1,
-      deliveredCount: w.deliveries.length,
-      recommendCount: 3,
+      interviewCount: figures.interviews,
+      deliveredCount: figures.deliveries,
+      recommendCount: figures.sent,
       collectionCount: collected,
       cashBalance: 268.5,
       recommendBonus: sum(0),

@@ -121,10 +121,10 @@ describe('the application timeline', () => {
       backend: steps([{ logStatus: 2, logCreateTime: at }, { logStatus: 4, tradeMoney: 50, payed: true }, { logStatus: 5 }, { logStatus: 7, tradeMoney: 200 }]),
     })
     expect(sent(t, STEPS)).toEqual([{ acceptInfoId: '77', page: 1, size: 100, recommend: 1 }])
-    const rows = [...t.el().querySelectorAll('.timeline-row')].map((r) =>
-      [...r.querySelectorAll('.step, .time, .money, button')].map((e) => e.textContent?.trim()).join(' '),
+    const rows = [...t.el().querySelectorAll('.timeline .line')].map((r) =>
+      [...r.querySelectorAll('.label, .time, .money, .join, .give-up')].map((e) => e.textContent?.trim()).join(' '),
     )
-    expect(rows).toEqual(['[投递简历] 2026-01-02 03:04:05', '￥50.00 已发放', '[合适（发送面试邀请）]', '[面试通过] ￥200.00 未发放 确定入职 放弃入职'])
+    expect(rows).toEqual(['[投递简历] 2026-01-02 03:04:05', '￥50.00已发放', '[合适（发送面试邀请）]', '[面试通过] ￥200.00未发放 确定入职 放弃入职'])
     expect(t.text()).toContain('步440元')
   })
 
@@ -161,7 +161,7 @@ describe('the application timeline', () => {
       backend: { [`POST ${ONE}`]: { code: 0, data: { ...position, rewardScheme: null } }, [`POST ${STEPS}`]: { code: 0, data: null } },
     })
     expect(t.el().querySelector('.badge')).not.toBeNull()
-    expect(t.el().querySelectorAll('.reward, .timeline-row')).toHaveLength(0)
+    expect(t.el().querySelectorAll('.reward, .timeline .line')).toHaveLength(0)
     expect(t.el().querySelector('.timeline-head')?.textContent?.trim()).toBe('')
   })
 })

@@ -1,7 +1,7 @@
 // Referrals: the records of sent and received cards, the lines of an acceptance's log, the card
 // itself with its label lists, and the confirm-joining step that three screens offer.
 import { platform, nav } from '@/platform'
-import { api, apiPath, date_time, phoneREG } from '@/utils'
+import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
 import { EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
@@ -174,6 +174,20 @@ export function logLine(entry: unknown, set: ReferralLabelSet): LogLineView | nu
 /** the lines a set shows of a log, in the server's order */
 export function logLines(list: unknown, set: ReferralLabelSet): LogLineView[] {
   return (Array.isArray(list) ? list : []).map((e) => logLine(e, set)).filter((l): l is LogLineView => l !== null)
+}
+
+/** the timeline of an application holds at most one page of this many lines */
+export const TIMELINE_SIZE = 100
+
+/**
+ * The progress log of an application (the position detail's timeline, an interview's progress):
+ * its lines, at most one page; null when the call failed, so the screen keeps what it shows.
+ */
+export async function fetchTimeline(acceptInfoId: unknown): Promise<AcceptLogEntry[] | null> {
+  const r = await api.post<{ list?: unknown }>(TIMELINE, { acceptInfoId, page: 1, size: TIMELINE_SIZE, recommend: 1 }, SILENT)
+  if (!r.ok) return null
+  const list = isObj(r.data) ? r.data.list : undefined
+  return Array.isArray(list) ? list.slice(0, TIMELINE_SIZE).filter(isObj) : []
 }
 
 // ---------------------------------------------------------------- the confirm step
