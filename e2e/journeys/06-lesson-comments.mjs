@@ -25,10 +25,9 @@ export async function run({ page, web, shot, violations }) {
   assert.equal(await page.locator('.draft script, .draft [onerror], .draft a[href^="javascript"]').count(), 0)
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   await page.unroute('**/api/course/courseSection/details/101')
-  // reading the markup, even without running it, reports its event attribute to the site's
-  // policy (once a load: the page loads itself anew once); that is all the policy reports
-  const handlers = violations.filter((v) => v.directive === 'script-src-attr')
-  assert.ok(handlers.length > 0 && handlers.length === violations.length, JSON.stringify(violations))
+  // reading the markup, even without running it, may report its event attribute to the site's
+  // policy (some browser versions do, once a load); nothing else may be reported
+  assert.ok(violations.every((v) => v.directive === 'script-src-attr'), JSON.stringify(violations))
   violations.length = 0
 
   await page.locator('.tab', { hasText: '精选留言' }).click()

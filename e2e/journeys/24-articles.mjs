@@ -94,7 +94,7 @@ export async function run({ page, app, web, shot, violations }) {
   await page.locator('#J_article a', { hasText: '点我' }).click()
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   await page.unroute('**/api/message/article/details/3002')
-  // reading the markup, even without running it, reports its event attribute to the policy
+  // reading the markup, even without running it, may report its event attribute to the policy
   const handlers = violations.filter((v) => v.directive === 'script-src-attr')
   assert.equal(handlers.length, violations.length, JSON.stringify(violations))
   violations.length = 0
