@@ -70,7 +70,12 @@ function underFirst(t: LabelTree, top: CodeTreeItem | undefined): LabelTree {
   t.secondList = nodes(top?.sysitemselectChildList)
   t.selectIndex2 = 0
   t.secondCode = codeOf(t.secondList[0])
-  t.thirdList = nodes(t.secondList[0]?.sysitemselectGrandChildrens)
+  return underSecond(t, t.secondList[0])
+}
+
+/** the third level under a chosen second, its first entry chosen */
+function underSecond(t: LabelTree, second: CodeTreeItem | undefined): LabelTree {
+  t.thirdList = nodes(second?.sysitemselectGrandChildrens)
   t.selectIndex3 = 0
   t.thirdCode = codeOf(t.thirdList[0])
   return t
@@ -92,10 +97,7 @@ export function chooseSecond(t: LabelTree, i: number): LabelTree {
   // the node with that code among every top's children; the last one found stands
   let found: CodeTreeItem | undefined
   for (const top of t.tree) for (const n of nodes(top.sysitemselectChildList)) if (codeOf(n) === t.secondCode) found = n
-  t.thirdList = nodes(found?.sysitemselectGrandChildrens)
-  t.selectIndex3 = 0
-  t.thirdCode = codeOf(t.thirdList[0])
-  return t
+  return underSecond(t, found)
 }
 
 export function chooseThird(t: LabelTree, i: number): LabelTree {
