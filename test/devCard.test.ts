@@ -50,6 +50,19 @@ describe('the sample cards', () => {
     expect((await json('/userInfo/personalInfo/userIndex', { targetId: '1005' })).data.foreach).toBe('')
   })
 
+  it("a card's articles are its person's community list, and each opens in the article detail", async () => {
+    for (const id of ['1002', '1004', '1005']) {
+      const card = (await json('/userInfo/personalInfo/userIndex', { targetId: id })).data
+      const listed = (await json('/message/article/info', { articleType: 5, accountId: id, pageNum: 1, size: 50 })).data.list
+      expect(card.aticleVos.length, `card ${id}`).toBeGreaterThan(0)
+      expect(card.aticleVos.map((a: { id: number }) => a.id)).toEqual(listed.map((a: { id: number }) => a.id))
+      for (const a of card.aticleVos) {
+        const detail = await (await fetch(`${base}/message/article/details/${a.id}`, { headers: { token: 'sample-token' } })).json()
+        expect(detail.data?.title, `article ${a.id}`).toBe(a.title)
+      }
+    }
+  })
+
   it('the own card shows the edited basics, tags and the default identity', async () => {
     await json('/userInfo/personalInfo/modifyUserInfo', { realName: '新名字', city: '湖南省长沙市岳麓区' })
     await json('/userInfo/usertabInfo/addUserTab', { tagType: 7, usertabInfoList: [{ tagType: 7, tagCode: '', tagName: 8 }] })

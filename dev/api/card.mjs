@@ -2,11 +2,13 @@
 // of _people.mjs) and the cards of the people the other samples show (the lesson comments'
 // 王建华 1002, 李敏 1003, 赵磊 1004, and 陈静 1005), with follows, fans and visitors, first-tag
 // support and likes, impressions and praise, album and honours, organisation identities with their
-// company information, the card basics and the user's tags.
+// company information, the card basics and the user's tags. A card's articles are its person's
+// articles of the community sample (_community.mjs).
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
 import { personOf } from './_people.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { addTags, deleteTags, tagRows, tagText } from './_tags.mjs'
+import { ARTICLES } from './_community.mjs'
 
 const HOUR = 3_600_000
 const BASE_TIME = Date.UTC(2026, 11, 28, 2, 0, 0)
@@ -57,10 +59,6 @@ function othersSeed() {
         identity(2101, 1, '华东建设集团', '安全主管', 2, { mainBusiness: JSON.stringify([{ name: '机械制造', tagCode: '2,201', select: true }]), city: '上海市上海市浦东新区', companySize: 4, setYear: '98', logo: '' }),
         identity(2102, 3, '安全生产协会', '理事', 1),
       ],
-      articles: [
-        { id: 1, title: '班前会的五分钟', publicTime: BASE_TIME - 20 * HOUR, photoUrl: '/static/sample/cover3.png' },
-        { id: 2, title: '高处作业的三个习惯', publicTime: BASE_TIME - 60 * HOUR, photoUrl: '' },
-      ],
       honours: [
         { organization: '', position: '注册安全工程师' },
         { organization: '', position: '年度安全标兵' },
@@ -86,7 +84,6 @@ function othersSeed() {
       hot: 12,
       love: 3,
       identities: [identity(2201, 2, 'Vantrel示范企业', '培训专员', 2)],
-      articles: [],
       honours: [],
       album: [],
       impressions: [],
@@ -105,7 +102,6 @@ function othersSeed() {
       hot: 2,
       love: 0,
       identities: [],
-      articles: [],
       honours: [],
       album: [],
       impressions: [],
@@ -124,7 +120,6 @@ function othersSeed() {
       hot: 40,
       love: 8,
       identities: [identity(2301, 1, '远山物流有限公司', '', 2)],
-      articles: [],
       honours: [{ organization: '', position: '优秀员工' }],
       album: ['/static/sample/cover6.png'],
       impressions: [[1002, '细心']],
@@ -189,7 +184,6 @@ function ownCard(state) {
         }),
         identity(w.nextId++, 3, '青年讲师联盟', '成员', 1),
       ],
-      articles: [],
       honours: [{ organization: '', position: '金牌讲师' }, { organization: '', position: '高级培训师' }, { organization: '', position: '课程设计大赛一等奖' }, { organization: '', position: '年度优秀员工' }],
       album: ['/static/sample/cover1.png', '/static/sample/cover2.png', '/static/sample/cover3.png', '/static/sample/cover4.png'],
       impressions: [
@@ -277,6 +271,18 @@ function otherInfo(state, t) {
   }
 }
 
+/** a person's articles as the card lists them: that person's community articles, the newest first,
+ *  less the deleted ones, so the card's article opens in the detail and "更多" lists the same ones */
+function cardArticles(state, accountId) {
+  const gone = state.community?.deleted
+  return ARTICLES.filter((a) => a.accountId === accountId && !gone?.has(String(a.id))).map((a) => ({
+    id: a.id,
+    title: a.title,
+    publicTime: a.createTime,
+    photoUrl: a.articleLogo,
+  }))
+}
+
 function userIndex(state, t) {
   const w = cards(state)
   const me = ownId(state)
@@ -301,7 +307,7 @@ function userIndex(state, t) {
     indexOk: c.likers.includes(me) ? 1 : 0,
     fristImpress: c.fristImpress,
     usercompanyInfoVOS: c.identities.map((i) => ({ usercompanyInfoId: i.id, institutional: i.institutional, defaultIdentity: i.defaultIdentity, companyName: i.companyName, position: i.position })),
-    aticleVos: c.articles,
+    aticleVos: cardArticles(state, t.id),
     userHonoursVo: c.honours,
     userImpressVOS: c.impressions.map((i) => ({ userImpressId: i.userImpressId, labelName: i.labelName })),
     praiseVOS: byWriter(state, c.praise, 'praiseContents'),

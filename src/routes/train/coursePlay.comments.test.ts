@@ -99,8 +99,8 @@ describe('lesson comments', () => {
   it.each([
     ['.write', 'train/coursePlay', '/train/writeMessage?courseSectionId=101&gradeType=1&commentId=&replayType=&CommentChildId=&showComment=0'],
     ['[data-comment="6001"] .reply-count', 'train/coursePlay', '/train/writeMessage?courseSectionId=101&gradeType=2&commentId=6001&replayType=0&CommentChildId=&showComment=1'],
-    ['[data-reply="6102"] .answer-word', 'train/coursePlay', '/train/writeMessage?courseSectionId=101&gradeType=2&commentId=6001&replayType=1&CommentChildId=6102&showComment=1'],
-    ['[data-reply="6101"] .answer-word', 'learn/coursePlay', '/learn/writeMessage?courseSectionId=101&gradeType=2&commentId=6001&replayType=1&CommentChildId=6101&showComment=1'],
+    ['[data-reply="6102"] .reply-word', 'train/coursePlay', '/train/writeMessage?courseSectionId=101&gradeType=2&commentId=6001&replayType=1&CommentChildId=6102&showComment=1'],
+    ['[data-reply="6101"] .reply-word', 'learn/coursePlay', '/learn/writeMessage?courseSectionId=101&gradeType=2&commentId=6001&replayType=1&CommentChildId=6101&showComment=1'],
   ])('%s on %s opens %s', async (control, route, url) => {
     const t = await open({ route })
     await t.tap(control)

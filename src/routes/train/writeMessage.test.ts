@@ -29,7 +29,7 @@ describe('comment writing', () => {
   it.each([
     ['a new comment', null, { gradeType: 1, commentId: '', replayType: '', commentChildId: '' }],
     ['a reply to a comment', '[data-comment="6001"] .reply-count', { gradeType: 2, commentId: 6001, replayType: 0, commentChildId: '' }],
-    ['a reply to a reply', '[data-reply="6102"] .answer-word', { gradeType: 2, commentId: 6001, replayType: 1, commentChildId: 6102 }],
+    ['a reply to a reply', '[data-reply="6102"] .reply-word', { gradeType: 2, commentId: 6001, replayType: 1, commentChildId: 6102 }],
   ])('sends %s', async (_name, control, target) => {
     const t = await open()
     if (control) await t.tap(control)
@@ -41,7 +41,7 @@ describe('comment writing', () => {
   it('brings the writing box into view when a reply control is tapped', async () => {
     const t = await open({ courseSectionId: '101', gradeType: '2', commentId: '6001', replayType: '0', CommentChildId: '', showComment: '1' })
     const scroll = vi.spyOn(t.host, 'pageScrollTo')
-    await t.tap('[data-reply="6102"] .answer-word')
+    await t.tap('[data-reply="6102"] .reply-word')
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 })
     expect(t.el().ownerDocument.activeElement).toBe(t.el().querySelector('textarea'))
   })

@@ -66,7 +66,7 @@ describe('the article page', () => {
     expect(rows.map((r) => r.querySelector('.badge')?.textContent)).toEqual(['已认证', '未认证', 'VIP', 'VIP'])
     expect(rows[0].querySelector('.line')?.textContent).toBe('华东建设集团 · 安全主管')
     expect(rows[1].querySelector('.line')?.textContent).toBe('城建物业')
-    expect(rows[0].querySelector('.time')?.textContent).toBe('09:05')
+    expect(rows[0].querySelector('.date')?.textContent).toBe('09:05')
     const replies = [...rows[0].querySelectorAll('.answer .contents')].map((e) => e.textContent?.trim())
     expect(replies).toEqual(['能分享吗？', '回复@陈静：可以。'])
     expect(rows[0].querySelectorAll('.answer .badge, .answer .praise, .answer .reply')).toHaveLength(0)
