@@ -1,7 +1,8 @@
 // The online résumé: its records, the salary scale only the résumé uses, its calls and the texts
 // the overview and the editors draw from it.
-import { nav } from '@/platform'
+import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
+import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import type { CodeTreeItem } from '@/utils/dictTree'
 import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf } from './index'
@@ -182,4 +183,16 @@ export function forgetPicks(sides: readonly PickerSide[]): void {
 /** a save or "返回" opens the overview anew on top of the stack */
 export function toOverview(): void {
   nav.push('jobRecommend/myOnlineIssume')
+}
+
+/** an editor's save: the server's refusal is toasted, an unanswered call ends without a word; a
+ *  saved section says so and moves on (`after`, the overview by default) 1.5 s later, or at once
+ *  for an editor that leaves straight away. */
+export async function saveSection(path: string, body: Record<string, unknown>, leave: { after?: () => void; at?: 'later' | 'once' } = {}): Promise<void> {
+  const r = await api.post(path, body, { refused: 'toast', rejected: 'silent' })
+  if (!r.ok) return
+  platform.ui.toast({ title: '保存成功', icon: 'success' })
+  const after = leave.after ?? toOverview
+  if (leave.at === 'once') after()
+  else laterOnThisPage(1500, after)
 }
