@@ -307,3 +307,10 @@ export function cardRows(
 export const marks = (value: unknown, choice: 0 | 1): boolean => !blank(value) && Number(value) === choice
 
 export { isObj as isRecordLike }
+
+const word = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
+export function referralTitle(p: Partial<Position>): string {
+  return isObj(p.postNameJson) ? word(p.postNameJson.itemName) + '（' + word(p.enterpriseName) + '）' : ''
+}
