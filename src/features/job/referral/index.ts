@@ -3,7 +3,7 @@
 import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
+import { companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
 
 export const SEARCH_CARDS = '/recommend/recommendCard/searchRecommendCard'
@@ -311,6 +311,44 @@ export { isObj as isRecordLike }
 const word = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
-export function referralTitle(p: Partial<Position>): string {
+function referralTitle(p: Partial<Position>): string {
   return isObj(p.postNameJson) ? word(p.postNameJson.itemName) + '（' + word(p.enterpriseName) + '）' : ''
+}
+
+/** the position's texts as a referral screen draws them (`PositionBlock.vue`, `ReferralView.vue`) */
+export interface PositionView {
+  title: string
+  salary: string
+  info: string
+  logo: string
+  companyName: string
+  companyLine: string
+  desc: string
+  skills: string
+}
+
+/** how each referral screen words its position: the title from the post name record or from the
+ *  plain post name (the card's preview, whose position is the detail page's), the pay with or
+ *  without "K", the facts line with or without the kind of work, and the field its reply keeps
+ *  the company picture in ('' draws the default one) */
+export const POSITION_LOOKS = {
+  cardPreview: { title: 'plain', k: false, nature: false, logo: '' },
+  sentPreview: { title: 'record', k: false, nature: false, logo: 'companyImg' },
+  received: { title: 'record', k: true, nature: true, logo: 'enterpriseLogo' },
+  sentCards: { title: 'record', k: true, nature: false, logo: 'companyImg' },
+} as const satisfies Record<string, { title: 'plain' | 'record'; k: boolean; nature: boolean; logo: '' | 'companyImg' | 'enterpriseLogo' }>
+
+export function positionView(position: Partial<Position> | null | undefined, look: (typeof POSITION_LOOKS)[keyof typeof POSITION_LOOKS]): PositionView {
+  const p = isObj(position) ? position : {}
+  const plainTitle = p.postName || p.enterpriseName ? word(p.postName) + '（' + word(p.enterpriseName) + '）' : ''
+  return {
+    title: look.title === 'plain' ? plainTitle : referralTitle(p),
+    salary: salaryText(p, { k: look.k }),
+    info: detailInfoLine(p, { nature: look.nature }),
+    logo: look.logo ? word(p[look.logo]) : '',
+    companyName: word(p.enterpriseName),
+    companyLine: companyLine(p, 'position'),
+    desc: word(p.positionDesc),
+    skills: word(p.positionCertificate),
+  }
 }
