@@ -5,6 +5,7 @@ import { api, date_time, SILENT, store } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import type { CodeTreeItem } from '@/utils/dictTree'
+import { parseDateText } from '@/components/pickers'
 import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf } from './index'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
@@ -99,6 +100,17 @@ export const WORK_YEARS_OPTIONS = Object.values(EXPERIENCE_LABELS.resumeEditor)
 
 /** an end date never chosen: the entry still runs */
 export const UNTIL_NOW = '至今'
+
+/** a dated entry (a job, a school) is complete with every text filled and a start date chosen;
+ *  an incomplete one is refused with "请完善信息" */
+export function entryComplete(texts: readonly string[], start: string): boolean {
+  if (texts.every((v) => v.trim()) && parseDateText(start)) return true
+  platform.ui.toast({ title: '请完善信息', icon: 'none' })
+  return false
+}
+
+/** the end a dated entry sends: the chosen date, else "至今" */
+export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNTIL_NOW)
 
 export const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
