@@ -308,11 +308,9 @@ export const marks = (value: unknown, choice: 0 | 1): boolean => !blank(value) &
 
 export { isObj as isRecordLike }
 
-const word = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
 function referralTitle(p: Partial<Position>): string {
-  return isObj(p.postNameJson) ? word(p.postNameJson.itemName) + '（' + word(p.enterpriseName) + '）' : ''
+  return isObj(p.postNameJson) ? str(p.postNameJson.itemName) + '（' + str(p.enterpriseName) + '）' : ''
 }
 
 /** the position's texts as a referral screen draws them (`PositionBlock.vue`, `ReferralView.vue`) */
@@ -340,15 +338,15 @@ export const POSITION_LOOKS = {
 
 export function positionView(position: Partial<Position> | null | undefined, look: (typeof POSITION_LOOKS)[keyof typeof POSITION_LOOKS]): PositionView {
   const p = isObj(position) ? position : {}
-  const plainTitle = p.postName || p.enterpriseName ? word(p.postName) + '（' + word(p.enterpriseName) + '）' : ''
+  const plainTitle = p.postName || p.enterpriseName ? str(p.postName) + '（' + str(p.enterpriseName) + '）' : ''
   return {
     title: look.title === 'plain' ? plainTitle : referralTitle(p),
     salary: salaryText(p, { k: look.k }),
     info: detailInfoLine(p, { nature: look.nature }),
-    logo: look.logo ? word(p[look.logo]) : '',
-    companyName: word(p.enterpriseName),
+    logo: look.logo ? str(p[look.logo]) : '',
+    companyName: str(p.enterpriseName),
     companyLine: companyLine(p, 'position'),
-    desc: word(p.positionDesc),
-    skills: word(p.positionCertificate),
+    desc: str(p.positionDesc),
+    skills: str(p.positionCertificate),
   }
 }
