@@ -133,6 +133,14 @@ export async function loadResume(): Promise<{ resume: Resume | null; refused: bo
   return { resume: resumeOf(r.data), refused: false }
 }
 
+/** the résumé an editor fills in: null for none, with "暂无简历信息，请添加" when the server refused it */
+export async function resumeToEdit(): Promise<Resume | null> {
+  const r = await loadResume()
+  if (!r) return null
+  if (r.refused) platform.ui.toast({ title: '暂无简历信息，请添加', icon: 'none' })
+  return r.resume
+}
+
 /** the résumé's line under the name: "1-3年经验︱28岁︱本科" */
 export function baseLine(r: Resume): string {
   return `${labelOf(EXPERIENCE_LABELS.resumeView, r.workYears)}︱${str(r.age)}岁︱${labelOf(EDUCATION_LABELS.resume, r.education)}`
