@@ -6,7 +6,7 @@ import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import type { CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf } from './index'
+import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf, textOf } from './index'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
 export const USER_EXPECT_POST = '/recommend/resumeInfo/getUserExpectPost'
@@ -112,7 +112,8 @@ export function entryComplete(texts: readonly string[], start: string): boolean 
 /** the end a dated entry sends: the chosen date, else "至今" */
 export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNTIL_NOW)
 
-export const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** the résumé pages read their text fields with the job side's one reader */
+export const str = textOf
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isObj) as T[]) : [])
 
