@@ -21,7 +21,6 @@ export interface AttachmentRow {
   createTime: string
 }
 
-
 export function attachmentRow(a: Partial<ResumeAttachment>): AttachmentRow {
   const t = a.createTime
   return {
@@ -76,7 +75,6 @@ export async function uploadAttachment(): Promise<boolean> {
   const r = await uploadFile({ backend: 'api', path: UPLOAD_ATTACHMENT, file, sendPath: true, quiet: true })
   return r.ok
 }
-
 
 /** the deletion dialog's confirm button */
 export const DELETE_CONFIRM_COLOR = '#F76442'

@@ -9,7 +9,6 @@ export interface CertificateMark {
   select: boolean
 }
 
-
 /** one marked entry per loaded certificate, in its order */
 export function marksOf(certs: readonly ResumeCertificate[]): CertificateMark[] {
   return certs.map((c) => ({ tagCode: textOf(c.itemCode), tagName: textOf(c.itemName), select: true }))

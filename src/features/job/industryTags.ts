@@ -25,7 +25,6 @@ export interface TagChange {
   select: boolean
 }
 
-
 /** the change a tap in the chooser stands for: null when the payload holds no entry */
 export function changeOf(payload: unknown): TagChange | null {
   if (!Array.isArray(payload)) return null

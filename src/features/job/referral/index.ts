@@ -308,6 +308,12 @@ export const marks = (value: unknown, choice: 0 | 1): boolean => !blank(value) &
 export { isObj as isRecordLike }
 
 /** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
+/** the one position a referral screen shows; null when the call failed or answered no record */
+export async function fetchPosition(id: unknown): Promise<Partial<Position> | null> {
+  const r = await api.post<Position>(POSITION_ONE, { id }, SILENT)
+  return r.ok && isObj(r.data) ? r.data : null
+}
+
 function referralTitle(p: Partial<Position>): string {
   return isObj(p.postNameJson) ? textOf(p.postNameJson.itemName) + '（' + textOf(p.enterpriseName) + '）' : ''
 }
