@@ -2,6 +2,7 @@
 import { api, date_time, post } from '@/utils'
 import { pickFile, RESUME_FILE_KINDS, uploadFile } from '@/utils/upload'
 import type { ResumeAttachment } from './resume'
+import { textOf } from './index'
 
 export const ATTACHMENT_PAGE = '/recommend/resumeEnclosure/1.0.0/select/resume/page'
 export const RENAME_ATTACHMENT = '/recommend/resumeEnclosure/1.0.0/save/resume/single'
@@ -20,13 +21,11 @@ export interface AttachmentRow {
   createTime: string
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function attachmentRow(a: Partial<ResumeAttachment>): AttachmentRow {
   const t = a.createTime
   return {
-    id: str(a.id),
-    resumeName: str(a.resumeName),
+    id: textOf(a.id),
+    resumeName: textOf(a.resumeName),
     createTime: typeof t === 'number' || (typeof t === 'string' && /^\d+$/.test(t)) ? date_time(t) : '',
   }
 }
@@ -76,7 +75,6 @@ export async function uploadAttachment(): Promise<boolean> {
   const r = await uploadFile({ backend: 'api', path: UPLOAD_ATTACHMENT, file, sendPath: true, quiet: true })
   return r.ok
 }
-
 
 /** the deletion dialog's confirm button */
 export const DELETE_CONFIRM_COLOR = '#F76442'

@@ -1,6 +1,7 @@
 // The résumé's certificates: the marks the picker reports, and the code text the save sends.
 import type { CodeTreeItem } from '@/utils/dictTree'
 import type { ResumeCertificate } from './resume'
+import { textOf } from './index'
 
 export interface CertificateMark {
   tagCode: string
@@ -8,17 +9,15 @@ export interface CertificateMark {
   select: boolean
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** one marked entry per loaded certificate, in its order */
 export function marksOf(certs: readonly ResumeCertificate[]): CertificateMark[] {
-  return certs.map((c) => ({ tagCode: str(c.itemCode), tagName: str(c.itemName), select: true }))
+  return certs.map((c) => ({ tagCode: textOf(c.itemCode), tagName: textOf(c.itemName), select: true }))
 }
 
 /** the marks after a tap: the certificate's entry takes the new mark, a new code goes at the end */
 export function marked(all: readonly CertificateMark[], entry: CodeTreeItem): CertificateMark[] {
-  const code = str(entry.itemCode)
-  const mark = { tagCode: code, tagName: str(entry.itemName), select: !!entry.select }
+  const code = textOf(entry.itemCode)
+  const mark = { tagCode: code, tagName: textOf(entry.itemName), select: !!entry.select }
   return all.some((m) => m.tagCode === code) ? all.map((m) => (m.tagCode === code ? mark : m)) : [...all, mark]
 }
 

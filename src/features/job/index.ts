@@ -114,19 +114,20 @@ export function labelOf(table: Labels, code: unknown): string {
 
 /** a label with its own bars: none when the label is none */
 const framed = (label: string, before: string, after: string) => (label ? before + label + after : '')
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+/** a text field of a reply: a text or a number as text, anything else '' */
+export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** "5-8K/月" (the card previews drop the "K": "5-8/月") */
 export function salaryText(p: Partial<Position> | null | undefined, opts: { k?: boolean } = {}): string {
   const q = p ?? {}
-  return `${text(q.salaryRangeLowerLimit)}-${text(q.salaryRangeUpperLimit)}${opts.k === false ? '' : 'K'}/${labelOf(SALARY_UNIT_LABELS, q.salaryRangeUnit)}`
+  return `${textOf(q.salaryRangeLowerLimit)}-${textOf(q.salaryRangeUpperLimit)}${opts.k === false ? '' : 'K'}/${labelOf(SALARY_UNIT_LABELS, q.salaryRangeUnit)}`
 }
 
 /** the info line of a position in a list: "广州︱本科︱3~5年︱全职" */
 export function listInfoLine(p: Partial<Position> | null | undefined): string {
   const q = p ?? {}
   return (
-    text(q.workPlace) +
+    textOf(q.workPlace) +
     framed(labelOf(EDUCATION_LABELS.position, q.educationRequirements), '︱', '︱') +
     labelOf(EXPERIENCE_LABELS.position, q.workExperience) +
     framed(labelOf(NATURE_LABELS, q.positionNature), '︱', '')
@@ -137,11 +138,11 @@ export function listInfoLine(p: Partial<Position> | null | undefined): string {
 export function detailInfoLine(p: Partial<Position> | null | undefined, opts: { nature?: boolean } = {}): string {
   const q = p ?? {}
   return (
-    text(q.workPlace) +
+    textOf(q.workPlace) +
     framed(labelOf(EDUCATION_LABELS.position, q.educationRequirements), '︱', '︱') +
     framed(labelOf(EXPERIENCE_LABELS.position, q.workExperience), '', '︱') +
     (opts.nature === false ? '' : framed(labelOf(NATURE_LABELS, q.positionNature), '', '︱')) +
-    `招${text(q.recruitNumberOfPeople)}人`
+    `招${textOf(q.recruitNumberOfPeople)}人`
   )
 }
 
@@ -149,7 +150,7 @@ export function detailInfoLine(p: Partial<Position> | null | undefined, opts: { 
 export function companyLine(c: Partial<Position & Enterprise> | null | undefined, screen: 'position' | 'company'): string {
   const q = c ?? {}
   const phase = labelOf(FINANCING_LABELS, q.financingPhase)
-  const industry = text(q.enterpriseIndustryName)
+  const industry = textOf(q.enterpriseIndustryName)
   if (screen === 'position') return phase + framed(labelOf(COMPANY_SIZE_LABELS.position, q.companySize), '︱', '︱') + industry
   return `${phase}︱${labelOf(COMPANY_SIZE_LABELS.company, q.companySize)}︱${industry}`
 }
@@ -168,14 +169,14 @@ const APPLICANT_FROM = 3
 /** one label per node of the side: "入职奖励500元" */
 export function rewardLabels(scheme: unknown, side: 'recommender' | 'applicant'): string[] {
   const all = nodes(scheme)
-  if (side === 'recommender') return all.map((n) => text(n.nodeName) + text(n.money) + '元')
-  return all.slice(APPLICANT_FROM).map((n) => text(n.nodeName) + text(n.receiveMoney) + '元')
+  if (side === 'recommender') return all.map((n) => textOf(n.nodeName) + textOf(n.money) + '元')
+  return all.slice(APPLICANT_FROM).map((n) => textOf(n.nodeName) + textOf(n.receiveMoney) + '元')
 }
 
 /** the reward line above a timeline: "转正奖励300元、满年奖励500元" */
 export function timelineRewardLine(scheme: unknown): string {
   return nodes(scheme)
     .slice(APPLICANT_FROM)
-    .map((n) => text(n.name) + text(n.receiveMoney) + '元')
+    .map((n) => textOf(n.name) + textOf(n.receiveMoney) + '元')
     .join('、')
 }

@@ -1,6 +1,7 @@
 // The industry tags (user tags of type 2): the changes a user taps in the chooser and the two
 // lists "保存" sends.
 import type { CodeTreeItem } from '@/utils/dictTree'
+import { textOf } from './index'
 
 export const INDUSTRY_TAG_TYPE = 2
 export const FIND_TAGS = '/userInfo/usertabInfo/finduserTab'
@@ -24,8 +25,6 @@ export interface TagChange {
   select: boolean
 }
 
-const code = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** the change a tap in the chooser stands for: null when the payload holds no entry */
 export function changeOf(payload: unknown): TagChange | null {
   if (!Array.isArray(payload)) return null
@@ -33,8 +32,8 @@ export function changeOf(payload: unknown): TagChange | null {
   if (!entry || typeof entry !== 'object') return null
   return {
     tagType: INDUSTRY_TAG_TYPE,
-    tagCode: `${code(category?.itemCode)},${code(entry.itemCode)}`,
-    tagName: code(entry.itemName),
+    tagCode: `${textOf(category?.itemCode)},${textOf(entry.itemCode)}`,
+    tagName: textOf(entry.itemName),
     select: !!entry.select,
   }
 }
@@ -50,6 +49,6 @@ export function saveLists(changes: readonly TagChange[], saved: readonly SavedTa
   const remove = changes
     .filter((c) => !c.select)
     .flatMap((c) => saved.filter((s) => s?.tagCode === c.tagCode))
-    .map((s) => ({ tagType: INDUSTRY_TAG_TYPE, tagCode: code(s.tagCode), tagName: code(s.itemName), id: s.id }))
+    .map((s) => ({ tagType: INDUSTRY_TAG_TYPE, tagCode: textOf(s.tagCode), tagName: textOf(s.itemName), id: s.id }))
   return { add, remove }
 }

@@ -1,10 +1,12 @@
 // The online résumé: its records, the salary scale only the résumé uses, its calls and the texts
 // the overview and the editors draw from it.
-import { nav } from '@/platform'
+import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
+import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import type { CodeTreeItem } from '@/utils/dictTree'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf } from './index'
+import { parseDateText } from '@/components/pickers'
+import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf, textOf } from './index'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
 export const USER_EXPECT_POST = '/recommend/resumeInfo/getUserExpectPost'
@@ -99,7 +101,19 @@ export const WORK_YEARS_OPTIONS = Object.values(EXPERIENCE_LABELS.resumeEditor)
 /** an end date never chosen: the entry still runs */
 export const UNTIL_NOW = '至今'
 
-export const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** a dated entry (a job, a school) is complete with every text filled and a start date chosen;
+ *  an incomplete one is refused with "请完善信息" */
+export function entryComplete(texts: readonly string[], start: string): boolean {
+  if (texts.every((v) => v.trim()) && parseDateText(start)) return true
+  platform.ui.toast({ title: '请完善信息', icon: 'none' })
+  return false
+}
+
+/** the end a dated entry sends: the chosen date, else "至今" */
+export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNTIL_NOW)
+
+/** the résumé pages read their text fields with the job side's one reader */
+export const str = textOf
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isObj) as T[]) : [])
 
@@ -118,6 +132,14 @@ export async function loadResume(): Promise<{ resume: Resume | null; refused: bo
   const r = await api.get<Resume>(RESUME_INFO, undefined, SILENT)
   if (!r.ok) return r.rejected ? undefined : { resume: null, refused: true }
   return { resume: resumeOf(r.data), refused: false }
+}
+
+/** the résumé an editor fills in: null for none, with "暂无简历信息，请添加" when the server refused it */
+export async function resumeToEdit(): Promise<Resume | null> {
+  const r = await loadResume()
+  if (!r) return null
+  if (r.refused) platform.ui.toast({ title: '暂无简历信息，请添加', icon: 'none' })
+  return r.resume
 }
 
 /** the résumé's line under the name: "1-3年经验︱28岁︱本科" */
@@ -182,4 +204,16 @@ export function forgetPicks(sides: readonly PickerSide[]): void {
 /** a save or "返回" opens the overview anew on top of the stack */
 export function toOverview(): void {
   nav.push('jobRecommend/myOnlineIssume')
+}
+
+/** an editor's save: the server's refusal is toasted, an unanswered call ends without a word; a
+ *  saved section says so and moves on (`after`, the overview by default) 1.5 s later, or at once
+ *  for an editor that leaves straight away. */
+export async function saveSection(path: string, body: Record<string, unknown>, leave: { after?: () => void; at?: 'later' | 'once' } = {}): Promise<void> {
+  const r = await api.post(path, body, { refused: 'toast', rejected: 'silent' })
+  if (!r.ok) return
+  platform.ui.toast({ title: '保存成功', icon: 'success' })
+  const after = leave.after ?? toOverview
+  if (leave.at === 'once') after()
+  else laterOnThisPage(1500, after)
 }

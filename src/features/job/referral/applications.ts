@@ -4,7 +4,7 @@ import { nav } from '@/platform'
 import { date_time } from '@/utils'
 import { withQuery } from '@/utils/query'
 import { recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
-import { listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
+import { textOf, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
 
 export const DELIVERY_PAGE = '/recommend/positionInfo/searchDeliveryAcceptPositionPage'
 export const INTERVIEW_PAGE = '/recommend/acceptInfo/1.0.0/select/accept/interview/page'
@@ -39,7 +39,6 @@ export interface InterviewInvitation {
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 
 /** a time in milliseconds as local time text; '' when there is none */
@@ -84,11 +83,11 @@ export function deliveryView(row: PositionListRow): DeliveryView {
   const p = (isObj(row.positionInfoVO) ? row.positionInfoVO : {}) as Partial<Position>
   const e = isObj(row.enterpriseInfo) ? row.enterpriseInfo : {}
   return {
-    title: str(isObj(p.postNameJson) ? p.postNameJson.itemName : '') + '(' + str(e.enterpriseName) + ')',
+    title: textOf(isObj(p.postNameJson) ? p.postNameJson.itemName : '') + '(' + textOf(e.enterpriseName) + ')',
     info: listInfoLine(p),
     salary: salaryText(p),
-    logo: str(e.enterpriseLogo) || DEFAULT_COMPANY_LOGO,
-    company: str(e.enterpriseName),
+    logo: textOf(e.enterpriseLogo) || DEFAULT_COMPANY_LOGO,
+    company: textOf(e.enterpriseName),
   }
 }
 

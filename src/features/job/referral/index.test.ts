@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { date_time } from '@/utils'
 import { REFERRAL_LOG_LABELS, type ReferralLabelSet } from '../referralLog'
-import { REFERRAL_STAGES, cardRefusal, cardRows, emptyCard, logLine, logLines, receivedRowView, sentRowView, type ReferralCard } from './index'
+import { POSITION_LOOKS, REFERRAL_STAGES, cardRefusal, cardRows, emptyCard, logLine, logLines, positionView, receivedRowView, sentRowView, type ReferralCard } from './index'
 
 describe('the stage filter', () => {
   it('offers its four stages in order, "全部" as the empty text', () => {
@@ -91,5 +91,41 @@ describe('record rows', () => {
     const nodes = [1, 2, 3, 4, 5].map((n) => ({ name: '节点' + n, receiveMoney: n * 10 }))
     const v = receivedRowView({ id: 1, acceptInfoId: 1, status: 1, rewardScheme: { rewardSchemeList: nodes }, positionInfo: { salaryRangeLowerLimit: 5, salaryRangeUpperLimit: 8, salaryRangeUnit: 2, workPlace: '广州', educationRequirements: 4, workExperience: 2, positionNature: 1 } })
     expect(v).toMatchObject({ rewards: '节点440元、节点550元', salary: '5-8K/月', info: '广州︱本科︱1~3年︱全职', face: '/static/mine/defaultHead.png' })
+  })
+})
+
+describe('the position of a referral screen', () => {
+  const position = {
+    postName: '人事',
+    postNameJson: { itemName: '人事专员' },
+    enterpriseName: '星河',
+    companyImg: '/img.png',
+    enterpriseLogo: '/logo.png',
+    salaryRangeLowerLimit: 6,
+    salaryRangeUpperLimit: 9,
+    salaryRangeUnit: 0,
+    workPlace: '广州',
+    positionNature: 0,
+    recruitNumberOfPeople: 2,
+  }
+
+  it.each([
+    ['cardPreview', '人事（星河）', '', false],
+    ['sentPreview', '人事专员（星河）', '/img.png', false],
+    ['received', '人事专员（星河）', '/logo.png', true],
+    ['sentCards', '人事专员（星河）', '/img.png', true],
+  ] as const)('%s: its title, its company picture, and "K" only where the look asks', (look, title, logo, k) => {
+    const v = positionView(position, POSITION_LOOKS[look])
+    expect([v.title, v.logo, v.companyName]).toEqual([title, logo, '星河'])
+    expect(v.salary.startsWith(k ? '6-9K/' : '6-9/')).toBe(true)
+    expect(v.info.endsWith('招2人')).toBe(true)
+  })
+
+  it('a reply with no position or wrong kinds draws empty texts, not "undefined"', () => {
+    for (const p of [null, undefined, { postNameJson: 'x', enterpriseName: {}, positionDesc: 5, companyImg: [] }]) {
+      const v = positionView(p as never, POSITION_LOOKS.received)
+      expect([v.title, v.logo, v.companyName]).toEqual(['', '', ''])
+      expect(JSON.stringify(v)).not.toMatch(/undefined|null|object/)
+    }
   })
 })

@@ -3,7 +3,7 @@
 import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
+import { textOf, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
 
 export const SEARCH_CARDS = '/recommend/recommendCard/searchRecommendCard'
@@ -206,7 +206,6 @@ export async function confirmJoining(acceptInfoId: unknown, confirmed: 1 | 2, ne
 
 // ---------------------------------------------------------------- record rows
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): string | number | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 const positionOf = (row: ReferralRecordItem): Partial<Position> => (isObj(row.positionInfo) ? row.positionInfo : {})
 
@@ -220,9 +219,9 @@ export interface SentRowView {
 export function sentRowView(row: ReferralRecordItem): SentRowView {
   const money = Number(row.moneyTotal)
   return {
-    userName: str(row.userName),
+    userName: textOf(row.userName),
     money: Number.isFinite(money) && !blank(row.moneyTotal) ? String(money) : '0',
-    postName: str(row.postName),
+    postName: textOf(row.postName),
     info: listInfoLine(positionOf(row)),
   }
 }
@@ -240,13 +239,13 @@ export interface ReceivedRowView {
 export function receivedRowView(row: ReferralRecordItem): ReceivedRowView {
   const scheme = isObj(row.rewardScheme) ? row.rewardScheme.rewardSchemeList : null
   return {
-    enterpriseName: str(row.enterpriseName),
-    postName: str(row.postName),
+    enterpriseName: textOf(row.enterpriseName),
+    postName: textOf(row.postName),
     info: listInfoLine(positionOf(row)),
     salary: salaryText(positionOf(row)),
     rewards: timelineRewardLine(scheme),
-    face: str(row.recommendUserFaceUrl) || DEFAULT_HEAD,
-    nickName: str(row.nickName),
+    face: textOf(row.recommendUserFaceUrl) || DEFAULT_HEAD,
+    nickName: textOf(row.nickName),
   }
 }
 
@@ -265,8 +264,8 @@ export function openReceived(row: ReferralRecordItem): void {
     postId: idOf(positionOf(row).id),
     acceptInfoId: idOf(row.acceptInfoId),
     status: idOf(row.status),
-    nickName: str(row.nickName) || undefined,
-    faceUrl: str(row.recommendUserFaceUrl) || undefined,
+    nickName: textOf(row.nickName) || undefined,
+    faceUrl: textOf(row.recommendUserFaceUrl) || undefined,
   })
 }
 
@@ -286,19 +285,19 @@ export function cardRows(
   const c = (isObj(card) ? card : {}) as Partial<ReferralCard>
   const education = opts.lists ? entryName(opts.lists.education, c.education) : labelOf(EDUCATION_LABELS.card, c.education)
   const workYears = opts.lists ? entryName(opts.lists.workYears, c.workYears) : labelOf(EXPERIENCE_LABELS.card, c.workYears)
-  const post = opts.postName === 'dictionary' ? str(isObj(c.postSysitemselectChild) ? c.postSysitemselectChild.itemName : '') : str(c.positionName)
+  const post = opts.postName === 'dictionary' ? textOf(isObj(c.postSysitemselectChild) ? c.postSysitemselectChild.itemName : '') : textOf(c.positionName)
   return {
     before: [
-      { label: '1.姓名', value: str(c.userName) },
-      { label: '2.手机', value: str(c.phone) },
+      { label: '1.姓名', value: textOf(c.userName) },
+      { label: '2.手机', value: textOf(c.phone) },
     ],
     after: [
       { label: '5.学历', value: education },
       { label: '6.岗位', value: post },
       { label: '7.工作年限', value: workYears },
-      { label: '8.双方关系', value: str(c.relations) },
-      { label: '9.地点', value: str(c.latelyWorkAddress) },
-      { label: '10.最近工作', value: str(c.latelyWorkDescribe) },
+      { label: '8.双方关系', value: textOf(c.relations) },
+      { label: '9.地点', value: textOf(c.latelyWorkAddress) },
+      { label: '10.最近工作', value: textOf(c.latelyWorkDescribe) },
     ],
   }
 }
@@ -307,3 +306,52 @@ export function cardRows(
 export const marks = (value: unknown, choice: 0 | 1): boolean => !blank(value) && Number(value) === choice
 
 export { isObj as isRecordLike }
+
+/** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
+/** the one position a referral screen shows; null when the call failed or answered no record */
+export async function fetchPosition(id: unknown): Promise<Partial<Position> | null> {
+  const r = await api.post<Position>(POSITION_ONE, { id }, SILENT)
+  return r.ok && isObj(r.data) ? r.data : null
+}
+
+function referralTitle(p: Partial<Position>): string {
+  return isObj(p.postNameJson) ? textOf(p.postNameJson.itemName) + '（' + textOf(p.enterpriseName) + '）' : ''
+}
+
+/** the position's texts as a referral screen draws them (`PositionBlock.vue`, `ReferralView.vue`) */
+export interface PositionView {
+  title: string
+  salary: string
+  info: string
+  logo: string
+  companyName: string
+  companyLine: string
+  desc: string
+  skills: string
+}
+
+/** how each referral screen words its position: the title from the post name record or from the
+ *  plain post name (the card's preview, whose position is the detail page's), the pay with or
+ *  without "K", the facts line with or without the kind of work, and the field its reply keeps
+ *  the company picture in ('' draws the default one) */
+export const POSITION_LOOKS = {
+  cardPreview: { title: 'plain', k: false, nature: false, logo: '' },
+  sentPreview: { title: 'record', k: false, nature: false, logo: 'companyImg' },
+  received: { title: 'record', k: true, nature: true, logo: 'enterpriseLogo' },
+  sentCards: { title: 'record', k: true, nature: false, logo: 'companyImg' },
+} as const satisfies Record<string, { title: 'plain' | 'record'; k: boolean; nature: boolean; logo: '' | 'companyImg' | 'enterpriseLogo' }>
+
+export function positionView(position: Partial<Position> | null | undefined, look: (typeof POSITION_LOOKS)[keyof typeof POSITION_LOOKS]): PositionView {
+  const p = isObj(position) ? position : {}
+  const plainTitle = p.postName || p.enterpriseName ? textOf(p.postName) + '（' + textOf(p.enterpriseName) + '）' : ''
+  return {
+    title: look.title === 'plain' ? plainTitle : referralTitle(p),
+    salary: salaryText(p, { k: look.k }),
+    info: detailInfoLine(p, { nature: look.nature }),
+    logo: look.logo ? textOf(p[look.logo]) : '',
+    companyName: textOf(p.enterpriseName),
+    companyLine: companyLine(p, 'position'),
+    desc: textOf(p.positionDesc),
+    skills: textOf(p.positionCertificate),
+  }
+}
