@@ -342,6 +342,17 @@ const onCard = (read) =>
     return ok(read(req.state, t))
   })
 
+/** the user put once on a list of someone else's card: its supporters or its likers */
+const addOnce = (key, says) =>
+  own((req, b) => {
+    const t = targetCard(req.state, b.targetId)
+    if (!t || t.card.own) return fail(says.own)
+    const me = ownId(req.state)
+    if (t.card[key].includes(me)) return fail(says.again)
+    t.card[key].push(me)
+    return ok(null, says.done)
+  })
+
 /** adding to a section of someone else's followed card: `entries(b)` gives the texts, or a refusal's */
 const addWritten = (section, entries) =>
   own((req, b) => {
@@ -399,22 +410,8 @@ export const routes = {
   // ------------------------------------------------------------ the card
   'POST /userInfo/personalInfo/userIndex': onCard(userIndex),
   'POST /userInfo/personalInfo/findLoveImpress': onCard((state, t) => t.card.supporters.map((id) => personRow(state, id)).filter(Boolean)),
-  'POST /userInfo/personalInfo/addLove': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t || t.card.own) return fail('不能支持自己')
-    const me = ownId(req.state)
-    if (t.card.supporters.includes(me)) return fail('您已支持过')
-    t.card.supporters.push(me)
-    return ok(null, '支持成功')
-  }),
-  'POST /userInfo/personalInfo/addIndexLove': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t || t.card.own) return fail('不能给自己点赞')
-    const me = ownId(req.state)
-    if (t.card.likers.includes(me)) return fail('您已点赞过')
-    t.card.likers.push(me)
-    return ok(null, '点赞成功')
-  }),
+  'POST /userInfo/personalInfo/addLove': addOnce('supporters', { own: '不能支持自己', again: '您已支持过', done: '支持成功' }),
+  'POST /userInfo/personalInfo/addIndexLove': addOnce('likers', { own: '不能给自己点赞', again: '您已点赞过', done: '点赞成功' }),
   'POST /userInfo/personalInfo/modifyUserInfo': own((req, b) => {
     const c = ownCard(req.state)
     if (b.introDuction !== undefined && text(b.introDuction).length > 200) return fail('简介不能超过200字')

@@ -1,7 +1,32 @@
-// What the card's editing forms share besides their stylesheet (form.css).
+// What the card's editing forms share besides their stylesheets (form.css, bottom-button.css).
 import { platform } from '@/platform'
+import { chooseAndUploadImage } from '@/utils/upload'
 
 /** a field that loses focus takes the page back to its top once the phone's keyboard has gone */
 export function scrollBackAfterTyping(): void {
   setTimeout(() => platform.host.pageScrollTo({ scrollTop: 0, duration: 0 }), 100)
+}
+
+/** what a picture choice came to: the uploaded address, or null; `chosen` with null is a failed upload */
+export interface PictureUpload {
+  address: string | null
+  chosen: boolean
+}
+
+/**
+ * A form's picture (a face, a logo) from the album or the camera: `onChosen` shows the chosen picture
+ * while it goes up, and a finished upload says "上传成功".
+ */
+export async function uploadFormPicture(onChosen: (path: string) => void): Promise<PictureUpload> {
+  let chosen = false
+  const address = await chooseAndUploadImage({
+    sourceType: ['album', 'camera'],
+    sizeType: ['compressed'],
+    onChosen: (path) => {
+      chosen = true
+      onChosen(path)
+    },
+  })
+  if (address) platform.ui.toast({ title: '上传成功', icon: 'none' })
+  return { address, chosen }
 }
