@@ -241,18 +241,28 @@ function targetCard(state, targetId) {
   return card ? { id: t, card } : null
 }
 
-/** a writer's rows: one per person, with all that person's texts */
-function byWriter(state, items, key) {
+/**
+ * What a follower writes on another's card: impressions and praise, kept alike but for the names
+ * of their fields and texts; a praise deletion that finds nothing still answers success.
+ */
+const WRITTEN = {
+  impressions: { name: '印象', idKey: 'userImpressId', textKey: 'labelName', rowKey: 'userImpressVO', missing: '印象不存在' },
+  praise: { name: '口碑', idKey: 'id', textKey: 'content', rowKey: 'praiseContents', missing: null },
+}
+
+/** a section's rows by writer: one per person, with all that person's texts */
+function byWriter(state, card, section) {
+  const { idKey, textKey, rowKey } = WRITTEN[section]
   const out = []
-  for (const it of items) {
+  for (const it of card[section]) {
     let row = out.find((r) => r.accountId === it.by)
     if (!row) {
       const p = personRow(state, it.by)
       if (!p) continue
-      row = { ...p, [key]: [] }
+      row = { ...p, [rowKey]: [] }
       out.push(row)
     }
-    row[key].push(key === 'praiseContents' ? { id: it.id, content: it.content } : { userImpressId: it.userImpressId, labelName: it.labelName })
+    row[rowKey].push({ [idKey]: it[idKey], [textKey]: it[textKey] })
   }
   return out
 }
@@ -310,7 +320,7 @@ function userIndex(state, t) {
     aticleVos: cardArticles(state, t.id),
     userHonoursVo: c.honours,
     userImpressVOS: c.impressions.map((i) => ({ userImpressId: i.userImpressId, labelName: i.labelName })),
-    praiseVOS: byWriter(state, c.praise, 'praiseContents'),
+    praiseVOS: byWriter(state, c, 'praise'),
     userAlbumVOS: c.album,
     ...otherInfo(state, t),
     face: state.exam?.user?.face ?? '',
@@ -329,6 +339,52 @@ const own = (handler) => (req) => {
 const listBody = (b) => (Array.isArray(b) ? b : [])
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
+
+/** a route that answers with what `read(state, target)` takes from the card asked for */
+const onCard = (read) =>
+  own((req, b) => {
+    const t = targetCard(req.state, b.targetId)
+    if (!t) return fail('该用户不存在')
+    return ok(read(req.state, t))
+  })
+
+/** the user put once on a list of someone else's card: its supporters or its likers */
+const addOnce = (key, says) =>
+  own((req, b) => {
+    const t = targetCard(req.state, b.targetId)
+    if (!t || t.card.own) return fail(says.own)
+    const me = ownId(req.state)
+    if (t.card[key].includes(me)) return fail(says.again)
+    t.card[key].push(me)
+    return ok(null, says.done)
+  })
+
+/** adding to a section of someone else's followed card: `entries(b)` gives the texts, or a refusal's */
+const addWritten = (section, entries) =>
+  own((req, b) => {
+    const { name, idKey, textKey } = WRITTEN[section]
+    const t = targetCard(req.state, b.targetId)
+    const me = ownId(req.state)
+    if (!t || t.card.own) return fail(`不能给自己添加${name}`)
+    if (!follows(cards(req.state), me, t.id)) return fail(`需要关注该好友才可添加${name}`)
+    const read = entries(b)
+    if (typeof read === 'string') return fail(read)
+    const w = cards(req.state)
+    for (const value of read) t.card[section].push({ [idKey]: w.nextId++, by: me, [textKey]: value })
+    return ok(null, '添加成功')
+  })
+
+/** deleting the listed entries of a section of the own card */
+const deleteWritten = (section) =>
+  own((req, b) => {
+    const { name, idKey, missing } = WRITTEN[section]
+    const c = ownCard(req.state)
+    const ids = new Set(listBody(b).map(String))
+    if (!ids.size) return fail(`请选择删除的${name}`)
+    const before = c[section].length
+    c[section] = c[section].filter((e) => !ids.has(String(e[idKey])))
+    return missing && c[section].length === before ? fail(missing) : ok(null, '删除成功')
+  })
 
 // ---------------------------------------------------------------- identities
 
@@ -358,32 +414,10 @@ const BASICS = ['realName', 'sex', 'faceUrl', 'city', 'introDuction', 'fristImpr
 
 export const routes = {
   // ------------------------------------------------------------ the card
-  'POST /userInfo/personalInfo/userIndex': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(userIndex(req.state, t))
-  }),
-  'POST /userInfo/personalInfo/findLoveImpress': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(t.card.supporters.map((id) => personRow(req.state, id)).filter(Boolean))
-  }),
-  'POST /userInfo/personalInfo/addLove': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t || t.card.own) return fail('不能支持自己')
-    const me = ownId(req.state)
-    if (t.card.supporters.includes(me)) return fail('您已支持过')
-    t.card.supporters.push(me)
-    return ok(null, '支持成功')
-  }),
-  'POST /userInfo/personalInfo/addIndexLove': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t || t.card.own) return fail('不能给自己点赞')
-    const me = ownId(req.state)
-    if (t.card.likers.includes(me)) return fail('您已点赞过')
-    t.card.likers.push(me)
-    return ok(null, '点赞成功')
-  }),
+  'POST /userInfo/personalInfo/userIndex': onCard(userIndex),
+  'POST /userInfo/personalInfo/findLoveImpress': onCard((state, t) => t.card.supporters.map((id) => personRow(state, id)).filter(Boolean)),
+  'POST /userInfo/personalInfo/addLove': addOnce('supporters', { own: '不能支持自己', again: '您已支持过', done: '支持成功' }),
+  'POST /userInfo/personalInfo/addIndexLove': addOnce('likers', { own: '不能给自己点赞', again: '您已点赞过', done: '点赞成功' }),
   'POST /userInfo/personalInfo/modifyUserInfo': own((req, b) => {
     const c = ownCard(req.state)
     if (b.introDuction !== undefined && text(b.introDuction).length > 200) return fail('简介不能超过200字')
@@ -471,61 +505,25 @@ export const routes = {
   }),
 
   // ------------------------------------------------------------ impressions and praise
-  'POST /userInfo/userImpress/addImpress': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    const me = ownId(req.state)
-    if (!t || t.card.own) return fail('不能给自己添加印象')
-    if (!follows(cards(req.state), me, t.id)) return fail('需要关注该好友才可添加印象')
+  'POST /userInfo/userImpress/addImpress': addWritten('impressions', (b) => {
     const words = text(b.content).split(',').map((s) => s.trim()).filter(Boolean)
-    if (!words.length) return fail('请填写印象')
-    if (words.length > 3) return fail('填写的印象不能超过3个')
-    const w = cards(req.state)
-    for (const labelName of words) t.card.impressions.push({ userImpressId: w.nextId++, by: me, labelName })
-    return ok(null, '添加成功')
+    if (!words.length) return '请填写印象'
+    if (words.length > 3) return '填写的印象不能超过3个'
+    return words
   }),
-  'POST /userInfo/userImpress/findAllImpress': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(byWriter(req.state, t.card.impressions, 'userImpressVO'))
-  }),
-  'POST /userInfo/userImpress/delImpress': own((req, b) => {
-    const c = ownCard(req.state)
-    const ids = new Set(listBody(b).map(String))
-    if (!ids.size) return fail('请选择删除的印象')
-    const before = c.impressions.length
-    c.impressions = c.impressions.filter((i) => !ids.has(String(i.userImpressId)))
-    return c.impressions.length < before ? ok(null, '删除成功') : fail('印象不存在')
-  }),
-  'POST /userInfo/praise/addPraise': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    const me = ownId(req.state)
-    if (!t || t.card.own) return fail('不能给自己添加口碑')
-    if (!follows(cards(req.state), me, t.id)) return fail('需要关注该好友才可添加口碑')
+  'POST /userInfo/userImpress/findAllImpress': onCard((state, t) => byWriter(state, t.card, 'impressions')),
+  'POST /userInfo/userImpress/delImpress': deleteWritten('impressions'),
+  'POST /userInfo/praise/addPraise': addWritten('praise', (b) => {
     const content = text(b.content)
-    if (!content) return fail('请填写口碑')
-    if (content.length > 40) return fail('口碑不能超过40字')
-    t.card.praise.push({ id: cards(req.state).nextId++, by: me, content })
-    return ok(null, '添加成功')
+    if (!content) return '请填写口碑'
+    if (content.length > 40) return '口碑不能超过40字'
+    return [content]
   }),
-  'POST /userInfo/praise/findAllPraise': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(byWriter(req.state, t.card.praise, 'praiseContents'))
-  }),
-  'POST /userInfo/praise/delPraise': own((req, b) => {
-    const c = ownCard(req.state)
-    const ids = new Set(listBody(b).map(String))
-    if (!ids.size) return fail('请选择删除的口碑')
-    c.praise = c.praise.filter((p) => !ids.has(String(p.id)))
-    return ok(null, '删除成功')
-  }),
+  'POST /userInfo/praise/findAllPraise': onCard((state, t) => byWriter(state, t.card, 'praise')),
+  'POST /userInfo/praise/delPraise': deleteWritten('praise'),
 
   // ------------------------------------------------------------ album and honours
-  'POST /userInfo/userAlbum/findUserAlbum': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(t.card.album)
-  }),
+  'POST /userInfo/userAlbum/findUserAlbum': onCard((_, t) => t.card.album),
   'POST /userInfo/userAlbum/delUserUserAlbum': own((req, b) => {
     const c = ownCard(req.state)
     const ids = new Set(listBody(b).map(String))
@@ -539,11 +537,7 @@ export const routes = {
     for (const p of rows) c.album.push({ userAlbumId: cards(req.state).nextId++, photoMd5: text(p.photoMd5), photoUrl: text(p.photoUrl) })
     return ok(null, '保存成功')
   }),
-  'POST /userInfo/userHonour/findUserHonour': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(t.card.honours)
-  }),
+  'POST /userInfo/userHonour/findUserHonour': onCard((_, t) => t.card.honours),
   'POST /userInfo/userHonour/delUserHonour': own((req, b) => {
     const c = ownCard(req.state)
     const before = c.honours.length
@@ -581,11 +575,7 @@ export const routes = {
     const i = ownIdentity(req.state, b.id)
     return i ? ok(i) : fail('身份不存在')
   }),
-  'POST /userInfo/usercompanyInfo/findAllUsercompanyInfo': own((req, b) => {
-    const t = targetCard(req.state, b.targetId)
-    if (!t) return fail('该用户不存在')
-    return ok(t.card.identities)
-  }),
+  'POST /userInfo/usercompanyInfo/findAllUsercompanyInfo': onCard((_, t) => t.card.identities),
   'POST /userInfo/usercompanyInfo/setDefaultIdentity': own((req, b) => {
     const i = ownIdentity(req.state, b.id)
     if (!i) return fail('身份不存在')

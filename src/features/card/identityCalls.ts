@@ -1,4 +1,7 @@
 // The calls of the organisation identities and their company information.
+import { api } from '@/utils/api'
+import { firstIdentity, readOrgIdentity, type OrgIdentity } from './identity'
+
 export const IDENTITY_PATHS = {
   add: '/userInfo/usercompanyInfo/addCompanyInfo',
   findOne: '/userInfo/usercompanyInfo/findOneUsercompanyInfo',
@@ -21,4 +24,14 @@ export interface CompanyInfoBody {
   introduction: string
   /** left out while the last upload failed */
   logo?: string
+}
+
+/** the identity an editor shows: an own one by its id, or the first of a visited card (`accountId`) */
+export async function fetchOrgIdentity(id: string, accountId: string): Promise<OrgIdentity | null> {
+  if (accountId !== '') {
+    const r = await api.post(IDENTITY_PATHS.findAll, { targetId: accountId })
+    return r.ok ? firstIdentity(r.data) : null
+  }
+  const r = await api.post(IDENTITY_PATHS.findOne, { id })
+  return r.ok ? readOrgIdentity(r.data) : null
 }

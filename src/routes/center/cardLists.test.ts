@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../test/host'
+import { callHook } from '@/platform/host'
 
 const writer = (accountId: number, name: string, more: Record<string, unknown>) => ({ accountId, userFaceUrl: '', name, isvip: 0, isAuth: 1, school: '星河', position: '', ...more })
 
@@ -235,7 +236,8 @@ describe('fans, follows and visitors', () => {
     const people = [...t.el().querySelectorAll('.person-row')].map((r) => r.textContent)
     expect(people).toEqual(['甲星河', '乙VIP2026-12-01 08:09:10星河 | 讲师'])
     await t.tap('点击加载更多')
-    expect(t.p.ui.toastTitles()).toEqual(['当前已经是最后一页了~'])
+    callHook(t.vm(), 'onReachBottom')
+    expect(t.p.ui.toastTitles()).toEqual(['当前已经是最后一页了~', '当前已经是最后一页了~'])
     expect(t.p.http.requests).toHaveLength(1)
     await t.tap('立即更新')
     expect(t.url()).toBe('/center/visitHome')
@@ -245,5 +247,7 @@ describe('fans, follows and visitors', () => {
     const t = await open('center/myfans', { '/userInfo/fensInfo/findMyFensList': { code: 0, data: [] } })
     expect(t.text()).toContain('—— 暂无数据 ——')
     expect(t.text()).not.toContain('点击加载更多')
+    callHook(t.vm(), 'onReachBottom')
+    expect(t.p.ui.toastTitles()).toEqual([])
   })
 })
