@@ -52,6 +52,9 @@ export async function run({ page, context, app, shot }) {
   await evaluation.getByText('任务评价', { exact: true }).first().waitFor()
   await settled(page)
   await evaluation.locator('.bar').getByText('任务评价', { exact: true }).click()
+  // the sheet rises from the bottom edge, not as a card in the middle
+  const sheet = await evaluation.locator('.sheet').boundingBox()
+  assert.ok(Math.abs(sheet.y + sheet.height - page.viewportSize().height) < 2, `the evaluation sheet ends at ${sheet.y + sheet.height}`)
   await evaluation.locator('[data-star="5"]').click()
   await evaluation.getByText('比较满意，仍可改善！').waitFor()
   await evaluation.getByText('工作环境差', { exact: true }).click()

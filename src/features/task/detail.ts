@@ -2,7 +2,7 @@
 // One page component (`TaskDetailPage.vue`) serves the detail and its copies; what differs between
 // them stands in `DETAIL_RULES`, keyed by the variant.
 import { store } from '@/utils/storageKeys'
-import { textOf } from './records'
+import { recordOf, textOf } from './records'
 
 /** how long the real-name toast stands before the authentication page takes this page's place */
 export const AUTH_GATE_DELAY = 1500
@@ -56,16 +56,15 @@ export const EMPTY_DETAIL: DetailShown = {
   taskQuantity: '',
 }
 
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** the shown detail of a reply's `data`; null when it is no record */
 export function detailShownOf(data: unknown): DetailShown | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const d = rec(data)
-  const vo = rec(d.taskListVO)
-  const desc = rec(d.taskDescription)
-  const req = rec(desc.taskRequire)
-  const company = rec(d.companyInfo)
+  const d = recordOf(data)
+  const vo = recordOf(d.taskListVO)
+  const desc = recordOf(d.taskDescription)
+  const req = recordOf(desc.taskRequire)
+  const company = recordOf(d.companyInfo)
   const status = vo.taskStatus
   return {
     taskStatus: status === '' || status === null || status === undefined || !Number.isFinite(Number(status)) ? null : Number(status),
@@ -79,7 +78,7 @@ export function detailShownOf(data: unknown): DetailShown | null {
     taskContent: textOf(desc.taskContent),
     taskPeopleNum: textOf(req.taskPeopleNum),
     sexRequire: textOf(req.sexRequire),
-    time: textOf(rec(desc.taskTime).time),
+    time: textOf(recordOf(desc.taskTime).time),
     linkMan: textOf(d.linkMan),
     linkPhone: textOf(d.linkPhone),
     companyId: textOf(company.companyId),

@@ -2,6 +2,11 @@
 // kind reads as the empty text, a row that is no record is left out by the list helper.
 import { nav } from '@/platform'
 import { reduce } from '@/utils/util'
+import { textOf } from '@/features/taskAccount/calls'
+
+// a field as text (texts and numbers as they are, anything else as the empty text) and a record
+// (an empty one for anything else), read as the worker's account pages read the same backend
+export { recordOf, textOf } from '@/features/taskAccount/calls'
 
 /** one task as the hall lists show it */
 export interface TaskListItem {
@@ -23,11 +28,6 @@ export interface TaskListItem {
   refusable: boolean
 }
 
-/** a value of the server shown or passed on as text: numbers and texts as they are, anything else
- *  (a record, a list, null) as the empty text */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 const first = (r: Record<string, unknown>, ...keys: string[]): string => {
   for (const k of keys) {

@@ -1,6 +1,6 @@
 // The worker's requests on one order: acceptance (with the owner's verdict) and settlement (a
 // thread of requests and replies).
-import { textOf } from './records'
+import { recordOf, textOf } from './records'
 import type { ThreadEntry } from './RequestThread.vue'
 
 export interface AcceptanceRequest {
@@ -12,13 +12,12 @@ export interface AcceptanceRequest {
   updateTime: string
 }
 
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const statusOf = (v: unknown): number | null => (v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : Number(v))
 
 /** the request a reply carries, with the reply's number when the request has none; `time` turns
  *  the reply's times into texts (as sent on show, `date_time` after a submission) */
 export function acceptanceOf(raw: unknown, replyNumber: unknown, time: (ms: number | string) => string): AcceptanceRequest {
-  const r = rec(raw)
+  const r = recordOf(raw)
   const t = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? time(v as number | string) : '')
   const filed = Object.keys(r).length > 0
   return {
@@ -33,7 +32,7 @@ export function acceptanceOf(raw: unknown, replyNumber: unknown, time: (ms: numb
 /** a settlement thread: the last of the worker's requests (even places) and the owner's replies
  *  (odd places), in order */
 export function settlementThread(list: unknown): { request: ThreadEntry | null; replies: ThreadEntry[] } {
-  const rows = Array.isArray(list) ? list.map(rec) : []
+  const rows = Array.isArray(list) ? list.map(recordOf) : []
   const entry = (r: Record<string, unknown>, kind: ThreadEntry['kind']): ThreadEntry => ({ kind, time: textOf(r.createTime), text: textOf(r.settleDescribe) })
   const requests = rows.filter((_, i) => i % 2 === 0)
   return {

@@ -43,7 +43,7 @@ export const NAME_PATTERN = /^[a-zA-Z0-9_\u4e00-\u9fa5]+$/
 const blank = (t: string) => !String(t ?? '').trim()
 const badName = (t: string) => !NAME_PATTERN.test(String(t ?? ''))
 /** a picker's value that stands for no choice */
-const unchosen = (t: string) => !t || t === PROMPT
+export const unchosen = (t: string) => !t || t === PROMPT
 
 export interface EducationForm {
   school: string
