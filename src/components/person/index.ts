@@ -1,6 +1,7 @@
 // A person as the app's lists draw one: the picture (or the one default picture), the name with its
 // badge, and a line of company and position. Records read their badge in different ways: every
 // reading is in the one table below, so a list only names the reading its record follows.
+import { textOf } from '@/utils/values'
 
 /** the picture of a person without one */
 export const DEFAULT_AVATAR = '/static/mine/defaultHead.png'
@@ -72,9 +73,6 @@ export type BadgeReading = keyof typeof BADGE_READINGS
 export function badgeOf(p: BadgeFields | null | undefined, reading: BadgeReading = 'verify'): Badge | null {
   return p ? BADGE_READINGS[reading](p) : null
 }
-
-/** a text field of a reply: texts and numbers show, anything else is nothing */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** company and position on one line, the separator only between two parts that are both set */
 export function identityLine(company: unknown, duty: unknown, sep: '|' | '·'): string {

@@ -1,5 +1,6 @@
 // The course classification tree (three levels) as the classification browser reads it.
 import type { CodeTreeItem } from '@/utils/dictTree'
+import { textOf } from '@/utils/values'
 
 export const CLASSIFICATION_TREE = '/course/course/courseCode/5'
 
@@ -12,7 +13,6 @@ export interface Chip {
 /** "全部": the second row's first chip, with no code */
 export const ALL_CHIP: Chip = { itemCode: '', itemName: '全部' }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const listOf = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => !!n && typeof n === 'object') : [])
 
 export const chipOf = (n: CodeTreeItem): Chip => ({ itemCode: textOf(n.itemCode), itemName: textOf(n.itemName) })

@@ -6,6 +6,8 @@ import { post } from '@/utils'
 import { pickRecordPage, type ListPage } from '@/utils/pagedList'
 import { yuanText } from '@/utils/money'
 import type { CourseListItem } from '../home/types'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 export type { CourseListItem }
 
 export const COURSE_INDEX = '/course/courseNetwork/courseIndex'
@@ -81,10 +83,6 @@ export function priceLine(row: Pick<CourseListItem, 'isFree' | 'price' | 'gold' 
   return null
 }
 
-/** a reply's text or number as shown; anything else as nothing */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 /** the row's picture: `listBanner`, else `banner` */
 export function rowPicture(row: Pick<CourseListItem, 'listBanner' | 'banner'>): string {

@@ -1,4 +1,5 @@
 // The custom recommendation: the user's chosen course classifications and course types.
+import { textOf } from '@/utils/values'
 
 export const CUSTOMIZATION_PATHS = {
   find: '/course/courseCustomization/findMyCustomization',
@@ -21,7 +22,6 @@ export interface CustomizationItem {
   itemName: string
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** the options of a reply's list, in its order; an absent list has none */
 export function optionsOf(list: unknown): CustomizationOption[] {

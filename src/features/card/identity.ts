@@ -1,6 +1,7 @@
 // Organisation identities: the kinds of organisation, the identity record with its company
 // information, the code tables of its stored values (financing stage, size, set-up year) and the
 // reading of its main business. The card, the identity pages and the people search read them.
+import { textOf } from '@/utils/values'
 
 /** `institutional`: the kind of organisation, chosen once when the identity is made */
 export type OrgKindCode = 1 | 2 | 3
@@ -63,18 +64,17 @@ export interface OrgIdentity {
 }
 
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : text(v))
+const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : textOf(v))
 
 /** an identity reply read by name; anything of the wrong kind reads as unset */
 export function readOrgIdentity(data: unknown): OrgIdentity {
   const d = rec(data)
   const size = d.companySize === null || d.companySize === undefined || d.companySize === '' ? NaN : Number(d.companySize)
   return {
-    id: text(d.id),
+    id: textOf(d.id),
     institutional: orgKindOf(d.institutional),
-    companyName: text(d.companyName),
-    position: text(d.position),
+    companyName: textOf(d.companyName),
+    position: textOf(d.position),
     defaultIdentity: Number(d.defaultIdentity) === NOT_DEFAULT_IDENTITY ? NOT_DEFAULT_IDENTITY : DEFAULT_IDENTITY,
     mainBusiness: textOrNull(d.mainBusiness),
     financingStage: textOrNull(d.financingStage),
@@ -107,8 +107,8 @@ export function parseMainBusiness(stored: unknown): MainBusinessEntry[] {
   if (!Array.isArray(list)) return []
   return list
     .map(rec)
-    .filter((e) => text(e.name) !== '' || text(e.tagCode) !== '')
-    .map((e) => ({ name: text(e.name), tagCode: text(e.tagCode), select: e.select !== false }))
+    .filter((e) => textOf(e.name) !== '' || textOf(e.tagCode) !== '')
+    .map((e) => ({ name: textOf(e.name), tagCode: textOf(e.tagCode), select: e.select !== false }))
 }
 
 export const mainBusinessText = (entries: MainBusinessEntry[]): string => entries.map((e) => e.name).join(',')
@@ -143,7 +143,7 @@ export const SET_UP_YEARS: number[] = Array.from({ length: LAST_YEAR - FIRST_YEA
 /** a position stored as digits ("null", null or out of range: none) */
 export function positionOf(stored: unknown, count: number): number | null {
   if (stored === null || stored === undefined) return null
-  const t = text(stored).trim()
+  const t = textOf(stored).trim()
   if (!/^\d+$/.test(t)) return null
   const n = Number(t)
   return n < count ? n : null

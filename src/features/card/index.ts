@@ -4,8 +4,10 @@
 import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeReading, type PersonView } from '@/components/person'
 import { date_time } from '@/utils/dates'
+import { textOf } from '@/utils/values'
 
 export * from './identity'
+export { textOf } from '@/utils/values'
 
 // ---------------------------------------------------------------- reading replies
 
@@ -13,8 +15,6 @@ export type Rec = Record<string, unknown>
 
 export const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** a text field: texts and numbers show, anything else is nothing */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** a number field; anything that is no number reads as `fallback` */
 export const numOf = (v: unknown, fallback = 0): number => {

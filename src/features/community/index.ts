@@ -6,6 +6,8 @@ import { date_time, env, post } from '@/utils'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import type { ListFooterState, ListPage } from '@/utils/pagedList'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 
 /** one article in a list (the feed tabs, the daily top three, a person's lists, the activity feed) */
 export interface ArticleRow {
@@ -59,8 +61,6 @@ export function articlePage(articleType: ArticleListType, pageNum: number, more:
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** a text field of a reply: texts and numbers show, anything else is nothing */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** a time field that can be read as milliseconds */
 const msOf = (v: unknown): number | null => {

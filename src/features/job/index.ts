@@ -1,5 +1,7 @@
 // The job side's records, code tables and the rules that turn them into the texts the job screens show.
 import type { RecordPage } from '@/utils/pagedList'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 
 export type { RecordPage }
 
@@ -114,8 +116,6 @@ export function labelOf(table: Labels, code: unknown): string {
 
 /** a label with its own bars: none when the label is none */
 const framed = (label: string, before: string, after: string) => (label ? before + label + after : '')
-/** a text field of a reply: a text or a number as text, anything else '' */
-export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** "5-8K/月" (the card previews drop the "K": "5-8/月") */
 export function salaryText(p: Partial<Position> | null | undefined, opts: { k?: boolean } = {}): string {

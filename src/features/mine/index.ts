@@ -3,6 +3,8 @@ import { routeUrl } from '@/platform'
 import { toUrl } from '@/utils/request'
 import { apiPath } from '@/utils/query'
 import { lengthText } from '@/features/lesson'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 
 export const MY_HOME_INFO_PATH = '/course/enterpriseCourseInfo/myHomeInfo'
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
@@ -36,8 +38,6 @@ export interface BoundEnterprise {
   selectType: number
 }
 
-/** a text field of a reply record, the empty text for anything else */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 export const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 

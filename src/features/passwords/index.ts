@@ -8,6 +8,8 @@ import { api } from '@/utils/api'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import { FORGET_PAY_PWD, type PayPasswordSide } from '@/utils/payPassword'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 
 /** the last segment of the password calls: 1 the login password, 2 the pay password */
 export type PasswordKind = 1 | 2
@@ -63,10 +65,6 @@ export async function fetchUserPhone(): Promise<string> {
   return r.ok ? textOf(r.data) : ''
 }
 
-/** a number or a text as text; anything else as the empty text */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 export interface PayPasswordReset {
   phone: string

@@ -5,6 +5,8 @@
 // and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
 import { platform } from '@/platform'
 import { taskBody, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { textOf } from '@/utils/values'
+export { textOf } from '@/utils/values'
 
 export type WorkerReply = TaskReply<unknown>
 
@@ -33,10 +35,6 @@ export function codeOf(reply: WorkerReply | null): number | null {
   return null
 }
 
-/** a value shown as text: texts and numbers as they are, anything else as nothing */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 /** a record, or an empty one for anything else */
 export function recordOf(v: unknown): Record<string, unknown> {
