@@ -5,6 +5,7 @@ import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeReading, type PersonView } from '@/components/person'
 import { date_time } from '@/utils/dates'
 import { textOf } from '@/utils/values'
+import { recordsIn } from '@/utils/pagedList'
 
 export * from './identity'
 export { textOf } from '@/utils/values'
@@ -22,8 +23,6 @@ export const numOf = (v: unknown, fallback = 0): number => {
   return Number.isFinite(n) ? n : fallback
 }
 
-/** the records of a list field; a missing list or a row that is no record is left out */
-export const rowsOf = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRec) as T[]) : [])
 
 // ---------------------------------------------------------------- whose card
 
@@ -102,10 +101,10 @@ export function socialView(
 
 /** the rows of a social list: records only, with the lists they carry made lists */
 export function socialRows(data: unknown): SocialPersonRow[] {
-  return rowsOf(data).map((r) => ({
+  return recordsIn(data).map((r) => ({
     ...(r as unknown as SocialPersonRow),
-    praiseContents: rowsOf<PraiseContent>(r.praiseContents),
-    userImpressVO: rowsOf<ImpressionLabel>(r.userImpressVO),
+    praiseContents: recordsIn<PraiseContent>(r.praiseContents),
+    userImpressVO: recordsIn<ImpressionLabel>(r.userImpressVO),
   }))
 }
 
@@ -222,21 +221,21 @@ export function readUserIndex(data: unknown): UserIndex {
     impressOk: numOf(d.impressOk),
     indexOk: numOf(d.indexOk),
     fristImpress: textOf(d.fristImpress),
-    usercompanyInfoVOS: rowsOf(d.usercompanyInfoVOS).map((r) => ({
+    usercompanyInfoVOS: recordsIn(d.usercompanyInfoVOS).map((r) => ({
       usercompanyInfoId: textOf(r.usercompanyInfoId),
       institutional: r.institutional,
       defaultIdentity: r.defaultIdentity,
       companyName: textOf(r.companyName),
       position: textOf(r.position),
     })),
-    aticleVos: rowsOf(d.aticleVos).map((r) => ({
+    aticleVos: recordsIn(d.aticleVos).map((r) => ({
       id: textOf(r.id),
       title: textOf(r.title),
       publicTime: r.publicTime === null || r.publicTime === undefined || r.publicTime === '' ? '' : date_time(r.publicTime as number),
       photoUrl: textOf(r.photoUrl),
     })),
-    userHonoursVo: rowsOf(d.userHonoursVo).map((r) => ({ id: textOf(r.id), organization: textOf(r.organization), position: textOf(r.position) })),
-    userImpressVOS: rowsOf(d.userImpressVOS).map((r) => ({ userImpressId: textOf(r.userImpressId), labelName: textOf(r.labelName), colour: randomColor() })),
+    userHonoursVo: recordsIn(d.userHonoursVo).map((r) => ({ id: textOf(r.id), organization: textOf(r.organization), position: textOf(r.position) })),
+    userImpressVOS: recordsIn(d.userImpressVOS).map((r) => ({ userImpressId: textOf(r.userImpressId), labelName: textOf(r.labelName), colour: randomColor() })),
     praiseVOS: socialRows(d.praiseVOS),
     userAlbumVOS: albumRows(d.userAlbumVOS),
     other,
@@ -245,7 +244,7 @@ export function readUserIndex(data: unknown): UserIndex {
 
 /** album rows: what the grid draws is `photoUrl`, or `url` of a row without one */
 export function albumRows(data: unknown): AlbumPhoto[] {
-  return rowsOf(data).map((r) => ({
+  return recordsIn(data).map((r) => ({
     ...(r.userAlbumId === undefined || r.userAlbumId === null || r.userAlbumId === '' ? {} : { userAlbumId: r.userAlbumId as string | number }),
     photoMd5: textOf(r.photoMd5),
     photoUrl: textOf(r.photoUrl) || textOf(r.url),

@@ -1,6 +1,7 @@
 // The card's basics and the user's tags: the basics record and its partial update, the tag rows
 // and their types, and the tables of the tag editors.
-import { isRec, numOf, rowsOf, textOf } from './index'
+import { recordsIn } from '@/utils/pagedList'
+import { isRec, numOf, textOf } from './index'
 
 /** the card basics as the editors read them */
 export interface CardBasics {
@@ -73,7 +74,7 @@ export interface UserTag {
 }
 
 export function readTags(data: unknown): UserTag[] {
-  return rowsOf(data).map((r) => ({
+  return recordsIn(data).map((r) => ({
     ...r,
     tagType: numOf(r.tagType),
     tagCode: textOf(r.tagCode),
