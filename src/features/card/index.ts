@@ -3,7 +3,7 @@
 // impression words, the colours of the words, the whole-list footers).
 import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeReading, type PersonView } from '@/components/person'
-import { date_time } from '@/utils/dates'
+import { fullTime } from '@/features/community'
 import { textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
@@ -231,7 +231,7 @@ export function readUserIndex(data: unknown): UserIndex {
     aticleVos: recordsIn(d.aticleVos).map((r) => ({
       id: textOf(r.id),
       title: textOf(r.title),
-      publicTime: r.publicTime === null || r.publicTime === undefined || r.publicTime === '' ? '' : date_time(r.publicTime as number),
+      publicTime: fullTime(r.publicTime),
       photoUrl: textOf(r.photoUrl),
     })),
     userHonoursVo: recordsIn(d.userHonoursVo).map((r) => ({ id: textOf(r.id), organization: textOf(r.organization), position: textOf(r.position) })),

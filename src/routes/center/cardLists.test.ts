@@ -231,10 +231,14 @@ describe('fans, follows and visitors', () => {
   })
 
   it('shows a visit time only where there is one, and the visitors badge reading', async () => {
-    const rows = [writer(1, '甲', { isvip: 0, visitorTime: null, school: '星河' }), writer(2, '乙', { isvip: 2, visitorTime: new Date(2026, 11, 1, 8, 9, 10).getTime(), position: '讲师' })]
+    const rows = [
+      writer(1, '甲', { isvip: 0, visitorTime: null, school: '星河' }),
+      writer(2, '乙', { isvip: 2, visitorTime: new Date(2026, 11, 1, 8, 9, 10).getTime(), position: '讲师' }),
+      writer(3, '丙', { isvip: 0, visitorTime: 'yesterday' }),
+    ]
     const t = await open('center/visit', { '/userInfo/visitorsInfo/findVisitors': { code: 0, data: rows } })
     const people = [...t.el().querySelectorAll('.person-row')].map((r) => r.textContent)
-    expect(people).toEqual(['甲星河', '乙VIP2026-12-01 08:09:10星河 | 讲师'])
+    expect(people).toEqual(['甲星河', '乙VIP2026-12-01 08:09:10星河 | 讲师', '丙星河'])
     await t.tap('点击加载更多')
     callHook(t.vm(), 'onReachBottom')
     expect(t.p.ui.toastTitles()).toEqual(['当前已经是最后一页了~', '当前已经是最后一页了~'])

@@ -152,6 +152,15 @@ describe('the card screen', () => {
     expect(t.route()).toBe('center/editingCard')
   })
 
+  it.each<[string, unknown]>([
+    ['a text that is no time', 'soon'],
+    ['a record', { at: 1 }],
+  ])('an article time given as %s shows no time rather than a broken date', async (_n, publicTime) => {
+    const t = await open({ accountId: '1002' }, {}, { aticleVos: [{ id: 5, title: '班前会', publicTime, photoUrl: '' }] })
+    expect(t.text()).toContain('班前会')
+    expect(t.text()).not.toContain('NaN')
+  })
+
   it('a tab tap on a complete card scrolls to its place', async () => {
     const t = await open()
     const scroll = vi.spyOn(t.host, 'pageScrollTo')
