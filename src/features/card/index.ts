@@ -2,7 +2,7 @@
 // code tables of follows and badges, and the small rules they share (whose card it is, the
 // impression words, the colours of the words, the whole-list footers).
 import { store } from '@/utils/storageKeys'
-import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeReading, type PersonView } from '@/components/person'
+import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeFields, type BadgeReading, type PersonView } from '@/components/person'
 import { fullTime } from '@/features/community'
 import { textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
@@ -87,7 +87,7 @@ export interface ImpressionLabel {
 
 /** a person row of these lists: the badge by the list's reading, school and position by `sep` */
 export function socialView(
-  p: Rec,
+  p: Partial<Pick<SocialPersonRow, 'userFaceUrl' | 'name' | 'school' | 'position'>> & BadgeFields,
   o: { reading: BadgeReading; sep: '|' | '·'; defaultFace: boolean },
 ): PersonView {
   const face = textOf(p.userFaceUrl)
