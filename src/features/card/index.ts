@@ -135,8 +135,8 @@ export interface UserHonour {
 export interface AlbumPhoto {
   userAlbumId?: string | number
   photoMd5: string
+  /** what the grid draws: a reply row without one gives its `url` (`albumRows`) */
   photoUrl: string
-  url?: string
 }
 
 export interface WordColour {
