@@ -5,7 +5,7 @@ import { env, clearToken, JSON_TYPE } from '@/utils'
 import type { CodeTreeItem } from '@/utils/dictTree'
 import { log } from '@/utils'
 import { apiPath } from '@/utils/query'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 import type { OfflineLabel } from './offline'
 
 export const AUTHORING_PATHS = {

@@ -4,7 +4,7 @@ import { apiPath } from '@/utils/query'
 import { phoneREG } from '@/utils'
 import { fenText, toFen } from '@/utils/money'
 import { pickPagedList, type ListPage } from '@/utils/pagedList'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 
 export const ENROL_PATHS = {
   userInfo: '/course/courseOffline/getUserInfo',
