@@ -220,4 +220,7 @@ export interface OfflineGuestForm {
   position: string
 }
 
+/** the entries a picker over tree nodes shows: their names */
+export const entryNames = (list: CodeTreeItem[]): string[] => list.map((n) => textOf(n.itemName))
+
 export const labelOf = (n: CodeTreeItem): OfflineLabel => ({ name: textOf(n.itemName), lableCode: textOf(n.itemCode), sort: Number(n.orderBy) || 0 })
