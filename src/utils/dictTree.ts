@@ -53,6 +53,10 @@ export const CourseCodeType = {
 
 export const TRADE_LIST_PATH = '/userInfo/sysitemselectInfo/tradeList'
 
+/** the nodes of a tree level as a reply holds them: no list is no nodes, and what is no record is
+ *  left out */
+export const codeNodes = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => !!n && typeof n === 'object') : [])
+
 /** a picked pair as the hosts save it: the category's code, ",", the entry's code */
 export function tagCodeOf(category: Pick<CodeTreeItem, 'itemCode'>, entry: Pick<CodeTreeItem, 'itemCode'>): string {
   return `${category.itemCode},${entry.itemCode}`

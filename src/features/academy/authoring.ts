@@ -2,10 +2,10 @@
 // two calls around a video upload (its signature, the address to play it at).
 import { platform } from '@/platform'
 import { env, clearToken, JSON_TYPE } from '@/utils'
-import type { CodeTreeItem } from '@/utils/dictTree'
+import { codeNodes, type CodeTreeItem } from '@/utils/dictTree'
 import { log } from '@/utils'
 import { apiPath } from '@/utils/query'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 import type { OfflineLabel } from './offline'
 
 export const AUTHORING_PATHS = {
@@ -37,7 +37,6 @@ export type OnlinePicker = keyof typeof ONLINE_PICKERS
 
 // ---------------------------------------------------------------- the label tree of the online form
 
-const nodes = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => !!n && typeof n === 'object') : [])
 const codeOf = (n: CodeTreeItem | undefined) => (n ? textOf(n.itemCode) : '')
 
 export interface LabelTree {
@@ -57,7 +56,7 @@ export const emptyLabelTree = (): LabelTree => ({ tree: [], firstList: [], secon
 
 /** the tree as received: the first of each level chosen */
 export function labelTreeOf(data: unknown): LabelTree {
-  const tree = nodes(data)
+  const tree = codeNodes(data)
   const t = emptyLabelTree()
   t.tree = tree
   t.firstList = tree
@@ -67,7 +66,7 @@ export function labelTreeOf(data: unknown): LabelTree {
 
 /** the second and third levels under a chosen top, their first entries chosen */
 function underFirst(t: LabelTree, top: CodeTreeItem | undefined): LabelTree {
-  t.secondList = nodes(top?.sysitemselectChildList)
+  t.secondList = codeNodes(top?.sysitemselectChildList)
   t.selectIndex2 = 0
   t.secondCode = codeOf(t.secondList[0])
   return underSecond(t, t.secondList[0])
@@ -75,7 +74,7 @@ function underFirst(t: LabelTree, top: CodeTreeItem | undefined): LabelTree {
 
 /** the third level under a chosen second, its first entry chosen */
 function underSecond(t: LabelTree, second: CodeTreeItem | undefined): LabelTree {
-  t.thirdList = nodes(second?.sysitemselectGrandChildrens)
+  t.thirdList = codeNodes(second?.sysitemselectGrandChildrens)
   t.selectIndex3 = 0
   t.thirdCode = codeOf(t.thirdList[0])
   return t
@@ -96,7 +95,7 @@ export function chooseSecond(t: LabelTree, i: number): LabelTree {
   t.secondCode = codeOf(second)
   // the node with that code among every top's children; the last one found stands
   let found: CodeTreeItem | undefined
-  for (const top of t.tree) for (const n of nodes(top.sysitemselectChildList)) if (codeOf(n) === t.secondCode) found = n
+  for (const top of t.tree) for (const n of codeNodes(top.sysitemselectChildList)) if (codeOf(n) === t.secondCode) found = n
   return underSecond(t, found)
 }
 
@@ -220,5 +219,8 @@ export interface OfflineGuestForm {
   realName: string
   position: string
 }
+
+/** the entries a picker over tree nodes shows: their names */
+export const entryNames = (list: CodeTreeItem[]): string[] => list.map((n) => textOf(n.itemName))
 
 export const labelOf = (n: CodeTreeItem): OfflineLabel => ({ name: textOf(n.itemName), lableCode: textOf(n.itemCode), sort: Number(n.orderBy) || 0 })

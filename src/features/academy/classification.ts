@@ -1,5 +1,5 @@
 // The course classification tree (three levels) as the classification browser reads it.
-import type { CodeTreeItem } from '@/utils/dictTree'
+import { codeNodes, type CodeTreeItem } from '@/utils/dictTree'
 import { textOf } from '@/utils/values'
 
 export const CLASSIFICATION_TREE = '/course/course/courseCode/5'
@@ -13,17 +13,16 @@ export interface Chip {
 /** "全部": the second row's first chip, with no code */
 export const ALL_CHIP: Chip = { itemCode: '', itemName: '全部' }
 
-const listOf = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => !!n && typeof n === 'object') : [])
 
 export const chipOf = (n: CodeTreeItem): Chip => ({ itemCode: textOf(n.itemCode), itemName: textOf(n.itemName) })
 
 /** the tree of a reply: its top nodes, what is no node left out */
 export function treeOf(data: unknown): CodeTreeItem[] {
-  return listOf(data)
+  return codeNodes(data)
 }
 
-export const secondLevel = (top: CodeTreeItem | undefined): CodeTreeItem[] => listOf(top?.sysitemselectChildList)
-export const thirdLevel = (second: CodeTreeItem | undefined): CodeTreeItem[] => listOf(second?.sysitemselectGrandChildrens)
+export const secondLevel = (top: CodeTreeItem | undefined): CodeTreeItem[] => codeNodes(top?.sysitemselectChildList)
+export const thirdLevel = (second: CodeTreeItem | undefined): CodeTreeItem[] => codeNodes(second?.sysitemselectGrandChildrens)
 
 /** the second row under a top: "全部", then its second-level nodes */
 export function secondRowOf(top: CodeTreeItem | undefined): Chip[] {

@@ -7,7 +7,6 @@ import { pickRecordPage, type ListPage } from '@/utils/pagedList'
 import { yuanText } from '@/utils/money'
 import type { CourseListItem } from '../home/types'
 import { textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
 export type { CourseListItem }
 
 export const COURSE_INDEX = '/course/courseNetwork/courseIndex'

@@ -2,9 +2,9 @@
 // check, the payment and the enrolment, and the records list. Amounts are worked out in fen.
 import { apiPath } from '@/utils/query'
 import { phoneREG } from '@/utils'
-import { fenText, toFen } from '@/utils/money'
+import { fenToYuanNumber, toFen } from '@/utils/money'
 import { pickPagedList, type ListPage } from '@/utils/pagedList'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 
 export const ENROL_PATHS = {
   userInfo: '/course/courseOffline/getUserInfo',
@@ -36,7 +36,7 @@ export function attendeesOf(v: unknown): Attendee[] {
 export const totalFen = (price: unknown, people: number): number => toFen(price) * people
 
 /** the total as the bodies carry it: yuan, a number with at most two decimals */
-export const totalYuan = (price: unknown, people: number): number => Number(fenText(totalFen(price, people)))
+export const totalYuan = (price: unknown, people: number): number => fenToYuanNumber(totalFen(price, people))
 
 /** the first of the form's checks that fails, in order, as its message; null when all pass
  *  (what comes after, the pay password and the balance, the page checks itself) */

@@ -1,7 +1,7 @@
 // The user's one invoice record: read, filled in and saved by `center/bill`, whose saved id the
 // offline enrolment attaches.
 import { emailOk } from '@/utils'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 
 export const INVOICE_PATHS = {
   mine: '/userInfo/accountInfo/myInvoiceInfo',

@@ -3,7 +3,7 @@
 import { apiPath } from '@/utils/query'
 import { pickPagedList, type ListPage } from '@/utils/pagedList'
 import type { CodeTreeItem } from '@/utils/dictTree'
-import { textOf } from './courseIndex'
+import { textOf } from '@/utils/values'
 
 export const OFFLINE_PATHS = {
   list: '/course/courseOffline/courseOffHome',

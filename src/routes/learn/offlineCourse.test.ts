@@ -99,3 +99,22 @@ describe('the offline course list', () => {
     expect(bodies(again)[0]).toMatchObject({ courseOffTypeCode: '', keyName: '', pageNum: 1 })
   })
 })
+
+describe('a filter panel opened early', () => {
+  it('shows its chips once their dictionary arrives', async () => {
+    let release: () => void = () => {}
+    const late = new Promise<void>((ok) => (release = ok))
+    const t = await open({
+      [DICT]: async (req) => {
+        const itemType = (req.data as { itemType: number }).itemType
+        if (itemType === 8) await late
+        return { code: 0, data: dictionaries[itemType] }
+      },
+    })
+    await t.tap('地区')
+    expect(t.el().querySelectorAll('.panel .chip')).toHaveLength(0)
+    release()
+    await t.flush()
+    expect([...t.el().querySelectorAll('.panel .chip')].map((c) => c.textContent)).toEqual(['全部地区', '广州市'])
+  })
+})

@@ -36,3 +36,20 @@ describe('the stand-in upload of the sample backend', () => {
     await expect(u.done).rejects.toThrow('cancelled')
   })
 })
+
+describe('the player of the test page', () => {
+  it('lets go a player that is made only after the page closed', async () => {
+    const t = await openPage('learn/playerPage', { below: ['pages/learn/learn'], standIns: ['pages/learn/learn'] })
+    const make = t.p.vod.createPlayer.bind(t.p.vod)
+    let release: () => void = () => {}
+    t.p.vod.createPlayer = (el, opts) => new Promise((ok) => (release = () => ok(make(el, opts))))
+    t.vm<{ options: { fileId?: string } }>().options = { fileId: 'later' }
+    await t.flush()
+    t.host.back()
+    await t.flush()
+    release()
+    await t.flush()
+    const late = t.p.vod.players.find((p) => p.options.fileID === 'later')
+    expect(late?.disposed).toBe(true)
+  })
+})
