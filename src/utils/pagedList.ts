@@ -15,6 +15,7 @@ import { platform } from '../platform'
 import { type PagedList, type TransportReply } from './request'
 import { report, settle, type CallResult } from './api'
 import { log } from './log'
+import { isRecord } from './values'
 
 export interface ListPage<Row> {
   list: Row[]
@@ -187,7 +188,7 @@ export function pickPagedList<Row>(data: unknown): ListPage<Row> {
 /** the entries of a reply's list that are records; anything else (null, a number, a text, a list)
  *  is no row a page could draw and is left out */
 export function recordsIn<Row = Record<string, unknown>>(v: unknown): Row[] {
-  return Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as Row[]) : []
+  return Array.isArray(v) ? (v.filter(isRecord) as Row[]) : []
 }
 
 /** a `PagedList` page of records alone */
