@@ -197,16 +197,19 @@ export function pickRecordPage<Row>(data: unknown): ListPage<Row> {
   return { ...p, list: recordsIn<Row>(p.list) }
 }
 
-/** the footer rule: load more while pages remain, the empty state, or the end line; some lists
- *  show the empty state when the page number equals the page count instead. A list that pages by
- *  the answer's `hasNext` offers more exactly while load-more would ask. */
+/** when a list without rows shows the empty state: while the page number differs from the page
+ *  count (the default), while the two are equal, or whenever it has no rows */
+export type EmptyWhen = 'unequal' | 'equal' | 'noRows'
+
+/** the footer rule: load more while pages remain, the empty state (as `emptyWhen` says), or the end
+ *  line. A list that pages by the answer's `hasNext` offers more exactly while load-more would ask. */
 export function footerOf(
   s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean; hasNext?: boolean | null },
-  emptyWhen: 'unequal' | 'equal' = 'unequal',
+  emptyWhen: EmptyWhen = 'unequal',
 ): ListFooterState {
   const more = s.hasNext === undefined || s.hasNext === null ? s.pageNum !== s.totalPage : s.hasNext
   if (s.rows.length && more) return s.clickGetMore ? 'loading' : 'more'
-  if (!s.rows.length && (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal')) return 'empty'
+  if (!s.rows.length && (emptyWhen === 'noRows' || (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal'))) return 'empty'
   return 'end'
 }
 
