@@ -7,7 +7,7 @@ import PageHost from '../src/platform/PageHost.vue'
 import { createHost, urlOf, type HostImpl, type PageEntry, type PageLoader } from '../src/platform/host'
 import { installPlatform, type Handover } from '../src/platform'
 import { installPages } from '../src/platform/install'
-import { loadersOf } from '../src/platform/pages'
+import { loadersByRoute } from '../src/platform/firstPages'
 import { testPlatform, type FakeBackend, type TestPlatform } from '../src/platform/testing'
 import { settings } from '../src/settings'
 import { routesOf, type RouteEntry } from '../src/pages.config'
@@ -75,7 +75,7 @@ export interface TestApp {
 }
 
 /** the pages of both targets: a test picks its target's page table, and may open any page in it */
-const allPages = loadersOf(import.meta.glob('../src/routes/**/*.vue'))
+const allPages = loadersByRoute(import.meta.glob('../src/routes/**/*.vue'))
 
 let current: TestApp | null = null
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { loadersOf, pageLoaders } from './pages'
+import { pageLoaders } from './pages'
+import { loadersByRoute } from './firstPages'
 import { routes, routesOf, SITE_ONLY } from '../pages.config'
 import { openPage } from '../../test/host'
 
 describe('the page table of each target', () => {
   it.skipIf(import.meta.env.VANTREL_TARGET === 'web')('the app is built without the web site’s own pages and with every other one', () => {
-    const files = loadersOf(import.meta.glob('../routes/**/*.vue'))
+    const files = loadersByRoute(import.meta.glob('../routes/**/*.vue'))
     expect(Object.keys(files).filter((r) => !(r in pageLoaders)).sort()).toEqual([...SITE_ONLY].sort())
     expect(routesOf('app').length).toBe(routes.length - SITE_ONLY.length)
     expect(routesOf('web')).toBe(routes)

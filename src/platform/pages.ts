@@ -4,9 +4,6 @@
 // bundled.
 import { loadersByRoute } from './firstPages'
 
-/** the pages of a set of route files found by `import.meta.glob`, by route */
-export const loadersOf = loadersByRoute
-
 export const pageLoaders = loadersByRoute(
   import.meta.env.VANTREL_TARGET === 'web'
     ? import.meta.glob('../routes/**/*.vue')

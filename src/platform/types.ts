@@ -333,11 +333,6 @@ export interface Vod {
   createPlayer(element: HTMLVideoElement | string, opts: VodPlayerOptions): Promise<VodPlayer>
   /** starts an upload that reports its progress and can be cancelled */
   startUpload(opts: VodUploadOptions): VodUpload
-  upload(opts: {
-    file: Blob
-    getSignature: () => Promise<string>
-    onProgress?: (percent: number) => void
-  }): Promise<VodUploadResult>
 }
 
 // ---------------------------------------------------------------- audio

@@ -7,6 +7,7 @@ import {
   contentPagePick,
   createPagedList,
   createTabbedList,
+  footerOf,
   pullForOneSecond,
   recordPagePick,
   REFRESH,
@@ -363,4 +364,18 @@ describe('tabbed list rules', () => {
     await t.flush()
     expect(t.text()).toContain('—— 点击加载更多 ——')
   })
+})
+
+describe('the footer rule', () => {
+  const at = (rows: number, pageNum: number, totalPage: number) => ({ rows: Array(rows).fill({}), pageNum, totalPage, clickGetMore: false })
+  it.each<[string, ReturnType<typeof at>, 'unequal' | 'equal' | 'noRows', string]>([
+    ['rows with pages left', at(3, 1, 2), 'unequal', 'more'],
+    ['rows on the last page', at(3, 2, 2), 'unequal', 'end'],
+    ['no rows before any answer (0 of 0 is equal)', at(0, 0, 0), 'unequal', 'end'],
+    ['no rows, page 1 of 0', at(0, 1, 0), 'unequal', 'empty'],
+    ['no rows, page 1 of 1, empty when equal', at(0, 1, 1), 'equal', 'empty'],
+    ['no rows, page 1 of 0, empty when equal', at(0, 1, 0), 'equal', 'end'],
+    ['no rows at all, empty whenever rowless', at(0, 1, 1), 'noRows', 'empty'],
+    ['rows on the last page, empty whenever rowless', at(3, 1, 1), 'noRows', 'end'],
+  ])('%s', (_n, s, emptyWhen, shown) => expect(footerOf(s, emptyWhen)).toBe(shown))
 })

@@ -15,6 +15,7 @@ import { platform } from '../platform'
 import { type PagedList, type TransportReply } from './request'
 import { report, settle, type CallResult } from './api'
 import { log } from './log'
+import { isRecord } from './values'
 
 export interface ListPage<Row> {
   list: Row[]
@@ -187,7 +188,7 @@ export function pickPagedList<Row>(data: unknown): ListPage<Row> {
 /** the entries of a reply's list that are records; anything else (null, a number, a text, a list)
  *  is no row a page could draw and is left out */
 export function recordsIn<Row = Record<string, unknown>>(v: unknown): Row[] {
-  return Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as Row[]) : []
+  return Array.isArray(v) ? (v.filter(isRecord) as Row[]) : []
 }
 
 /** a `PagedList` page of records alone */
@@ -196,16 +197,19 @@ export function pickRecordPage<Row>(data: unknown): ListPage<Row> {
   return { ...p, list: recordsIn<Row>(p.list) }
 }
 
-/** the footer rule: load more while pages remain, the empty state, or the end line; some lists
- *  show the empty state when the page number equals the page count instead. A list that pages by
- *  the answer's `hasNext` offers more exactly while load-more would ask. */
+/** when a list without rows shows the empty state: while the page number differs from the page
+ *  count (the default), while the two are equal, or whenever it has no rows */
+export type EmptyWhen = 'unequal' | 'equal' | 'noRows'
+
+/** the footer rule: load more while pages remain, the empty state (as `emptyWhen` says), or the end
+ *  line. A list that pages by the answer's `hasNext` offers more exactly while load-more would ask. */
 export function footerOf(
   s: { rows: unknown[]; pageNum: number; totalPage: number; clickGetMore: boolean; hasNext?: boolean | null },
-  emptyWhen: 'unequal' | 'equal' = 'unequal',
+  emptyWhen: EmptyWhen = 'unequal',
 ): ListFooterState {
   const more = s.hasNext === undefined || s.hasNext === null ? s.pageNum !== s.totalPage : s.hasNext
   if (s.rows.length && more) return s.clickGetMore ? 'loading' : 'more'
-  if (!s.rows.length && (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal')) return 'empty'
+  if (!s.rows.length && (emptyWhen === 'noRows' || (s.pageNum !== s.totalPage) === (emptyWhen === 'unequal'))) return 'empty'
   return 'end'
 }
 

@@ -16,6 +16,7 @@ import { taskBody, type TaskListPage, type TaskReply, type TaskTransportReply } 
 import { createPaging, onLastPage, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
 import { isOffline } from './util'
 import { log } from './log'
+import { isRecord } from './values'
 
 /** rows a page of each task list; the favourites, evaluations and wallet lists send no size and
  *  take the backend's */
@@ -98,10 +99,6 @@ export interface TaskListController<Row> extends TaskListState<Row> {
 
 /** what the task client's promise settled to */
 type TaskAnswer = { reply: TaskTransportReply<unknown> } | { cause: unknown }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 function toast(title: string): void {
   platform.ui.toast({ title, icon: 'none' })

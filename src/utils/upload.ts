@@ -18,6 +18,7 @@ import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
 import { taskBase, type TaskRoot } from './taskClient'
+import { isRecord, textOf } from './values'
 
 export const UPLOAD_FAILED = '上传失败'
 const failed = () => platform.ui.toast({ title: UPLOAD_FAILED, icon: 'none' })
@@ -92,10 +93,6 @@ export type FileUploadResult =
   | { ok: true; address: string; reply: FileUploadReply }
   | { ok: false; reply: FileUploadReply | null }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** an address is a text; anything else in its place names none */
 const addressOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -109,7 +106,7 @@ export function readUploadReply(body: unknown): FileUploadReply | null {
       return null
     }
   }
-  return v && typeof v === 'object' && !Array.isArray(v) && 'code' in v ? (v as FileUploadReply) : null
+  return isRecord(v) && 'code' in v ? (v as unknown as FileUploadReply) : null
 }
 
 /** the API backend stores with 0 as a number or a digit text; the task backend with the number 0 only */
@@ -121,7 +118,7 @@ function stored(backend: UploadBackend, reply: FileUploadReply): boolean {
 export async function uploadFile(u: FileUpload): Promise<FileUploadResult> {
   const onApi = u.backend === 'api'
   const url = (u.backend === 'api' ? env() : taskBase(u.backend)) + u.path
-  const header: Record<string, string> = onApi ? { token: text(store.get('token')) } : { sessionId: text(store.get('sessionId')) }
+  const header: Record<string, string> = onApi ? { token: textOf(store.get('token')) } : { sessionId: textOf(store.get('sessionId')) }
   const formData = { ...(u.fields ?? {}), ...(u.sendPath ? { file: u.file.path } : {}) }
   const fileName = 'name' in u.file ? u.file.name : undefined
   if (u.loading) platform.ui.showLoading({ title: u.loading, mask: true })

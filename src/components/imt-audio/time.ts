@@ -1,11 +1,11 @@
 // The audio box's clock texts and its one player.
 import { platform, type Audio, type AudioPlayer } from '@/platform'
+import { pad2 } from '@/utils/dates'
 
 /** seconds as "mm:ss": whole minutes and seconds, each of at least two digits */
 export function audioTime(t: unknown): string {
   const n = Math.max(0, Number(t) || 0)
-  const pad = (v: number) => String(v).padStart(2, '0')
-  return pad(Math.floor(n / 60)) + ':' + pad(Math.floor(n % 60))
+  return pad2(Math.floor(n / 60)) + ':' + pad2(Math.floor(n % 60))
 }
 
 /** "mm:ss" back as seconds */

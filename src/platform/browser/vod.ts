@@ -86,7 +86,6 @@ export function browserVod(): Vod {
       const factory = await loadCloudPlayer()
       return wrap(factory(el.id, cloudOptions(opts)))
     },
-    upload: () => Promise.reject(new Error('video upload is not available here')),
     startUpload: (opts) => (opts.appID ? unavailableUpload() : lazyStandIn(opts)),
   }
 }

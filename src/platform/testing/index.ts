@@ -456,16 +456,12 @@ export interface TestVod extends Vod {
   players: FakeVodPlayer[]
   /** the uploads started, in order */
   started: ScriptedUpload[]
-  uploads: { file: Blob }[]
-  uploadResult: { fileId: string; videoUrl: string } | { error: string }
 }
 
 export function testVod(): TestVod {
   const v: TestVod = {
     players: [],
     started: [],
-    uploads: [],
-    uploadResult: { fileId: 'file-1', videoUrl: 'https://example.invalid/v.mp4' },
     async createPlayer(_el, options) {
       const handlers = new Map<VodEvent, (() => void)[]>()
       const p: FakeVodPlayer = {
@@ -522,13 +518,6 @@ export function testVod(): TestVod {
           reject(new Error('cancelled'))
         },
       }
-    },
-    async upload(o) {
-      v.uploads.push({ file: o.file })
-      await o.getSignature()
-      o.onProgress?.(100)
-      if ('error' in v.uploadResult) throw new Error(v.uploadResult.error)
-      return v.uploadResult
     },
   }
   return v
