@@ -13,7 +13,7 @@
 import { reactive } from 'vue'
 import { platform } from '../platform'
 import { taskBody, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
-import { createPaging, onLastPage, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
+import { createPaging, onLastPage, recordsIn, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
 import { isOffline } from './util'
 import { log } from './log'
 
@@ -162,7 +162,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
     const raw = flat ? d.list : d.dataContent
     if (!Array.isArray(raw)) return null
     // a row that is not a record cannot be drawn
-    const rows = raw.filter(isRecord) as unknown as Raw[]
+    const rows = recordsIn<Raw>(raw)
     return {
       list: rules.row ? rows.map(rules.row) : (rows as unknown as Row[]),
       pageNum,

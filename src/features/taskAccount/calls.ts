@@ -5,6 +5,7 @@
 // and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
 import { platform } from '@/platform'
 import { taskBody, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 export { textOf } from '@/utils/values'
 
@@ -42,9 +43,7 @@ export function recordOf(v: unknown): Record<string, unknown> {
 }
 
 /** the records of a list, or none */
-export function recordsOf(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
-}
+export const recordsOf = (v: unknown): Record<string, unknown>[] => recordsIn(v)
 
 /** the server's words of a refusal, as a toast without icon (nothing when it named none) */
 export function tellMsg(reply: WorkerReply | null): void {
