@@ -12,7 +12,7 @@
 // `this.list.fetchBy((pageNum, pageSize) => taskPostJson('mini', '/task/list', { ...body, pageNum, pageSize }))`.
 import { reactive } from 'vue'
 import { platform } from '../platform'
-import { taskBody, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
+import { taskBody, taskCode, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
 import { createPaging, onLastPage, recordsIn, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
 import { isOffline } from './util'
 import { log } from './log'
@@ -200,7 +200,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
         outcome = 'none'
         return null
       }
-      if (rules.needsCodeZero && String(body?.code) !== '0') {
+      if (rules.needsCodeZero && taskCode(body) !== 0) {
         outcome = 'refused'
         return null
       }

@@ -4,7 +4,7 @@
 // read (a failed transport, a text page, a body that is no record): the pages then show nothing
 // and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
 import { platform } from '@/platform'
-import { taskBody, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { taskBody, taskCode, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 export { textOf } from '@/utils/values'
@@ -29,12 +29,7 @@ export async function workerCall(root: TaskRoot, path: string, call: WorkerCall 
 }
 
 /** a reply's code as a number; null when it holds none (a missing code is no success) */
-export function codeOf(reply: WorkerReply | null): number | null {
-  const c: unknown = reply?.code
-  if (typeof c === 'number') return c
-  if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
-  return null
-}
+export const codeOf = (reply: WorkerReply | null): number | null => taskCode(reply)
 
 
 /** a record, or an empty one for anything else */
