@@ -93,6 +93,15 @@ export function taskBody<T = unknown>(reply: TaskTransportReply<T> | HttpReply<u
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as TaskReply<T>) : null
 }
 
+/** a reply's code as a number; null when it holds none (a missing, empty or non-numeric code, or
+ *  one of another kind, is no success and no known failure) */
+export function taskCode(body: { code?: unknown } | null | undefined): number | null {
+  const c: unknown = body?.code
+  if (typeof c === 'number') return Number.isFinite(c) ? c : null
+  if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
+  return null
+}
+
 /** asks for the task session of a phone number. The sign-in token goes with it, so that the task
  *  backend hands a session only to the signed-in owner of that number. */
 export function requestTaskSession(phone: string): Promise<TaskTransportReply<{ sessionId?: string }>> {

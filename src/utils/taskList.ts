@@ -12,8 +12,8 @@
 // `this.list.fetchBy((pageNum, pageSize) => taskPostJson('mini', '/task/list', { ...body, pageNum, pageSize }))`.
 import { reactive } from 'vue'
 import { platform } from '../platform'
-import { taskBody, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
-import { createPaging, onLastPage, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
+import { taskBody, taskCode, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
+import { createPaging, onLastPage, recordsIn, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
 import { isOffline } from './util'
 import { log } from './log'
 import { isRecord } from './values'
@@ -159,7 +159,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
     const raw = flat ? d.list : d.dataContent
     if (!Array.isArray(raw)) return null
     // a row that is not a record cannot be drawn
-    const rows = raw.filter(isRecord) as unknown as Raw[]
+    const rows = recordsIn<Raw>(raw)
     return {
       list: rules.row ? rows.map(rules.row) : (rows as unknown as Row[]),
       pageNum,
@@ -197,7 +197,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
         outcome = 'none'
         return null
       }
-      if (rules.needsCodeZero && String(body?.code) !== '0') {
+      if (rules.needsCodeZero && taskCode(body) !== 0) {
         outcome = 'refused'
         return null
       }

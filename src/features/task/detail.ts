@@ -1,6 +1,8 @@
 // The task detail: the record the page shows, and how the action bar follows the task's status.
 // One page component (`TaskDetailPage.vue`) serves the detail and its copies; what differs between
 // them stands in `DETAIL_RULES`, keyed by the variant.
+import { nav, platform } from '@/platform'
+import { laterOnThisPage } from '@/utils/later'
 import { store } from '@/utils/storageKeys'
 import { recordOf, textOf } from './records'
 
@@ -12,6 +14,15 @@ export const DEFAULT_LOGO = '/static/task/default.svg'
 
 /** true while the worker's real-name data is not on file */
 export const realNameMissing = (): boolean => !store.get('auth')
+
+/** stops a step that needs the real-name data while it is not on file: the toast, then the
+ *  authentication page in this page's place; true when it stopped the step */
+export function realNameGate(): boolean {
+  if (!realNameMissing()) return false
+  platform.ui.toast({ title: '请先实名认证您的身份信息', icon: 'none' })
+  laterOnThisPage(AUTH_GATE_DELAY, () => nav.replace('task/center/authentication/authentication'))
+  return true
+}
 
 /** the task detail as the page shows it; every text empty where the record has none */
 export interface DetailShown {

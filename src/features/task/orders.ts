@@ -2,6 +2,7 @@
 // where a row leads and their empty texts; `ORDER_RULES` holds what differs, keyed by the variant.
 import { platform } from '@/platform'
 import { store } from '@/utils/storageKeys'
+import { textOf } from '@/utils/values'
 import { taskRequest, type TaskTransportReply } from '@/utils/taskClient'
 
 export const ORDER_TABS = [0, 1, 2, 3, 4] as const
@@ -30,7 +31,7 @@ export function orderTabOf(text: string | undefined): OrderTab {
 }
 
 /** the position the account centre kept last: its longitude, a comma, its latitude */
-export const storedLngLat = (): string => String(store.get('jd') ?? '') + ',' + String(store.get('wd') ?? '')
+export const storedLngLat = (): string => textOf(store.get('jd')) + ',' + textOf(store.get('wd'))
 
 /** one page of a tab's orders; `textNode` sends the tab as a text, as the tracking list's later pages do */
 export function fetchOrders(rules: OrderRules, tab: OrderTab, pageNum: number, pageSize: number | undefined, lngLat: string, textNode = false): Promise<TaskTransportReply<unknown>> {

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { api, settle } from '@/utils/api'
 import { store } from '@/utils/storageKeys'
 import { requestTaskSession, taskPost } from '@/utils/taskClient'
-import { textOf } from './records'
+import { recordOf, textOf } from './records'
 
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
 
@@ -20,8 +20,6 @@ export interface ValidatedUser {
   autonymStatus: number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** what became of a bootstrap: a session stored, or where it stopped */
 export type BootstrapOutcome = 'session' | 'noPhone' | 'refused' | 'failed'
 
@@ -29,21 +27,21 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   // a refusal toasts the server's words, a rejection goes to the failure handler
   const person = await api.post<{ phone?: unknown }>(PERSONAL_INFO_PATH)
   if (!person.ok) return 'noPhone'
-  const phone = isRecord(person.data) ? textOf(person.data.phone) : ''
+  const phone = textOf(recordOf(person.data).phone)
 
   const session = await settle(requestTaskSession(phone))
   if (!session.ok) {
     if (!session.rejected && session.code !== null && session.msg) platform.ui.toast({ title: session.msg, icon: 'none' })
     return session.rejected ? 'failed' : 'refused'
   }
-  const sessionId = isRecord(session.data) ? textOf(session.data.sessionId) : ''
+  const sessionId = textOf(recordOf(session.data).sessionId)
   if (!sessionId) return 'refused'
   store.set('sessionId', sessionId)
   store.set('hasPhoneNumber', true)
 
   const valid = await settle(taskPost<ValidatedUser>('xcx', '/user/getvalidUserInfo'))
   if (valid.ok) {
-    const idCard = isRecord(valid.data) ? valid.data.idCard : ''
+    const idCard = recordOf(valid.data).idCard
     store.set('auth', typeof idCard === 'string' && idCard !== '' ? '1' : '')
   }
   return 'session'

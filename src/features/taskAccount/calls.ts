@@ -4,7 +4,8 @@
 // read (a failed transport, a text page, a body that is no record): the pages then show nothing
 // and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
 import { platform } from '@/platform'
-import { taskBody, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { taskBody, taskCode, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 export { textOf } from '@/utils/values'
 
@@ -28,12 +29,7 @@ export async function workerCall(root: TaskRoot, path: string, call: WorkerCall 
 }
 
 /** a reply's code as a number; null when it holds none (a missing code is no success) */
-export function codeOf(reply: WorkerReply | null): number | null {
-  const c: unknown = reply?.code
-  if (typeof c === 'number') return c
-  if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
-  return null
-}
+export const codeOf = (reply: WorkerReply | null): number | null => taskCode(reply)
 
 
 /** a record, or an empty one for anything else */
@@ -42,9 +38,7 @@ export function recordOf(v: unknown): Record<string, unknown> {
 }
 
 /** the records of a list, or none */
-export function recordsOf(v: unknown): Record<string, unknown>[] {
-  return Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
-}
+export const recordsOf = (v: unknown): Record<string, unknown>[] => recordsIn(v)
 
 /** the server's words of a refusal, as a toast without icon (nothing when it named none) */
 export function tellMsg(reply: WorkerReply | null): void {

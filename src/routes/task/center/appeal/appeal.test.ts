@@ -19,6 +19,17 @@ describe('the appeal', () => {
     await t.flush()
     expect(t.route()).toBe('task/task/detail/detail')
   })
+
+  it.each<[unknown]>([[''], [false], [[]]])('takes a code %j for no success and stays', async (code) => {
+    vi.useFakeTimers()
+    const t = await openPage('task/center/appeal/appeal', { query: { taskOrderId: 'O9' }, below: ['task/task/detail/detail'], storage: { sessionId: 's' }, backend: { '*': { code: 1 }, 'POST /mini/message/appealContent': { status: 200, body: { code, msg: '' } } } })
+    await t.tap('任务方不结算')
+    await t.tap('提交申诉')
+    expect(t.p.ui.toastTitles()).not.toContain('申诉成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.flush()
+    expect(t.route()).toBe('task/center/appeal/appeal')
+  })
 })
 
 describe('the sign-up timeline', () => {

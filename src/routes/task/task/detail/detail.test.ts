@@ -80,6 +80,12 @@ describe('the task detail', () => {
     expect(t.p.ui.toastTitles()).toContain('您已收藏过该任务')
   })
 
+  it('a refusal whose words are no text shows none', async () => {
+    const t = await open(detail(1), { backend: { 'POST /mini/message/collectSave': { status: 200, body: { code: 1, msg: { why: 'x' } } } } })
+    await t.tap('.left')
+    expect(t.p.ui.toastTitles()).toEqual([])
+  })
+
   it('saving a favourite greys the button with the success toast', async () => {
     const t = await open(detail(1), { backend: { 'POST /mini/message/collectSave': { code: 0, msg: 'ok' } } })
     await t.tap('.left')
