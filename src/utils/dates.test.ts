@@ -8,6 +8,9 @@ describe('date_time', () => {
     expect(date_time(String(ms))).toBe('2021-01-05 07:08:09')
     expect(date_time(new Date(1999, 11, 31, 23, 59, 59).getTime())).toBe('1999-12-31 23:59:59')
   })
+  it.each([['abc'], [''], [null], [undefined], [{}], [Infinity], [9e20]])('shows nothing for %j, which is no time', (v) => {
+    expect(date_time(v as never)).toBe('')
+  })
 })
 
 describe('reduce', () => {

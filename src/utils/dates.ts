@@ -6,9 +6,11 @@ export function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
-/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss" */
+/** milliseconds since 1970 (a number or a digit text) as the local "YYYY-MM-DD hh:mm:ss"; a value
+ *  that is no time (a word, null from a reply) shows nothing rather than "NaN-NaN-NaN" */
 export function date_time(ms: number | string): string {
   const d = new Date(parseInt(String(ms), 10))
+  if (Number.isNaN(d.getTime())) return ''
   return (
     d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate()) + ' ' + pad2(d.getHours()) + ':' + pad2(d.getMinutes()) + ':' + pad2(d.getSeconds())
   )
