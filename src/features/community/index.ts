@@ -5,8 +5,8 @@ import { nav, platform } from '@/platform'
 import { date_time, env, post } from '@/utils'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
-import type { ListFooterState, ListPage } from '@/utils/pagedList'
-import { textOf } from '@/utils/values'
+import { recordsIn, type ListFooterState, type ListPage } from '@/utils/pagedList'
+import { isRecord, textOf } from '@/utils/values'
 export { textOf } from '@/utils/values'
 
 /** one article in a list (the feed tabs, the daily top three, a person's lists, the activity feed) */
@@ -59,8 +59,6 @@ export function articlePage(articleType: ArticleListType, pageNum: number, more:
   return post<unknown>(path, { pageNum, size, articleType, ...more })
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 
 /** a time field that can be read as milliseconds */
 const msOf = (v: unknown): number | null => {
@@ -84,7 +82,7 @@ export const clockTime = (v: unknown): string => fullTime(v).slice(11, 16)
 export function articleRowsPick(row: (r: ArticleRow) => ArticleRow = (r) => r) {
   return (data: unknown): ListPage<ArticleRow> => {
     const d = isRecord(data) ? data : {}
-    const list = Array.isArray(d.list) ? (d.list.filter(isRecord) as unknown as ArticleRow[]) : []
+    const list = recordsIn<ArticleRow>(d.list)
     const pageNum = Number(d.pageNum)
     return { list: list.map(row), pageNum: Number.isFinite(pageNum) && d.pageNum !== null && d.pageNum !== '' ? pageNum : 1, totalPage: Number(d.totalPage) || 0 }
   }

@@ -5,6 +5,8 @@ import { post } from '@/utils/request'
 import { apiPath } from '@/utils/query'
 import { CommentHostType } from '@/features/comment'
 import { textOf } from './index'
+import { isRecord } from '@/utils/values'
+import { recordsIn } from '@/utils/pagedList'
 
 export interface TopicOption {
   contentId: number | string
@@ -48,10 +50,8 @@ export interface TopicVote {
 
 export const PERSPECTIVE_PAGE_SIZE = 10
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** the options of a topic reply that are records */
-export const optionsOf = (t: Partial<Topic> | null | undefined): TopicOption[] => (Array.isArray(t?.topicContentDTO) ? t.topicContentDTO.filter(isRecord) as unknown as TopicOption[] : [])
+export const optionsOf = (t: Partial<Topic> | null | undefined): TopicOption[] => (Array.isArray(t?.topicContentDTO) ? recordsIn<TopicOption>(t.topicContentDTO) : [])
 
 /** a share of the votes as the result row shows it: 0.3333 → "33.33%" */
 export function percentText(p: unknown): string {

@@ -6,11 +6,11 @@ import { apiPath, withQuery } from '@/utils/query'
 import { allCity } from '@/utils/validators'
 import type { CodeTreeItem } from '@/utils/dictTree'
 import { textOf, asRecord } from '@/features/mine'
+import { isRecord } from '@/utils/values'
+import { recordsIn } from '@/utils/pagedList'
 
 export { textOf, asRecord }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-export const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 // ---------------------------------------------------------------- the search page
 
@@ -43,7 +43,7 @@ export interface IndustryChip {
 /** the industry chips: every top entry but the first */
 export function industryChips(data: unknown): IndustryChip[] | null {
   if (!Array.isArray(data)) return null
-  return recordsOf(data.slice(1)).map((e) => ({ itemName: textOf(e.itemName), itemCode: textOf(e.itemCode) }))
+  return recordsIn(data.slice(1)).map((e) => ({ itemName: textOf(e.itemName), itemCode: textOf(e.itemCode) }))
 }
 
 /** a search of a type: its results page with the keyword (and an industry chip's code) as typed */
@@ -210,7 +210,7 @@ export interface ChatRecord {
 export function chatRecordsOf(data: unknown): ChatRecord[] | null {
   const list = asRecord(data).list
   if (!Array.isArray(list)) return null
-  return recordsOf(list).map((r) => ({ contents: textOf(r.contents), accountId: textOf(r.accountId) }))
+  return recordsIn(list).map((r) => ({ contents: textOf(r.contents), accountId: textOf(r.accountId) }))
 }
 
 /** a message of the user's own account stands at the right */
