@@ -5,6 +5,11 @@ export { textOf } from '@/utils/values'
 
 export type { RecordPage }
 
+/** a reply value that is a record (not null, not a list) */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
 /** one node of a position's reward scheme: one paid step of a referral or an application */
 export interface RewardNode {
   nodeName?: string

@@ -6,7 +6,8 @@ import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import type { CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf, textOf } from './index'
+import { recordsIn } from '@/utils/pagedList'
+import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf, textOf } from './index'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
 export const USER_EXPECT_POST = '/recommend/resumeInfo/getUserExpectPost'
@@ -114,18 +115,16 @@ export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNT
 
 /** the résumé pages read their text fields with the job side's one reader */
 export const str = textOf
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isObj) as T[]) : [])
 
 /** the résumé of a reply, or null for a reply that holds none */
 export function resumeOf(data: unknown): Resume | null {
-  return isObj(data) ? (data as Resume) : null
+  return isRecord(data) ? (data as Resume) : null
 }
 
-export const expectPostsOf = (r: Resume | null) => rows<ResumeExpectPost>(r?.resumeExpectPost)
-export const workHistoryOf = (r: Resume | null) => rows<ResumeWorkHistory>(r?.resumeWorkHistory)
-export const educationsOf = (r: Resume | null) => rows<ResumeEducation>(r?.resumeEducation)
-export const certificatesOf = (r: Resume | null) => rows<ResumeCertificate>(r?.certificateInfo)
+export const expectPostsOf = (r: Resume | null) => recordsIn<ResumeExpectPost>(r?.resumeExpectPost)
+export const workHistoryOf = (r: Resume | null) => recordsIn<ResumeWorkHistory>(r?.resumeWorkHistory)
+export const educationsOf = (r: Resume | null) => recordsIn<ResumeEducation>(r?.resumeEducation)
+export const certificatesOf = (r: Resume | null) => recordsIn<ResumeCertificate>(r?.certificateInfo)
 
 /** loads the résumé: the record, null for none (a refusal or an empty reply), undefined when the call got no answer */
 export async function loadResume(): Promise<{ resume: Resume | null; refused: boolean } | undefined> {
@@ -175,7 +174,7 @@ function readKey(key: 'leftData' | 'rightData' | 'leftDataPost' | 'rightDataPost
   if (typeof raw !== 'string' || !raw) return null
   try {
     const v: unknown = JSON.parse(raw)
-    return isObj(v) ? (v as unknown as CodeTreeItem) : null
+    return isRecord(v) ? (v as unknown as CodeTreeItem) : null
   } catch {
     return null
   }
