@@ -2,7 +2,7 @@
 import { nav } from '@/platform'
 import { post, store } from '@/utils'
 import { recordPagePick, type PagedListOptions } from '@/utils/pagedList'
-import { listInfoLine, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
+import { listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
 
 export const POSITION_PAGE = '/recommend/positionInfo/1.0.0/select/position/page'
 export const EXPECT_POST_PAGE = '/recommend/positionInfo/searchRecommendExpectPostPage'
@@ -41,18 +41,16 @@ export interface PositionRowView {
   rewards: string[]
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /** a row of the job tab, the recommender list and the position collection */
 export function positionView(p: Position): PositionRowView {
   const q = (p && typeof p === 'object' ? p : {}) as Partial<Position>
   return {
     id: typeof q.id === 'number' || typeof q.id === 'string' ? q.id : undefined,
-    name: str(q.postName),
-    company: str(q.enterpriseName),
+    name: textOf(q.postName),
+    company: textOf(q.enterpriseName),
     info: listInfoLine(q),
     salary: salaryText(q),
-    logo: str(q.enterpriseLogo),
+    logo: textOf(q.enterpriseLogo),
     side: 'recommender',
     rewards: rewardLabels(schemeOf(q), 'recommender'),
   }
@@ -65,11 +63,11 @@ export function applicantView(row: PositionListRow): PositionRowView {
   const e = r.enterpriseInfo && typeof r.enterpriseInfo === 'object' ? r.enterpriseInfo : {}
   return {
     id: typeof p.id === 'number' || typeof p.id === 'string' ? p.id : undefined,
-    name: str(p.postNameJson?.itemName),
-    company: str(e.enterpriseName),
+    name: textOf(p.postNameJson?.itemName),
+    company: textOf(e.enterpriseName),
     info: listInfoLine(p),
     salary: salaryText(p),
-    logo: str(e.enterpriseLogo),
+    logo: textOf(e.enterpriseLogo),
     side: 'applicant',
     rewards: rewardLabels(p.rewardScheme?.rewardSchemeList, 'applicant'),
   }

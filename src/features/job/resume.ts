@@ -113,9 +113,6 @@ export function entryComplete(texts: readonly string[], start: string): boolean 
 /** the end a dated entry sends: the chosen date, else "至今" */
 export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNTIL_NOW)
 
-/** the résumé pages read their text fields with the job side's one reader */
-export const str = textOf
-
 /** the résumé of a reply, or null for a reply that holds none */
 export function resumeOf(data: unknown): Resume | null {
   return isRecord(data) ? (data as Resume) : null
@@ -143,7 +140,7 @@ export async function resumeToEdit(): Promise<Resume | null> {
 
 /** the résumé's line under the name: "1-3年经验︱28岁︱本科" */
 export function baseLine(r: Resume): string {
-  return `${labelOf(EXPERIENCE_LABELS.resumeView, r.workYears)}︱${str(r.age)}岁︱${labelOf(EDUCATION_LABELS.resume, r.education)}`
+  return `${labelOf(EXPERIENCE_LABELS.resumeView, r.workYears)}︱${textOf(r.age)}岁︱${labelOf(EDUCATION_LABELS.resume, r.education)}`
 }
 
 export const sexIsFemale = (sex: unknown): boolean => sex !== undefined && sex !== null && sex !== '' && Number(sex) !== 0
@@ -161,7 +158,7 @@ export function dayOf(v: unknown): string {
 
 /** "category,item" of a dictionary choice */
 export function selectIdOf(c: DictChoice | null | undefined): string {
-  return c ? `${str(c.sysitemselectInfo?.itemCode)},${str(c.itemCode)}` : ''
+  return c ? `${textOf(c.sysitemselectInfo?.itemCode)},${textOf(c.itemCode)}` : ''
 }
 
 // ---------------------------------------------------------------- picker keys
