@@ -4,7 +4,7 @@ import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
-import type { CodeTreeItem } from '@/utils/dictTree'
+import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
 import { recordsIn } from '@/utils/pagedList'
 import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf, textOf } from './index'
@@ -158,7 +158,7 @@ export function dayOf(v: unknown): string {
 
 /** "category,item" of a dictionary choice */
 export function selectIdOf(c: DictChoice | null | undefined): string {
-  return c ? `${textOf(c.sysitemselectInfo?.itemCode)},${textOf(c.itemCode)}` : ''
+  return c ? tagCodeOf(c.sysitemselectInfo, c) : ''
 }
 
 // ---------------------------------------------------------------- picker keys
