@@ -1,7 +1,7 @@
 // The position lists: their calls, their list rules and what a row shows.
 import { nav } from '@/platform'
 import { post, store } from '@/utils'
-import { recordPagePick, type PagedListOptions } from '@/utils/pagedList'
+import { pickRecordPage, recordPagePick, type PagedListOptions } from '@/utils/pagedList'
 import { listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
 
 export const POSITION_PAGE = '/recommend/positionInfo/1.0.0/select/position/page'
@@ -21,7 +21,7 @@ export function recordPositionRules(): PagedListOptions<Position> {
 
 /** rules of the applicant list (a paged list of `PositionListRow`) */
 export function applicantListRules(): PagedListOptions<PositionListRow> {
-  return { ...QUIET }
+  return { ...QUIET, pick: pickRecordPage<PositionListRow> }
 }
 
 /** one page of the positions of a source, with the recommender list's city and keyword */

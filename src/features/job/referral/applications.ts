@@ -3,7 +3,7 @@
 import { nav } from '@/platform'
 import { date_time } from '@/utils'
 import { withQuery } from '@/utils/query'
-import { pickRecordPage, recordPagePick, recordsIn, type ListPage, type PagedListOptions } from '@/utils/pagedList'
+import { pickRecordPage, recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
 import { textOf, isRecord, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
 
 export const DELIVERY_PAGE = '/recommend/positionInfo/searchDeliveryAcceptPositionPage'
@@ -63,7 +63,7 @@ export function interviewRules(): PagedListOptions<InterviewRow> {
     onReject: 'silent',
     pick: (data, pageNum) => {
       const p = read(data, pageNum)
-      return { ...p, list: recordsIn<InterviewRow>(p.list).map((r) => ({ ...r, interviewTime: timeText(r.interviewTime) })) }
+      return { ...p, list: p.list.map((r) => ({ ...r, interviewTime: timeText(r.interviewTime) })) }
     },
   }
 }
