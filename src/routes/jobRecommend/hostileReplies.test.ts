@@ -6,6 +6,9 @@ import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileRep
 
 afterEach(() => vi.useRealTimers())
 
+// the rows the lists draw from a reply's entries
+const ROWS = '.position-row, .issume-file .row, .my-collect-company-list .row, .choice-text'
+
 // [route, query, a text the page always shows]
 const PAGES: [string, Record<string, string>, string][] = [
   ['pages/jobRecommend/jobRecommend', {}, '我的推荐'],
@@ -52,7 +55,18 @@ describe('the job pages under replies of wrong kinds', () => {
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
     expect(uncaught()).toEqual([])
-    // an entry that is no record is no position to draw
-    expect(t.el().querySelectorAll('.position-row')).toHaveLength(0)
+    // an entry that is no record is no position, attachment or company to draw
+    expect(t.el().querySelectorAll(ROWS)).toHaveLength(0)
   })
+
+  it.each(['jobRecommend/myRecommend/myCollectCompanyList', 'jobRecommend/myOnlineIssume', 'jobRecommend/selectIndustry'])(
+    '%s answered by a bare list of non-records draws no row of them',
+    async (route) => {
+      const uncaught = watchUncaught()
+      const t = await openPage(route, { storage: { token: 't' }, backend: { '*': { code: 0, data: [null, 5, 'q', [1]] } } })
+      await t.flush()
+      expect(t.el().querySelectorAll(ROWS)).toHaveLength(0)
+      expect(uncaught()).toEqual([])
+    },
+  )
 })
