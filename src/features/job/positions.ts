@@ -2,7 +2,7 @@
 import { nav } from '@/platform'
 import { post, store } from '@/utils'
 import { pickRecordPage, recordPagePick, type PagedListOptions } from '@/utils/pagedList'
-import { listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
+import { isRecord, listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
 
 export const POSITION_PAGE = '/recommend/positionInfo/1.0.0/select/position/page'
 export const EXPECT_POST_PAGE = '/recommend/positionInfo/searchRecommendExpectPostPage'
@@ -43,7 +43,7 @@ export interface PositionRowView {
 
 /** a row of the job tab, the recommender list and the position collection */
 export function positionView(p: Position): PositionRowView {
-  const q = (p && typeof p === 'object' ? p : {}) as Partial<Position>
+  const q = (isRecord(p) ? p : {}) as Partial<Position>
   return {
     id: typeof q.id === 'number' || typeof q.id === 'string' ? q.id : undefined,
     name: textOf(q.postName),
@@ -58,9 +58,9 @@ export function positionView(p: Position): PositionRowView {
 
 /** a row of the applicant list */
 export function applicantView(row: PositionListRow): PositionRowView {
-  const r = (row && typeof row === 'object' ? row : {}) as PositionListRow
-  const p = (r.positionInfoVO && typeof r.positionInfoVO === 'object' ? r.positionInfoVO : {}) as Partial<Position>
-  const e = r.enterpriseInfo && typeof r.enterpriseInfo === 'object' ? r.enterpriseInfo : {}
+  const r = (isRecord(row) ? row : {}) as PositionListRow
+  const p = (isRecord(r.positionInfoVO) ? r.positionInfoVO : {}) as Partial<Position>
+  const e = isRecord(r.enterpriseInfo) ? r.enterpriseInfo : {}
   return {
     id: typeof p.id === 'number' || typeof p.id === 'string' ? p.id : undefined,
     name: textOf(p.postNameJson?.itemName),

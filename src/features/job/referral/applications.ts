@@ -4,7 +4,7 @@ import { nav } from '@/platform'
 import { date_time } from '@/utils'
 import { withQuery } from '@/utils/query'
 import { pickRecordPage, recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
-import { textOf, isRecord, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
+import { textOf, idOf, isRecord, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
 
 export const DELIVERY_PAGE = '/recommend/positionInfo/searchDeliveryAcceptPositionPage'
 export const INTERVIEW_PAGE = '/recommend/acceptInfo/1.0.0/select/accept/interview/page'
@@ -38,7 +38,6 @@ export interface InterviewInvitation {
   positionId?: number
 }
 
-const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 
 /** a time in milliseconds as local time text; '' when there is none */
 export function timeText(v: unknown): string {

@@ -4,7 +4,7 @@ import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
 import { recordsIn } from '@/utils/pagedList'
-import { textOf, isRecord, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
+import { textOf, idOf, isRecord, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
 
 export const SEARCH_CARDS = '/recommend/recommendCard/searchRecommendCard'
@@ -206,7 +206,6 @@ export async function confirmJoining(acceptInfoId: unknown, confirmed: 1 | 2, ne
 
 // ---------------------------------------------------------------- record rows
 
-const idOf = (v: unknown): string | number | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 const positionOf = (row: ReferralRecordItem): Partial<Position> => (isRecord(row.positionInfo) ? row.positionInfo : {})
 
 export interface SentRowView {
