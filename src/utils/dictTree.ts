@@ -1,5 +1,6 @@
 // The API backend's two-level (sometimes three-level) dictionary trees: industries, hobbies,
 // post names, certificates, course classifications and the offline-course tables.
+import { isRecord, textOf } from './values'
 
 export interface CodeTreeItem {
   id: number | string
@@ -55,11 +56,14 @@ export const TRADE_LIST_PATH = '/userInfo/sysitemselectInfo/tradeList'
 
 /** the nodes of a tree level as a reply holds them: no list is no nodes, and what is no record is
  *  left out */
-export const codeNodes = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => !!n && typeof n === 'object') : [])
+export const codeNodes = (v: unknown): CodeTreeItem[] => (Array.isArray(v) ? v.filter((n): n is CodeTreeItem => isRecord(n)) : [])
 
-/** a picked pair as the hosts save it: the category's code, ",", the entry's code */
-export function tagCodeOf(category: Pick<CodeTreeItem, 'itemCode'>, entry: Pick<CodeTreeItem, 'itemCode'>): string {
-  return `${category.itemCode},${entry.itemCode}`
+type Coded = { itemCode?: unknown } | null | undefined
+
+/** a picked pair as the hosts save it: the category's code, ",", the entry's code (a missing code
+ *  is left empty) */
+export function tagCodeOf(category: Coded, entry: Coded): string {
+  return `${textOf(category?.itemCode)},${textOf(entry?.itemCode)}`
 }
 
 /** the two codes of a saved tag code ("" where a part is missing) */

@@ -60,14 +60,14 @@ export interface RecordPage<Row> {
   pages: number
 }
 
-/** reads a `RecordPage`: the page is the one asked for and the page count is `total` over `size`,
- *  rounded up */
+/** reads a `RecordPage`: its rows that are records, the page asked for, and the page count `total`
+ *  over `size`, rounded up */
 export function recordPagePick<Row>(size: number) {
   return (data: unknown, pageNum: number): ListPage<Row> => {
     const d = (data ?? {}) as Partial<RecordPage<Row>>
     const total = Math.max(0, Number(d.total) || 0)
     return {
-      list: Array.isArray(d.records) ? d.records : [],
+      list: recordsIn<Row>(d.records),
       pageNum,
       totalPage: size > 0 ? Math.ceil(total / size) : 0,
       totalCount: total,

@@ -2,6 +2,7 @@
 import { api, date_time, post } from '@/utils'
 import { pickFile, RESUME_FILE_KINDS, uploadFile } from '@/utils/upload'
 import type { ResumeAttachment } from './resume'
+import { recordsIn } from '@/utils/pagedList'
 import { textOf } from './index'
 
 export const ATTACHMENT_PAGE = '/recommend/resumeEnclosure/1.0.0/select/resume/page'
@@ -33,7 +34,7 @@ export function attachmentRow(a: Partial<ResumeAttachment>): AttachmentRow {
 /** the rows of a `RecordPage` reply's `records` */
 export function attachmentRowsOf(data: unknown): AttachmentRow[] {
   const records = (data as { records?: unknown } | null)?.records
-  return Array.isArray(records) ? records.filter((r) => !!r && typeof r === 'object').map((r) => attachmentRow(r as Partial<ResumeAttachment>)) : []
+  return recordsIn<Partial<ResumeAttachment>>(records).map(attachmentRow)
 }
 
 /** a page of the list, oldest first */

@@ -3,7 +3,8 @@
 import { api, post, SILENT } from '@/utils'
 import { COLLECT, COLLECT_TYPE } from './detail'
 import { POSITION_PAGE_SIZE } from './positions'
-import type { Enterprise } from './index'
+import { recordsIn } from '@/utils/pagedList'
+import { isRecord, type Enterprise } from './index'
 
 export const MY_COLLECTIONS = '/recommend/positionInfo/myPositionCollection'
 export const ENTERPRISE_ONE = '/course/enterpriseInfo/findOne'
@@ -36,7 +37,7 @@ export function fetchCollectedPositions(page: number) {
 export async function fetchCollectedCompanies(page: number): Promise<CollectedCompany[] | null> {
   const r = await api.post<unknown>(MY_COLLECTIONS, { page, size: COMPANY_PAGE_SIZE, messageType: COLLECT_TYPE.company }, SILENT)
   if (!r.ok) return null
-  return Array.isArray(r.data) ? r.data.filter((c): c is CollectedCompany => !!c && typeof c === 'object') : []
+  return recordsIn<CollectedCompany>(r.data)
 }
 
 /** toggles a collected row off; answers the server's text, or null when the call failed */
@@ -47,5 +48,5 @@ export async function uncollect(id: unknown, kind: keyof typeof COLLECT_TYPE): P
 
 /** the company record of a reply, or an empty one */
 export function enterpriseOf(data: unknown): Partial<Enterprise> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<Enterprise>) : {}
+  return isRecord(data) ? (data as Partial<Enterprise>) : {}
 }

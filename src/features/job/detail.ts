@@ -1,7 +1,7 @@
 // The position detail: its calls, what it reads of a position and the referral layers it hosts.
 // The application's timeline is the referral log (`fetchTimeline`, `LogLines.vue` of `./referral`).
 import type { Component } from 'vue'
-import type { Position } from './index'
+import { isRecord, type Position } from './index'
 import RecommendCard from './referral/RecommendCard.vue'
 import RecommendDialog from './referral/RecommendDialog.vue'
 import RecommendPreview from './referral/RecommendPreview.vue'
@@ -16,7 +16,7 @@ export const NO_COMPANY_LOGO = '/static/job/companySpace.svg'
 
 /** the position of a reply, or an empty one */
 export function positionOf(data: unknown): Partial<Position> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<Position>) : {}
+  return isRecord(data) ? (data as Partial<Position>) : {}
 }
 
 /** the post name: `postNameJson.itemName`, '' without one */

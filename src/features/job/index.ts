@@ -1,9 +1,15 @@
 // The job side's records, code tables and the rules that turn them into the texts the job screens show.
-import type { RecordPage } from '@/utils/pagedList'
+import { recordsIn, type RecordPage } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
+export { isRecord, textOf } from '@/utils/values'
 
 export type { RecordPage }
+
+/** an id of a reply or an address: a number or a non-empty text, else none */
+export function idOf(v: unknown): string | number | undefined {
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
+}
+
 
 /** one node of a position's reward scheme: one paid step of a referral or an application */
 export interface RewardNode {
@@ -155,7 +161,7 @@ export function companyLine(c: Partial<Position & Enterprise> | null | undefined
   return `${phase}︱${labelOf(COMPANY_SIZE_LABELS.company, q.companySize)}︱${industry}`
 }
 
-const nodes = (list: unknown): RewardNode[] => (Array.isArray(list) ? list.filter((n): n is RewardNode => !!n && typeof n === 'object') : [])
+const nodes = (list: unknown): RewardNode[] => recordsIn<RewardNode>(list)
 
 /** the scheme of a position, whichever field carries it */
 export function schemeOf(p: Partial<Position> | null | undefined): RewardNode[] {

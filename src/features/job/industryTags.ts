@@ -1,6 +1,6 @@
 // The industry tags (user tags of type 2): the changes a user taps in the chooser and the two
 // lists "保存" sends.
-import type { CodeTreeItem } from '@/utils/dictTree'
+import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { textOf } from './index'
 
 export const INDUSTRY_TAG_TYPE = 2
@@ -32,7 +32,7 @@ export function changeOf(payload: unknown): TagChange | null {
   if (!entry || typeof entry !== 'object') return null
   return {
     tagType: INDUSTRY_TAG_TYPE,
-    tagCode: `${textOf(category?.itemCode)},${textOf(entry.itemCode)}`,
+    tagCode: tagCodeOf(category, entry),
     tagName: textOf(entry.itemName),
     select: !!entry.select,
   }

@@ -1,8 +1,8 @@
 // The position lists: their calls, their list rules and what a row shows.
 import { nav } from '@/platform'
 import { post, store } from '@/utils'
-import { recordPagePick, type PagedListOptions } from '@/utils/pagedList'
-import { listInfoLine, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
+import { pickRecordPage, recordPagePick, type PagedListOptions } from '@/utils/pagedList'
+import { isRecord, listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
 
 export const POSITION_PAGE = '/recommend/positionInfo/1.0.0/select/position/page'
 export const EXPECT_POST_PAGE = '/recommend/positionInfo/searchRecommendExpectPostPage'
@@ -21,7 +21,7 @@ export function recordPositionRules(): PagedListOptions<Position> {
 
 /** rules of the applicant list (a paged list of `PositionListRow`) */
 export function applicantListRules(): PagedListOptions<PositionListRow> {
-  return { ...QUIET }
+  return { ...QUIET, pick: pickRecordPage<PositionListRow> }
 }
 
 /** one page of the positions of a source, with the recommender list's city and keyword */
@@ -41,18 +41,16 @@ export interface PositionRowView {
   rewards: string[]
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /** a row of the job tab, the recommender list and the position collection */
 export function positionView(p: Position): PositionRowView {
-  const q = (p && typeof p === 'object' ? p : {}) as Partial<Position>
+  const q = (isRecord(p) ? p : {}) as Partial<Position>
   return {
     id: typeof q.id === 'number' || typeof q.id === 'string' ? q.id : undefined,
-    name: str(q.postName),
-    company: str(q.enterpriseName),
+    name: textOf(q.postName),
+    company: textOf(q.enterpriseName),
     info: listInfoLine(q),
     salary: salaryText(q),
-    logo: str(q.enterpriseLogo),
+    logo: textOf(q.enterpriseLogo),
     side: 'recommender',
     rewards: rewardLabels(schemeOf(q), 'recommender'),
   }
@@ -60,16 +58,16 @@ export function positionView(p: Position): PositionRowView {
 
 /** a row of the applicant list */
 export function applicantView(row: PositionListRow): PositionRowView {
-  const r = (row && typeof row === 'object' ? row : {}) as PositionListRow
-  const p = (r.positionInfoVO && typeof r.positionInfoVO === 'object' ? r.positionInfoVO : {}) as Partial<Position>
-  const e = r.enterpriseInfo && typeof r.enterpriseInfo === 'object' ? r.enterpriseInfo : {}
+  const r = (isRecord(row) ? row : {}) as PositionListRow
+  const p = (isRecord(r.positionInfoVO) ? r.positionInfoVO : {}) as Partial<Position>
+  const e = isRecord(r.enterpriseInfo) ? r.enterpriseInfo : {}
   return {
     id: typeof p.id === 'number' || typeof p.id === 'string' ? p.id : undefined,
-    name: str(p.postNameJson?.itemName),
-    company: str(e.enterpriseName),
+    name: textOf(p.postNameJson?.itemName),
+    company: textOf(e.enterpriseName),
     info: listInfoLine(p),
     salary: salaryText(p),
-    logo: str(e.enterpriseLogo),
+    logo: textOf(e.enterpriseLogo),
     side: 'applicant',
     rewards: rewardLabels(p.rewardScheme?.rewardSchemeList, 'applicant'),
   }

@@ -4,9 +4,10 @@ import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
-import type { CodeTreeItem } from '@/utils/dictTree'
+import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, labelOf, textOf } from './index'
+import { recordsIn } from '@/utils/pagedList'
+import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf, textOf } from './index'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
 export const USER_EXPECT_POST = '/recommend/resumeInfo/getUserExpectPost'
@@ -112,20 +113,15 @@ export function entryComplete(texts: readonly string[], start: string): boolean 
 /** the end a dated entry sends: the chosen date, else "至今" */
 export const entryEnd = (end: string): string => (parseDateText(end) ? end : UNTIL_NOW)
 
-/** the résumé pages read their text fields with the job side's one reader */
-export const str = textOf
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isObj) as T[]) : [])
-
 /** the résumé of a reply, or null for a reply that holds none */
 export function resumeOf(data: unknown): Resume | null {
-  return isObj(data) ? (data as Resume) : null
+  return isRecord(data) ? (data as Resume) : null
 }
 
-export const expectPostsOf = (r: Resume | null) => rows<ResumeExpectPost>(r?.resumeExpectPost)
-export const workHistoryOf = (r: Resume | null) => rows<ResumeWorkHistory>(r?.resumeWorkHistory)
-export const educationsOf = (r: Resume | null) => rows<ResumeEducation>(r?.resumeEducation)
-export const certificatesOf = (r: Resume | null) => rows<ResumeCertificate>(r?.certificateInfo)
+export const expectPostsOf = (r: Resume | null) => recordsIn<ResumeExpectPost>(r?.resumeExpectPost)
+export const workHistoryOf = (r: Resume | null) => recordsIn<ResumeWorkHistory>(r?.resumeWorkHistory)
+export const educationsOf = (r: Resume | null) => recordsIn<ResumeEducation>(r?.resumeEducation)
+export const certificatesOf = (r: Resume | null) => recordsIn<ResumeCertificate>(r?.certificateInfo)
 
 /** loads the résumé: the record, null for none (a refusal or an empty reply), undefined when the call got no answer */
 export async function loadResume(): Promise<{ resume: Resume | null; refused: boolean } | undefined> {
@@ -144,7 +140,7 @@ export async function resumeToEdit(): Promise<Resume | null> {
 
 /** the résumé's line under the name: "1-3年经验︱28岁︱本科" */
 export function baseLine(r: Resume): string {
-  return `${labelOf(EXPERIENCE_LABELS.resumeView, r.workYears)}︱${str(r.age)}岁︱${labelOf(EDUCATION_LABELS.resume, r.education)}`
+  return `${labelOf(EXPERIENCE_LABELS.resumeView, r.workYears)}︱${textOf(r.age)}岁︱${labelOf(EDUCATION_LABELS.resume, r.education)}`
 }
 
 export const sexIsFemale = (sex: unknown): boolean => sex !== undefined && sex !== null && sex !== '' && Number(sex) !== 0
@@ -162,7 +158,7 @@ export function dayOf(v: unknown): string {
 
 /** "category,item" of a dictionary choice */
 export function selectIdOf(c: DictChoice | null | undefined): string {
-  return c ? `${str(c.sysitemselectInfo?.itemCode)},${str(c.itemCode)}` : ''
+  return c ? tagCodeOf(c.sysitemselectInfo, c) : ''
 }
 
 // ---------------------------------------------------------------- picker keys
@@ -175,7 +171,7 @@ function readKey(key: 'leftData' | 'rightData' | 'leftDataPost' | 'rightDataPost
   if (typeof raw !== 'string' || !raw) return null
   try {
     const v: unknown = JSON.parse(raw)
-    return isObj(v) ? (v as unknown as CodeTreeItem) : null
+    return isRecord(v) ? (v as unknown as CodeTreeItem) : null
   } catch {
     return null
   }

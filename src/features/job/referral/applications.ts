@@ -3,8 +3,8 @@
 import { nav } from '@/platform'
 import { date_time } from '@/utils'
 import { withQuery } from '@/utils/query'
-import { recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
-import { textOf, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
+import { pickRecordPage, recordPagePick, type ListPage, type PagedListOptions } from '@/utils/pagedList'
+import { textOf, idOf, isRecord, listInfoLine, salaryText, type Position, type PositionListRow } from '../index'
 
 export const DELIVERY_PAGE = '/recommend/positionInfo/searchDeliveryAcceptPositionPage'
 export const INTERVIEW_PAGE = '/recommend/acceptInfo/1.0.0/select/accept/interview/page'
@@ -38,8 +38,6 @@ export interface InterviewInvitation {
   positionId?: number
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 
 /** a time in milliseconds as local time text; '' when there is none */
 export function timeText(v: unknown): string {
@@ -51,10 +49,8 @@ export function deliveryRules(): PagedListOptions<PositionListRow> {
   return {
     onRefuse: 'silent',
     onReject: 'silent',
-    pick: (data, pageNum): ListPage<PositionListRow> => {
-      const d = isObj(data) ? data : {}
-      return { list: (Array.isArray(d.list) ? d.list : []).filter(isObj) as PositionListRow[], pageNum, totalPage: Number(d.totalPage) || 0 }
-    },
+    // the page is the one asked for, whatever the reply says
+    pick: (data, pageNum): ListPage<PositionListRow> => ({ ...pickRecordPage<PositionListRow>(data), pageNum }),
   }
 }
 
@@ -66,7 +62,7 @@ export function interviewRules(): PagedListOptions<InterviewRow> {
     onReject: 'silent',
     pick: (data, pageNum) => {
       const p = read(data, pageNum)
-      return { ...p, list: p.list.filter(isObj).map((r) => ({ ...r, interviewTime: timeText(r.interviewTime) })) }
+      return { ...p, list: p.list.map((r) => ({ ...r, interviewTime: timeText(r.interviewTime) })) }
     },
   }
 }
@@ -80,10 +76,10 @@ export interface DeliveryView {
 }
 
 export function deliveryView(row: PositionListRow): DeliveryView {
-  const p = (isObj(row.positionInfoVO) ? row.positionInfoVO : {}) as Partial<Position>
-  const e = isObj(row.enterpriseInfo) ? row.enterpriseInfo : {}
+  const p = (isRecord(row.positionInfoVO) ? row.positionInfoVO : {}) as Partial<Position>
+  const e = isRecord(row.enterpriseInfo) ? row.enterpriseInfo : {}
   return {
-    title: textOf(isObj(p.postNameJson) ? p.postNameJson.itemName : '') + '(' + textOf(e.enterpriseName) + ')',
+    title: textOf(isRecord(p.postNameJson) ? p.postNameJson.itemName : '') + '(' + textOf(e.enterpriseName) + ')',
     info: listInfoLine(p),
     salary: salaryText(p),
     logo: textOf(e.enterpriseLogo) || DEFAULT_COMPANY_LOGO,
@@ -93,7 +89,7 @@ export function deliveryView(row: PositionListRow): DeliveryView {
 
 /** a delivery opens its position for applicants, with the application's timeline */
 export function openDelivery(row: PositionListRow): void {
-  const id = idOf(isObj(row.positionInfoVO) ? row.positionInfoVO.id : undefined)
+  const id = idOf(isRecord(row.positionInfoVO) ? row.positionInfoVO.id : undefined)
   if (id === undefined) return
   nav.push('jobRecommend/jobDetails', { id, showTimeLine: 1, acceptInfoId: idOf(row.acceptInfoId), type: 'apply' })
 }

@@ -3,7 +3,8 @@
 import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
 import { laterOnThisPage } from '@/utils/later'
-import { textOf, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
+import { recordsIn } from '@/utils/pagedList'
+import { textOf, idOf, isRecord, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
 
 export const SEARCH_CARDS = '/recommend/recommendCard/searchRecommendCard'
@@ -147,7 +148,6 @@ export interface LogLineView {
   acceptInfoId: number | string | undefined
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** the sets whose status-7 line offers the answer; the sent tab's never does */
@@ -155,7 +155,7 @@ const ANSWERING: ReadonlySet<ReferralLabelSet> = new Set(['received', 'applicati
 
 /** what one log line shows in a set; null for a line that the set leaves out */
 export function logLine(entry: unknown, set: ReferralLabelSet): LogLineView | null {
-  const e = isObj(entry) ? (entry as AcceptLogEntry) : {}
+  const e = isRecord(entry) ? (entry as AcceptLogEntry) : {}
   const label = referralLabel(set, e.logStatus)
   if (label === null) return null
   const amount = Number(e.tradeMoney)
@@ -186,8 +186,8 @@ export const TIMELINE_SIZE = 100
 export async function fetchTimeline(acceptInfoId: unknown): Promise<AcceptLogEntry[] | null> {
   const r = await api.post<{ list?: unknown }>(TIMELINE, { acceptInfoId, page: 1, size: TIMELINE_SIZE, recommend: 1 }, SILENT)
   if (!r.ok) return null
-  const list = isObj(r.data) ? r.data.list : undefined
-  return Array.isArray(list) ? list.slice(0, TIMELINE_SIZE).filter(isObj) : []
+  const list = isRecord(r.data) ? r.data.list : undefined
+  return Array.isArray(list) ? recordsIn<AcceptLogEntry>(list.slice(0, TIMELINE_SIZE)) : []
 }
 
 // ---------------------------------------------------------------- the confirm step
@@ -206,8 +206,7 @@ export async function confirmJoining(acceptInfoId: unknown, confirmed: 1 | 2, ne
 
 // ---------------------------------------------------------------- record rows
 
-const idOf = (v: unknown): string | number | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
-const positionOf = (row: ReferralRecordItem): Partial<Position> => (isObj(row.positionInfo) ? row.positionInfo : {})
+const positionOf = (row: ReferralRecordItem): Partial<Position> => (isRecord(row.positionInfo) ? row.positionInfo : {})
 
 export interface SentRowView {
   userName: string
@@ -237,7 +236,7 @@ export interface ReceivedRowView {
 }
 
 export function receivedRowView(row: ReferralRecordItem): ReceivedRowView {
-  const scheme = isObj(row.rewardScheme) ? row.rewardScheme.rewardSchemeList : null
+  const scheme = isRecord(row.rewardScheme) ? row.rewardScheme.rewardSchemeList : null
   return {
     enterpriseName: textOf(row.enterpriseName),
     postName: textOf(row.postName),
@@ -282,10 +281,10 @@ export function cardRows(
   card: Partial<ReferralCard> | null | undefined,
   opts: { postName?: 'card' | 'dictionary'; lists?: { education: readonly LabelEntry[]; workYears: readonly LabelEntry[] } } = {},
 ): { before: CardRow[]; after: CardRow[] } {
-  const c = (isObj(card) ? card : {}) as Partial<ReferralCard>
+  const c = (isRecord(card) ? card : {}) as Partial<ReferralCard>
   const education = opts.lists ? entryName(opts.lists.education, c.education) : labelOf(EDUCATION_LABELS.card, c.education)
   const workYears = opts.lists ? entryName(opts.lists.workYears, c.workYears) : labelOf(EXPERIENCE_LABELS.card, c.workYears)
-  const post = opts.postName === 'dictionary' ? textOf(isObj(c.postSysitemselectChild) ? c.postSysitemselectChild.itemName : '') : textOf(c.positionName)
+  const post = opts.postName === 'dictionary' ? textOf(isRecord(c.postSysitemselectChild) ? c.postSysitemselectChild.itemName : '') : textOf(c.positionName)
   return {
     before: [
       { label: '1.姓名', value: textOf(c.userName) },
@@ -305,17 +304,16 @@ export function cardRows(
 /** whether a choice (0 or 1, as number or digit text) is the marked one */
 export const marks = (value: unknown, choice: 0 | 1): boolean => !blank(value) && Number(value) === choice
 
-export { isObj as isRecordLike }
 
 /** the title a referral screen gives its position: "人事专员（星河科技有限公司）", '' without a post name record */
 /** the one position a referral screen shows; null when the call failed or answered no record */
 export async function fetchPosition(id: unknown): Promise<Partial<Position> | null> {
   const r = await api.post<Position>(POSITION_ONE, { id }, SILENT)
-  return r.ok && isObj(r.data) ? r.data : null
+  return r.ok && isRecord(r.data) ? r.data : null
 }
 
 function referralTitle(p: Partial<Position>): string {
-  return isObj(p.postNameJson) ? textOf(p.postNameJson.itemName) + '（' + textOf(p.enterpriseName) + '）' : ''
+  return isRecord(p.postNameJson) ? textOf(p.postNameJson.itemName) + '（' + textOf(p.enterpriseName) + '）' : ''
 }
 
 /** the position's texts as a referral screen draws them (`PositionBlock.vue`, `ReferralView.vue`) */
@@ -342,7 +340,7 @@ export const POSITION_LOOKS = {
 } as const satisfies Record<string, { title: 'plain' | 'record'; k: boolean; nature: boolean; logo: '' | 'companyImg' | 'enterpriseLogo' }>
 
 export function positionView(position: Partial<Position> | null | undefined, look: (typeof POSITION_LOOKS)[keyof typeof POSITION_LOOKS]): PositionView {
-  const p = isObj(position) ? position : {}
+  const p = isRecord(position) ? position : {}
   const plainTitle = p.postName || p.enterpriseName ? textOf(p.postName) + '（' + textOf(p.enterpriseName) + '）' : ''
   return {
     title: look.title === 'plain' ? plainTitle : referralTitle(p),

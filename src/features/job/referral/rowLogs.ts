@@ -2,6 +2,7 @@
 // its first page ("收起记录"), and kept per tab so that a reload of a tab forgets its rows' logs.
 import { reactive } from 'vue'
 import { api } from '@/utils'
+import { isRecord } from '../index'
 import { SEARCH_LOG, type AcceptLogEntry } from './index'
 
 export interface RowLog {
@@ -36,12 +37,12 @@ export function createRowLogs(): RowLogs {
     const r = await api.post<{ list?: unknown; pageNum?: unknown; totalPage?: unknown }>(
       SEARCH_LOG,
       { acceptInfoId, recommend: tab, pageNum, size: LOG_PAGE_SIZE },
-      { refused: 'toast', rejected: 'silent' },
+      { rejected: 'silent' },
     )
     // a reply for a row that is no longer listed (its tab was reloaded meanwhile) is dropped
     const log = (s.generation[tab] ?? 0) === gen ? s.byTab[tab]?.[key(acceptInfoId)] : undefined
     if (!r.ok || !log) return
-    const d = r.data && typeof r.data === 'object' ? r.data : {}
+    const d = isRecord(r.data) ? r.data : {}
     const list = (Array.isArray(d.list) ? d.list : []) as AcceptLogEntry[]
     const got = Number(d.pageNum) || pageNum
     if (append) {

@@ -52,10 +52,10 @@ describe('the job tab', () => {
     expect(t.route()).toBe('pages/jobRecommend/jobRecommend')
   })
 
-  it('rows of wrong kinds draw as blank rows and open nothing', async () => {
+  it('entries that are no records are left out; a record of wrong kinds draws blank and opens nothing', async () => {
     const records = [null, 'x', { id: { no: 1 }, postName: 5, rewardSchemes: 'bad', salaryRangeUnit: 'y' }]
     const t = await openPage('pages/jobRecommend/jobRecommend', { storage: { token: 't' }, backend: { [`POST ${PAGE}`]: { code: 0, data: { records, total: 'z' } } } })
-    expect(t.el().querySelectorAll('.position-row')).toHaveLength(3)
+    expect(t.el().querySelectorAll('.position-row')).toHaveLength(1)
     await t.tap('.position-row')
     expect(t.route()).toBe('pages/jobRecommend/jobRecommend')
   })
