@@ -4,7 +4,7 @@
 import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeFields, type BadgeReading, type PersonView } from '@/components/person'
 import { fullTime } from '@/features/community'
-import { textOf } from '@/utils/values'
+import { isRecord, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export * from './identity'
@@ -14,7 +14,7 @@ export { textOf } from '@/utils/values'
 
 export type Rec = Record<string, unknown>
 
-export const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+export const isRec: (v: unknown) => v is Rec = isRecord
 
 
 /** a number field; anything that is no number reads as `fallback` */

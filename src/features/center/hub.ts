@@ -2,7 +2,7 @@
 // its explanation, the company line, the visitor faces, and where each entry leads.
 import type { RouteTo } from '@/platform'
 import { api } from '@/utils/api'
-import { textOf } from '@/features/mine'
+import { isRecord, textOf } from '@/utils/values'
 
 export { textOf }
 
@@ -38,7 +38,6 @@ export interface CenterSummary {
   visitors: CenterVisitor[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** reads a summary reply's `data`; null when it holds no summary of the user */
 export function readSummary(data: unknown): CenterSummary | null {

@@ -5,7 +5,7 @@ import { apiPath, withQuery } from '@/utils/query'
 import { toFen, yuanText } from '@/utils/money'
 import { contentPagePick, type ListPage } from '@/utils/pagedList'
 import { ACCOUNT_LEVEL, type AccountLevel } from '@/features/train/courses'
-import { textOf } from './hub'
+import { isRecord, textOf } from '@/utils/values'
 
 export { ACCOUNT_LEVEL }
 
@@ -13,7 +13,6 @@ export const MEMBERSHIP_INFO = '/userInfo/viperInfo/getInfo'
 export const LEVEL_LIST = '/userInfo/identityInfo/list'
 export const UPGRADE_RECORDS = '/userInfo/tradeRecord/upgrade/list'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 // ---------------------------------------------------------------- the account level
 

@@ -7,6 +7,10 @@ import { api } from '@/utils/api'
 import { minutesToParts } from '@/utils/countdown'
 import { pad2 } from '@/utils/dates'
 import type { PagedList } from '@/utils/request'
+import { isRecord } from '@/utils/values'
+
+/** a reply's record (not a list, a text or nothing): what the exam pages can draw */
+export { isRecord }
 
 /** which paper: 0 the course exam, 1 the section quiz */
 export const TestPaperType = { courseExam: 0, sectionQuiz: 1 } as const
@@ -172,10 +176,6 @@ export function startPaper(keys: PaperKeys, faceRecognised: boolean): void {
   else nav.push('train/faceIdentification', keys)
 }
 
-/** a reply's record (not a list, a text or nothing): what the exam pages can draw */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** the paper of the exam entry as it shows it: the last attempt, when there is one, with its time as text */
 export function paperInfo(data: unknown): Partial<ExamPaperInfo> {
