@@ -2,7 +2,7 @@
 // climb out of its path segment, and a reply that is no envelope at all.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type FakeReply, type OpenOptions, type TestApp } from './host'
-import { hostileReplies, NOT_ENVELOPES, watchUncaught } from './fixtures/hostileReplies'
+import { hostileReplies, NOT_ENVELOPES, openUnder } from './fixtures/hostileReplies'
 import { settings } from '@/settings'
 
 afterEach(() => vi.useRealTimers())
@@ -242,11 +242,7 @@ const DRAWN: [string, Record<string, string>, string][] = [
 describe('a reply that is no envelope', () => {
   const cases = DRAWN.flatMap(([route, query, shown]) => NOT_ENVELOPES.map(([n, reply]) => [route, n, query, shown, reply] as const))
   it.each(cases)('%s answered by %s throws nothing and keeps its screen', async (route, _n, query, shown, reply) => {
-    const uncaught = watchUncaught()
-    vi.useFakeTimers()
-    const t = await openPage(route, { query, storage: { token: 't', trainEndTime: Date.now() + 60_000 }, backend: { '*': reply } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await t.flush()
+    const { t, uncaught } = await openUnder(route, query, reply, { token: 't', trainEndTime: Date.now() + 60_000 })
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
     expect(uncaught()).toEqual([])
@@ -260,11 +256,7 @@ describe('the academy pages under replies of wrong kinds', () => {
     hostileReplies((rows) => ({ list: rows, pageNum: 1, totalPage: 1 })).map(([n, reply]) => [route, n, query, shown, reply] as const),
   )
   it.each(cases)('%s answered by %s keeps its screen', async (route, _n, query, shown, reply) => {
-    const uncaught = watchUncaught()
-    vi.useFakeTimers()
-    const t = await openPage(route, { query, storage: { token: 't' }, backend: { '*': reply } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await t.flush()
+    const { t, uncaught } = await openUnder(route, query, reply, { token: 't' })
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
     expect(uncaught()).toEqual([])
@@ -301,11 +293,7 @@ const FLAT_WRONG_KINDS: [string, FakeReply][] = [
 describe('the task worker account pages on hostile replies', () => {
   const cases = TASK_ACCOUNT.flatMap(([route, query, shown]) => FLAT_WRONG_KINDS.map(([n, reply]) => [route, n, query, shown, reply] as const))
   it.each(cases)('%s answered by %s throws nothing and keeps its screen', async (route, _n, query, shown, reply) => {
-    const uncaught = watchUncaught()
-    vi.useFakeTimers()
-    const t = await openPage(route, { query, storage: { sessionId: 's', hasPhoneNumber: true, logs: [1, null, 'x'] }, backend: { '*': reply } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await t.flush()
+    const { t, uncaught } = await openUnder(route, query, reply, { sessionId: 's', hasPhoneNumber: true, logs: [1, null, 'x'] })
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
     expect(t.el().querySelector('script, [onerror]')).toBeNull()

@@ -2,7 +2,7 @@
 // both page shapes the job backend answers with.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../../test/host'
-import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileReplies'
+import { hostileReplies, openUnder, watchUncaught } from '../../../test/fixtures/hostileReplies'
 
 afterEach(() => vi.useRealTimers())
 
@@ -47,11 +47,7 @@ describe('the job pages under replies of wrong kinds', () => {
   const replies = hostileReplies((rows) => ({ list: rows, records: rows, pageNum: 1, totalPage: 0, total: 0 }))
   const cases = PAGES.flatMap(([route, query, shown]) => replies.map(([n, reply]) => [route, n, query, shown, reply] as const))
   it.each(cases)('%s answered by %s throws nothing and keeps its screen', async (route, _n, query, shown, reply) => {
-    const uncaught = watchUncaught()
-    vi.useFakeTimers()
-    const t = await openPage(route, { query, storage: { token: 't' }, backend: { '*': reply } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await t.flush()
+    const { t, uncaught } = await openUnder(route, query, reply, { token: 't' })
     expect(t.route()).toBe(route)
     expect(t.text()).toContain(shown)
     expect(uncaught()).toEqual([])

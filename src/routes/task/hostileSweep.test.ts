@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type FakeReply } from '../../../test/host'
-import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileReplies'
+import type { FakeReply } from '../../../test/host'
+import { hostileReplies, openUnder } from '../../../test/fixtures/hostileReplies'
 
 afterEach(() => vi.useRealTimers())
 
@@ -52,11 +52,7 @@ const REPLIES: [string, FakeReply][] = [
 describe('a task page under a hostile backend', () => {
   const cases = PAGES.flatMap(([route, query]) => REPLIES.map(([n, reply]) => [route, n, query, reply] as const))
   it.each(cases)('%s answered by %s', async (route, _n, query, reply) => {
-    vi.useFakeTimers()
-    const uncaught = watchUncaught()
-    const t = await openPage(route, { query, storage: { token: 't', sessionId: 's', accountId: 1 }, backend: { '*': reply } })
-    await vi.advanceTimersByTimeAsync(3000)
-    await t.flush()
+    const { t, uncaught } = await openUnder(route, query, reply, { token: 't', sessionId: 's', accountId: 1 })
     expect(uncaught()).toEqual([])
     expect(t.text().trim()).not.toBe('')
   })
