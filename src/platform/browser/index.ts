@@ -14,7 +14,7 @@ import { takeHandover } from './handover'
 
 /** the browser's facilities; `appOrigin` is where the app runs, whose web view alone may hand the
  *  web site a sign-in (the address loses its token here, before anything reads it) */
-export function browserPlatform(target: Target, host: HostImpl, appOrigin: string, mapSource: MapSource = { tiles: '', datum: 'wgs84' }): Platform {
+export function browserPlatform(target: Target, host: HostImpl, appOrigin: string, mapSource: MapSource = { tiles: [], datum: 'wgs84' }): Platform {
   return {
     target,
     handover: takeHandover(target, appOrigin),
