@@ -78,6 +78,9 @@ export async function drawMap(lib: MapLibrary, el: HTMLElement, opts: MapOptions
     return { source: kind, destroy: () => void (el.textContent = '') }
   }
   el.textContent = ''
+  // the library reads the mouse itself: the desktop browser's touches made from the mouse would
+  // move the map a second time
+  el.setAttribute('data-no-touch-simulate', '')
   const map = new lib.Map({
     container: el,
     style: styleOf(source),
