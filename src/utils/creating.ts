@@ -201,3 +201,13 @@ export const viaApi = (path: string, body?: unknown, contentType?: string) => ()
 
 /** a road's send through the task client */
 export const viaTask = (root: TaskRoot, path: string, call: TaskCall) => (): Promise<HttpReply<unknown>> => taskRequest(root, path, call)
+
+/** reads a quantity that the intent moves by a known amount (a balance in fen, a count): true
+ *  when it moved by `by` since `before`, false when it did not move, null when either is unread
+ *  or it moved otherwise (something else happened meanwhile: the state does not tell) */
+export function movedBy(before: number | null, after: number | null, by: number): boolean | null {
+  if (before === null || after === null) return null
+  if (after - before === by) return true
+  if (after === before) return false
+  return null
+}
