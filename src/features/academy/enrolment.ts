@@ -4,7 +4,7 @@
 import { apiPath } from '@/utils/query'
 import { phoneREG } from '@/utils'
 import { post } from '@/utils/request'
-import { createIntent, movedBy, viaApi, type Intent } from '@/utils/creating'
+import { createIntent, fenOrNull, movedBy, readData, viaApi, type Intent } from '@/utils/creating'
 import { store } from '@/utils/storageKeys'
 import { log } from '@/utils/log'
 import { fenToYuanNumber, toFen } from '@/utils/money'
@@ -173,16 +173,7 @@ async function readCheck(req: EnrolmentRequest): Promise<EnrolmentState | null> 
 }
 
 
-async function readBalanceFen(): Promise<number | null> {
-  try {
-    const reply = await post<{ virtualMoney?: unknown } | null>(ENROL_PATHS.userInfo)
-    const d = reply.data?.code === 0 ? reply.data.data : null
-    const v = d && typeof d === 'object' ? d.virtualMoney : undefined
-    return v === null || v === undefined || v === '' || !Number.isFinite(Number(v)) ? null : toFen(v)
-  } catch {
-    return null
-  }
-}
+const readBalanceFen = async (): Promise<number | null> => fenOrNull((await readData(ENROL_PATHS.userInfo))?.virtualMoney)
 
 interface PayState {
   paidPersons: number | null

@@ -5,8 +5,7 @@
 // What the two variants differ in is the one table `PURCHASE_RULES`.
 import { nav, platform, type RouteTo } from '@/platform'
 import { api } from '@/utils/api'
-import { post } from '@/utils/request'
-import { createIntent, tellOutcome, viaApi, type Intent, type Outcome } from '@/utils/creating'
+import { createIntent, readData, tellOutcome, viaApi, type Intent, type Outcome } from '@/utils/creating'
 import { courseRecordPath } from '@/features/train/courseDetail'
 import { laterOnThisPage } from '@/utils/later'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
@@ -203,15 +202,8 @@ export async function mayOpenLayer(variant: PurchaseVariant, o: PurchaseOrder): 
 /** whether the user owns the course now: its record's `courseByStatus` (1 bought, 0 not); null
  *  when the record cannot be read */
 export async function courseOwned(courseId: string): Promise<boolean | null> {
-  try {
-    const reply = await post<{ courseByStatus?: unknown } | null>(courseRecordPath(courseId))
-    const body = reply.data
-    if (!body || typeof body !== 'object' || body.code !== 0 || !body.data || typeof body.data !== 'object') return null
-    const s = body.data.courseByStatus
-    return s === 1 || s === '1' ? true : s === 0 || s === '0' ? false : null
-  } catch {
-    return null
-  }
+  const s = (await readData(courseRecordPath(courseId)))?.courseByStatus
+  return s === 1 || s === '1' ? true : s === 0 || s === '0' ? false : null
 }
 
 /** the purchase of one order, as one intent: a lost reply, or a copy's refusal ("支付凭证已失效",
