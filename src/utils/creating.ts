@@ -92,8 +92,9 @@ export function verdictOf(settled: unknown): Verdict {
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-/** reads the state as the road says: the first read that tells, or null */
-async function readState(road: CreatingRoad): Promise<boolean | null> {
+/** reads the state as the road says, under "正在确认结果…": the first read that tells, or null.
+ *  Also for an outcome that no request of ours tells (a payment sheet's unclear answer). */
+export async function readState(road: Pick<CreatingRoad, 'confirm' | 'reads'>): Promise<boolean | null> {
   const release = holdLoadingTitle(CONFIRMING)
   try {
     for (const ms of road.reads ?? [0, 1200]) {
