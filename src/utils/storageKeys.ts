@@ -73,8 +73,9 @@ export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword',
  *  whoever uses the phone next does not act as the previous worker on the task side */
 export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisfies readonly StorageKey[]
 
-/** what the money roads keep of a payment in flight: the user's, forgotten at sign-out */
-export const PAY_KEYS = ['payPending'] as const satisfies readonly StorageKey[]
+/** what the money roads keep of the user (a payment in flight, the enrolment's invoice id):
+ *  forgotten at sign-out */
+export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly StorageKey[]
 
 /** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
 export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
