@@ -57,6 +57,8 @@ export interface StorageSchema {
   idCard1: string
   idCard2: string
   logs: unknown[]
+  // payments whose next step has not completed, by signed-in account and intent
+  payPending: Record<string, unknown>
   // community
   params: Record<string, unknown>
   articleDetailScrollTop: number
@@ -71,6 +73,10 @@ export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword',
  *  whoever uses the phone next does not act as the previous worker on the task side */
 export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisfies readonly StorageKey[]
 
+/** what the money roads keep of the user (a payment in flight, the enrolment's invoice id):
+ *  forgotten at sign-out */
+export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly StorageKey[]
+
 /** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
 export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
   for (const k of keys) platform.storage.remove(k)
@@ -83,6 +89,16 @@ export const store = {
   },
   set<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
     platform.storage.set(key, value)
+  },
+  /** writes a value and answers whether the store took it: a full or refusing store is a failure
+   *  the caller reports, never an exception that escapes the page */
+  trySet<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
+    try {
+      platform.storage.set(key, value)
+      return true
+    } catch {
+      return false
+    }
   },
   remove(key: StorageKey): void {
     platform.storage.remove(key)
