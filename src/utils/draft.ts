@@ -31,10 +31,13 @@ function keptFields(values: Record<string, unknown>): Record<string, unknown> {
 /**
  * Keeps the fields `read` answers as the draft `form` of the page `vm`: every change is written
  * (a write the phone refuses has been said by the store; the form itself keeps working). Call it
- * from `created` or `onLoad`, then put `saved()` back into the form where the page fills itself.
+ * from `created` or `onLoad`, then put `saved()` back into the form where the page fills itself;
+ * `fresh` starts the form anew, dropping what was kept.
  */
-export function keepDraft<T extends Record<string, unknown>>(vm: ComponentPublicInstance, form: string, read: () => T): Draft<T> {
+export function keepDraft<T extends Record<string, unknown>>(vm: ComponentPublicInstance, form: string, read: () => T, opts: { fresh?: boolean } = {}): Draft<T> {
   const key = keyOf(form)
+  // a form started anew forgets what an earlier one left
+  if (key && opts.fresh) store.remove(key)
   let stopped = false
   const stop = key
     ? vm.$watch(read, (values: T) => {
