@@ -301,7 +301,7 @@ describe('leaving and failing', () => {
 function examWorld(copies: (readonly ['act' | 'skip', FakeReply])[], questions: unknown[] = [q(1, 0, '单选'), q(2, 0, '第二题')]) {
   const attempts: unknown[] = []
   let copy = 0
-  const world = {
+  const world: { attempts: unknown[]; readable: boolean; backend: FakeBackend } = {
     attempts,
     readable: true,
     backend: backend(
@@ -311,7 +311,7 @@ function examWorld(copies: (readonly ['act' | 'skip', FakeReply])[], questions: 
           if (what === 'act') attempts.push(req.data)
           return reply
         },
-        'POST /course/courseExamPaper/examInfo/7/0': () =>
+        'POST /course/courseExamPaper/examInfo/7/0': (): FakeReply =>
           world.readable
             ? { code: 0, data: { alreadyExamCount: attempts.length, employeeExamInfoVO: attempts.length ? { employeeExamInfoId: 90 + attempts.length } : null } }
             : { fail: true },
