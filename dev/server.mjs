@@ -180,6 +180,11 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     } catch (e) {
       reply = { status: 500, body: { code: 500, msg: String(e) } }
     }
+    // the journeys' own faults (only when the runner turns them on): the handler has acted, and
+    // then its reply is lost on the way, as behind a proxy that cuts or answers 502
+    const fault = process.env.VANTREL_SAMPLE_FAULTS === '1' ? req.headers['x-sample-fault'] : undefined
+    if (fault === 'drop-reply') return req.socket.destroy()
+    if (fault === 'bad-gateway') reply = { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }
     if (reply && typeof reply.status === 'number' && !('code' in reply)) {
       res.writeHead(reply.status, { ...cors, 'Content-Type': reply.text !== undefined ? 'text/html; charset=utf-8' : 'application/json' })
       return res.end(reply.text !== undefined ? reply.text : JSON.stringify(reply.body ?? ''))

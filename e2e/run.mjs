@@ -47,6 +47,8 @@ const env = {
   VANTREL_APP_ORIGIN: `http://127.0.0.1:${PORTS.app}`,
 }
 Object.assign(process.env, env)
+// the sample backend's fault switch (a reply lost after its handler acted) is for journeys only
+process.env.VANTREL_SAMPLE_FAULTS = '1'
 mkdirSync(out, { recursive: true })
 for (const target of ['app', 'web']) {
   process.env.VANTREL_TARGET = target

@@ -21,6 +21,7 @@ import { platform, type HttpReply } from '../platform'
 import { askSignIn, holdLoadingTitle, post } from './request'
 import { taskRequest, type TaskCall, type TaskRoot } from './taskClient'
 import { log } from './log'
+import { toFen } from './money'
 
 export const CONFIRMING = '正在确认结果…'
 /** a lost reply the state read shows had no effect */
@@ -201,3 +202,32 @@ export const viaApi = (path: string, body?: unknown, contentType?: string) => ()
 
 /** a road's send through the task client */
 export const viaTask = (root: TaskRoot, path: string, call: TaskCall) => (): Promise<HttpReply<unknown>> => taskRequest(root, path, call)
+
+/** reads a quantity that the intent moves by a known amount (a balance in fen, a count): true
+ *  when it moved by `by` since `before`, false when it did not move, null when either is unread
+ *  or it moved otherwise (something else happened meanwhile: the state does not tell) */
+export function movedBy(before: number | null, after: number | null, by: number): boolean | null {
+  if (before === null || after === null) return null
+  if (after - before === by) return true
+  if (after === before) return false
+  return null
+}
+
+/** a state read for a confirm reader, through the request layer without a word to the user: the
+ *  `data` record of a code-0 reply, else null */
+export async function readData(path: string, body?: unknown): Promise<Record<string, unknown> | null> {
+  try {
+    const reply = await post(path, body)
+    const b = record(reply.data)
+    return b && codeIn(b) === 0 ? record(b.data) : null
+  } catch {
+    return null
+  }
+}
+
+/** an amount in yuan (number or text) as fen; null for anything that is no amount */
+export function fenOrNull(v: unknown): number | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  if (typeof v === 'string' && !v.trim()) return null
+  return Number.isFinite(Number(v)) ? toFen(v) : null
+}

@@ -57,6 +57,8 @@ export interface StorageSchema {
   idCard1: string
   idCard2: string
   logs: unknown[]
+  // payments whose next step has not completed, by signed-in account and intent
+  payPending: Record<string, unknown>
   // community
   params: Record<string, unknown>
   articleDetailScrollTop: number
@@ -75,6 +77,9 @@ export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisf
 
 /** keys that start so belong to one signed-in account and leave with every sign-out */
 export const PER_USER_KEY_PREFIXES = ['draft:'] as const
+
+/** what the money roads keep of a payment in flight: the user's, forgotten at sign-out */
+export const PAY_KEYS = ['payPending'] as const satisfies readonly StorageKey[]
 
 /** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
 export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
@@ -113,6 +118,11 @@ export const store = {
     const written = platform.storage.set(key, value)
     if (!written) tellStorageFull()
     return written
+  },
+  /** writes a value and answers whether the store took it: a full or refusing store is a failure
+   *  the caller reports, never an exception that escapes the page */
+  trySet<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
+    return platform.storage.set(key, value)
   },
   remove(key: StorageKey): void {
     platform.storage.remove(key)

@@ -3,7 +3,7 @@
 // routes; what the routes differ in is one table per screen here.
 import { nav, platform, type StackRoute } from '@/platform'
 import { settings } from '@/settings'
-import { forgetSignIn, TASK_SESSION_KEYS, type StorageKey } from '@/utils/storageKeys'
+import { forgetSignIn, PAY_KEYS, TASK_SESSION_KEYS, type StorageKey } from '@/utils/storageKeys'
 
 export type SettingsSide = 'mine' | 'center'
 
@@ -47,14 +47,14 @@ export const SETTING_RULES: Record<SettingsSide, SettingRules> = {
     targets: { '01': 'mine/chooseCompany', '02': 'mine/changePaypwd', '04': 'mine/aboutUs', '05': 'mine/suggestions', '06': 'mine/forgetPayPwd' },
     showsEnterprise: true,
     confirmsSignOut: true,
-    signOutKeys: ['token', 'phoneNumber', 'loginType', 'auth', ...TASK_SESSION_KEYS],
+    signOutKeys: ['token', 'phoneNumber', 'loginType', 'auth', ...TASK_SESSION_KEYS, ...PAY_KEYS],
   },
   center: {
     rows: ['02', '03', '07', '04', '05'],
     targets: { '02': 'center/changePaypwd', '03': 'center/bill', '04': 'center/aboutUs', '05': 'center/suggestions', '06': 'center/forgetPayPwd', '07': 'center/noticeSetting' },
     showsEnterprise: false,
     confirmsSignOut: false,
-    signOutKeys: ['token', 'phoneNumber', ...TASK_SESSION_KEYS],
+    signOutKeys: ['token', 'phoneNumber', ...TASK_SESSION_KEYS, ...PAY_KEYS],
   },
 }
 
