@@ -14,12 +14,18 @@ export interface IntentHolder {
 
 export function holdIntent(): IntentHolder {
   let intent: Intent | null = null
+  // a tap while one is on its way gets that one's outcome: one tap, one request
+  let inFlight: Promise<Outcome> | null = null
+  const next = (road: () => CreatingRoad): Promise<Outcome> => {
+    if (intent?.last?.kind === 'unknown') return intent.recheck()
+    // a done intent stays done; anything else is a new attempt with what the form holds now
+    if (intent?.last?.kind !== 'done') intent = createIntent(road())
+    return intent.send()
+  }
   return {
-    async send(road) {
-      if (intent?.last?.kind === 'unknown') return intent.recheck()
-      // a done intent stays done; anything else is a new attempt with what the form holds now
-      if (intent?.last?.kind !== 'done') intent = createIntent(road())
-      return intent.send()
+    send(road) {
+      inFlight ??= next(road).finally(() => (inFlight = null))
+      return inFlight
     },
     get pending() {
       return intent?.last?.kind === 'unknown'
