@@ -2,12 +2,12 @@
 // hand-in, a post, a sign-up). Such a request is an intent with exactly one outcome:
 //   done     the backend carried it out: its reply said so, or the state read afterwards shows it
 //   refused  the backend said no (`msg`): nothing was created; a new attempt is the user's choice
-//   notSent  it failed before the backend acted (no reply under 400–499, a 401 that leads to
-//            sign-in, or a lost reply the state read shows had no effect): a retry is safe
+//   notSent  it failed before the backend acted (a status of 400–499, a 401 among them, which
+//            leads to sign-in; or a lost reply the state read shows had no effect): a retry is safe
 //   unknown  the reply was lost and the state read could not tell either: nothing may be resent;
 //            `recheck()` reads the state again later
-// A reply is lost when the transport fails (a dropped connection, a time-out), under any status
-// of 500 and above or outside 200–499 (a gateway may answer 502/504 after the backend acted), or
+// A reply is lost when the transport fails (a dropped connection, a time-out), under a status of
+// 500 or more, or below 200, or a 3xx (a gateway may answer 502/504 after the backend acted), or
 // when a 2xx body holds no readable code. Then the step says "正在确认结果…" and runs the road's
 // `confirm` reader, which reads the state that tells (a balance and a status, a flow list, the
 // latest attempt) and answers true (it happened), false (it did not) or null (cannot tell). A
@@ -92,8 +92,9 @@ export function verdictOf(settled: unknown): Verdict {
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-/** reads the state as the road says: the first read that tells, or null */
-async function readState(road: CreatingRoad): Promise<boolean | null> {
+/** reads the state as the road says, under "正在确认结果…": the first read that tells, or null.
+ *  Also for an outcome that no request of ours tells (a payment sheet's unclear answer). */
+export async function readState(road: Pick<CreatingRoad, 'confirm' | 'reads'>): Promise<boolean | null> {
   const release = holdLoadingTitle(CONFIRMING)
   try {
     for (const ms of road.reads ?? [0, 1200]) {

@@ -11,6 +11,7 @@ describe('request outcomes', () => {
   const cases: { name: string; reply: unknown; rejected: boolean; toast?: string; signOut?: boolean }[] = [
     { name: 'status 401 with body code 401', reply: { status: 401, body: { code: 401, msg: 'x' } }, rejected: true, toast: '请先登录', signOut: true },
     { name: 'status 401 with body code 1', reply: { status: 401, body: { code: 1, msg: '无权' } }, rejected: true, toast: '请先登录', signOut: true },
+    { name: 'status 401 with a text body', reply: { status: 401, text: 'Unauthorized' }, rejected: true, toast: '请先登录', signOut: true },
     { name: 'status 403 with a failure code', reply: { status: 403, body: { code: 1, msg: '无权' } }, rejected: true, toast: '无权' },
     { name: 'status 504 with a text body', reply: { status: 504, text: 'Gateway Timeout' }, rejected: true, toast: '服务异常' },
     { name: 'status 200 with body code 401', reply: { code: 401, msg: '未登录' }, rejected: true },

@@ -128,10 +128,11 @@ export function errHandle(failure: unknown): void {
     if (!isReply(failure)) return
     const body = failure.data
     const status = failure.statusCode
+    // the sign-in is gone, whatever the body (a gateway's page, another code)
+    if (status === 401) return askSignIn()
     if (hasCode(body) && Number(body.code) !== 0) {
       const msg = (body as { msg?: unknown }).msg
-      if (status === 401) askSignIn()
-      else if (status === 500) platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })
+      if (status === 500) platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })
       // a refusal under a failing status below 500 is said as the backend words it
       else if (status >= 300 && status < 500) platform.ui.toast({ title: typeof msg === 'string' && msg ? msg : '服务异常', icon: 'none', duration: 1500 })
       else log.warn('errHandle WARNING:', failure)

@@ -230,10 +230,11 @@ describe('an order that goes wrong opens no payment', () => {
     ['center', 'refused', ORDER, refused, []],
     ['mine', 'answered without an order', PREPAY, empty, ['充值失败']],
     ['center', 'answered without an order', ORDER, empty, ['支付失败']],
-    ['mine', 'an HTTP 500 page', PREPAY, down, []],
-    ['center', 'an HTTP 500 page', ORDER, down, []],
-    ['mine', 'no connection', PREPAY, offline, []],
-    ['center', 'no connection', ORDER, offline, []],
+    // a lost order reply says that nothing was paid and a retry is safe
+    ['mine', 'an HTTP 500 page', PREPAY, down, ['操作未完成，请重试']],
+    ['center', 'an HTTP 500 page', ORDER, down, ['操作未完成，请重试']],
+    ['mine', 'no connection', PREPAY, offline, ['操作未完成，请重试']],
+    ['center', 'no connection', ORDER, offline, ['操作未完成，请重试']],
   ] as [Side, string, string, FakeReply, string[]][])('%s: an order %s', async (side, _n, path, reply, toasts) => {
     const uncaught = watchUncaught()
     const t = await open(side, { [path]: reply })

@@ -6,7 +6,9 @@ import { platform } from '@/platform'
 import { api, SILENT } from '@/utils/api'
 import { toFen } from '@/utils/money'
 import { PAY_METHOD } from '@/utils/payMethod'
+import { movedBy, NOT_DONE, readState, UNDECIDED } from '@/utils/creating'
 import { amountRefusal, TOP_UP_WORDS } from './amount'
+import { readBalances } from './index'
 
 /** the order's description on the mine page's app payment */
 export const TOP_UP_BODY = '现金账户充值'
@@ -36,6 +38,13 @@ export type PaymentEnd = 'paid' | 'cancelled' | 'failed' | 'unknown'
 
 type Fields = Record<string, unknown>
 
+/** no order, or its reply lost: nothing was paid (an order is paid only in its sheet), so a new
+ *  attempt is safe, and a lost reply says so */
+function orderFailed(rejected: boolean): null {
+  if (rejected) platform.ui.toast({ title: NOT_DONE, icon: 'none' })
+  return null
+}
+
 const orderRecord = (data: unknown): Fields | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : null)
 
 /**
@@ -46,7 +55,7 @@ const orderRecord = (data: unknown): Fields | null => (data && typeof data === '
  */
 export async function appTopUp(totalFee: number): Promise<PaymentEnd | null> {
   const r = await api.post('/userInfo/pay/appWxPrePay', { totalFee, body: TOP_UP_BODY }, { rejected: 'silent' })
-  if (!r.ok) return null
+  if (!r.ok) return orderFailed(r.rejected)
   const d = orderRecord(r.data)
   if (!d) return 'failed'
   try {
@@ -73,12 +82,13 @@ const BRIDGE_ENDS = new Map<string, PaymentEnd>([
 
 /**
  * The in-browser top-up of the centre's pages: the order, then the bridge of WeChat's own browser.
- * Answers null when no order was placed (refused or rejected, both without a word), else how the
- * bridge ended; where there is no bridge (the app, any other browser) the payment has failed.
+ * Answers null when no order was placed (refused without a word, rejected saying a retry is safe),
+ * else how the bridge ended (an unclear answer confirmed from the balance); where there is no bridge (the app, any other browser) the payment has failed.
  */
 export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  const before = (await readBalances()).cashFen
   const r = await api.post('/userInfo/pay/unifiedorder', { totalFee }, SILENT)
-  if (!r.ok) return null
+  if (!r.ok) return orderFailed(r.rejected)
   const d = orderRecord(r.data)
   if (!d) return 'failed'
   try {
@@ -90,8 +100,21 @@ export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> 
       signType: 'MD5',
       paySign: d.paySign,
     })
-    return BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
+    const end = BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
+    return end === 'unknown' ? await confirmTopUp(before, totalFee) : end
   } catch {
     return 'failed'
   }
+}
+
+/**
+ * A payment sheet that answered none of paid, cancelled or failed: the cash balance, read before
+ * the order and again now, tells whether the top-up arrived. A balance not moved yet proves
+ * nothing (the payment's notice may still be on its way): the outcome stays unknown and is said so.
+ */
+async function confirmTopUp(beforeFen: number | null, totalFee: number): Promise<PaymentEnd> {
+  const arrived = await readState({ confirm: async () => (movedBy(beforeFen, (await readBalances()).cashFen, totalFee) === true ? true : null) })
+  if (arrived) return 'paid'
+  platform.ui.toast({ title: UNDECIDED, icon: 'none', duration: 3000 })
+  return 'unknown'
 }
