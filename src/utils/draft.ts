@@ -8,7 +8,7 @@ import { store } from './storageKeys'
 import { isRecord, textOf } from './values'
 
 /** field names that are never written into a draft, whatever a page hands over */
-const NEVER_KEPT = /pass|pwd|pin|bank|cardNumber|idNumber|idCard|code/i
+const NEVER_KEPT = /pass(word)?|pwd|^pin$|pinCode|bank|card(No|Number)|idNumber|idCard|^code$|smsCode|msgCode/i
 
 export interface Draft<T extends Record<string, unknown>> {
   /** what the store holds of this form now, or null (nothing kept, or nobody signed in) */
