@@ -30,7 +30,9 @@ type LessonPageQuery = Pick<LessonQuery, 'title' | 'courseSectionId'> & Partial<
 
 interface PurchaseQuery {
   id: Id
-  type: Id
+  /** what the opener took the buyer for (2 a member); never read as a price: the purchase asks
+   *  the account level */
+  type?: Id
   courseNetworkId: Id
   pubilc: Id
 }

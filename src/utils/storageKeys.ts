@@ -78,8 +78,9 @@ export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisf
 /** keys that start so belong to one signed-in account and leave with every sign-out */
 export const PER_USER_KEY_PREFIXES = ['draft:'] as const
 
-/** what the money roads keep of a payment in flight: the user's, forgotten at sign-out */
-export const PAY_KEYS = ['payPending'] as const satisfies readonly StorageKey[]
+/** what the money roads keep of the user (a payment in flight, the enrolment's invoice id):
+ *  forgotten at sign-out */
+export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly StorageKey[]
 
 /** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
 export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {

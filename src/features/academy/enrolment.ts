@@ -175,6 +175,12 @@ async function readCheck(req: EnrolmentRequest): Promise<EnrolmentState | null> 
 
 const readBalanceFen = async (): Promise<number | null> => fenOrNull((await readData(ENROL_PATHS.userInfo))?.virtualMoney)
 
+/** whether the backend holds a payment for these people: null where its check does not say */
+export async function paymentHeld(req: EnrolmentRequest): Promise<boolean | null> {
+  const s = await readCheck(req)
+  return s?.code === 0 && s.paidPersons !== null ? s.paidPersons >= req.totalPerson : null
+}
+
 interface PayState {
   paidPersons: number | null
   balanceFen: number | null

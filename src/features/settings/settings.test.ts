@@ -13,8 +13,9 @@ const SIGNED_IN = {
   accountId: 7,
   sessionId: 'sess-1',
   hasPhoneNumber: true,
-  // a paid enrolment in flight is the user's: both sign-outs forget it
+  // a paid enrolment in flight and the saved invoice are the user's: both sign-outs forget them
   payPending: { '7|3001': { persons: 1, price: '199', payMoney: 199 } },
+  billId: 900,
 }
 const BINDING = 'POST /course/enterpriseEmployeeInfo/getBindingInfo/1'
 const rowTitles = (el: HTMLElement) => Array.from(el.querySelectorAll('.van-cell__title')).map((n) => n.textContent)

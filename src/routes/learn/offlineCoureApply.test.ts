@@ -244,6 +244,18 @@ describe('the offline enrolment', () => {
     expect(t.text()).toContain('恭喜您报名成功!')
   })
 
+  it('a kept payment the backend says it does not hold is dropped, and the form pays again', async () => {
+    const t = await open(
+      { [P.enroll]: { code: 1, msg: '请先完成支付' }, [P.check]: { code: 0, data: { paidPersons: 0 } } },
+      { payPending: { 'acc-1|3001': { persons: 1, price: '100', payMoney: 100 } } },
+    )
+    await t.tap('否')
+    await t.tap('重新提交报名')
+    expect(t.p.ui.toastTitles()).toContain('请先完成支付')
+    expect(t.text()).toContain('确认报名')
+    expect(t.p.storage.get('payPending')).toBe('')
+  })
+
   it('reads the balance again when shown after a top-up', async () => {
     const t = await open({ [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '', virtualMoney: 0 } } })
     await t.tap('否')
