@@ -184,6 +184,8 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     // then its reply is lost on the way, as behind a proxy that cuts or answers 502
     const fault = process.env.VANTREL_SAMPLE_FAULTS === '1' ? req.headers['x-sample-fault'] : undefined
     if (fault === 'drop-reply') return req.socket.destroy()
+    // cut once the reply has begun: the browser has something of it and does not resend the request
+    if (fault === 'cut-reply') return req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () => req.socket.destroy())
     if (fault === 'bad-gateway') reply = { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }
     if (reply && typeof reply.status === 'number' && !('code' in reply)) {
       res.writeHead(reply.status, { ...cors, 'Content-Type': reply.text !== undefined ? 'text/html; charset=utf-8' : 'application/json' })

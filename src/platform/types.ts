@@ -47,7 +47,8 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export interface Storage {
   /** the stored value with its kind kept; the empty text when absent */
   get(key: string): unknown
-  set(key: string, value: unknown): void
+  /** false when the phone refused the write (its storage is full): nothing was written */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
   removeAsync(key: string): Promise<void>

@@ -62,6 +62,8 @@ export interface StorageSchema {
   // community
   params: Record<string, unknown>
   articleDetailScrollTop: number
+  // what the signed-in user has typed and not yet sent, per account (`utils/draft.ts`)
+  [draft: `draft:${string}`]: Record<string, unknown>
 }
 
 export type StorageKey = keyof StorageSchema
@@ -73,6 +75,9 @@ export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword',
  *  whoever uses the phone next does not act as the previous worker on the task side */
 export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisfies readonly StorageKey[]
 
+/** keys that start so belong to one signed-in account and leave with every sign-out */
+export const PER_USER_KEY_PREFIXES = ['draft:'] as const
+
 /** what the money roads keep of the user (a payment in flight, the enrolment's invoice id):
  *  forgotten at sign-out */
 export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly StorageKey[]
@@ -80,6 +85,28 @@ export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly Sto
 /** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
 export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
   for (const k of keys) platform.storage.remove(k)
+  for (const k of platform.storage.keys()) if (PER_USER_KEY_PREFIXES.some((p) => k.startsWith(p))) platform.storage.remove(k)
+}
+
+/** what the user is told when the phone refuses to store anything more */
+export const STORAGE_FULL = '存储空间不足，请清理手机存储空间后重试'
+const STORAGE_FULL_QUIET_MS = 3000
+let storageFullToldAt = -Infinity
+
+/** says once (not on every write of a ticking clock) that a write was refused */
+function tellStorageFull(): void {
+  const now = Date.now()
+  if (now - storageFullToldAt < STORAGE_FULL_QUIET_MS) return
+  storageFullToldAt = now
+  platform.ui.toast({ title: STORAGE_FULL, icon: 'none', duration: 2500 })
+}
+
+/** true when the phone still takes a write; a step that must store its outcome asks first */
+export function storageWritable(): boolean {
+  const probe = 'draft:probe'
+  const ok = platform.storage.set(probe, 1)
+  platform.storage.remove(probe)
+  return ok
 }
 
 export const store = {
@@ -87,18 +114,16 @@ export const store = {
   get<K extends StorageKey>(key: K): StorageSchema[K] | '' {
     return platform.storage.get(key) as StorageSchema[K] | ''
   },
-  set<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
-    platform.storage.set(key, value)
+  /** false when the phone refused the write: the user has been told "存储空间不足…" */
+  set<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
+    const written = platform.storage.set(key, value)
+    if (!written) tellStorageFull()
+    return written
   },
   /** writes a value and answers whether the store took it: a full or refusing store is a failure
    *  the caller reports, never an exception that escapes the page */
   trySet<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
-    try {
-      platform.storage.set(key, value)
-      return true
-    } catch {
-      return false
-    }
+    return platform.storage.set(key, value)
   },
   remove(key: StorageKey): void {
     platform.storage.remove(key)

@@ -13,7 +13,7 @@
 // showed before; what was typed or chosen earlier stays as it was.
 import { platform, type ChosenFile, type ChosenImage, type ChooseImageOptions, type ImageSize } from '../platform'
 import { api } from './api'
-import { env, FORM_TYPE } from './request'
+import { clearToken, env, FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
@@ -176,13 +176,39 @@ export async function chooseAndUploadImage(opts: ChooseAndUploadOptions = {}): P
   const picked = await pickImage(opts)
   if (!picked) return null
   opts.onChosen?.(picked.path)
-  let data: string
+  const data = await pictureData(picked.path)
+  return data === null ? null : uploadBase64Image(data)
+}
+
+/**
+ * The picture upload of a screen that shows each picture's state itself (the block editor): no
+ * blocking indicator, nothing said. Answers the stored address, or null for a refusal, a reply
+ * without an address, any status outside 2xx or no reply at all.
+ */
+export async function uploadBase64Quietly(base64: string): Promise<string | null> {
+  const form: Base64ImageUpload = { base64 }
   try {
-    const img = await platform.media.loadImage(picked.path)
-    data = urlTobase64(img)
+    const reply = await platform.http.request<unknown>({
+      url: env() + UPLOAD_IMAGE_PATH,
+      method: 'POST',
+      header: { 'Content-Type': FORM_TYPE, token: clearToken(UPLOAD_IMAGE_PATH) },
+      data: form,
+    })
+    if (reply.statusCode < 200 || reply.statusCode >= 300 || !isRecord(reply.data)) return null
+    const { code, data } = reply.data
+    return Number(code) === 0 && code !== '' && code !== null && typeof data === 'string' && data ? data : null
+  } catch (e) {
+    log.warn('the picture did not go up', e)
+    return null
+  }
+}
+
+/** a chosen picture as the scaled JPEG data text that goes up; null when it does not load */
+export async function pictureData(path: string): Promise<string | null> {
+  try {
+    return urlTobase64(await platform.media.loadImage(path))
   } catch (e) {
     log.warn('the chosen picture could not be read', e)
     return null
   }
-  return uploadBase64Image(data)
 }

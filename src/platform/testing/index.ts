@@ -212,14 +212,21 @@ export function testUi(): TestUi {
 // ---------------------------------------------------------------- storage
 export interface TestStorage extends Storage {
   map: Map<string, unknown>
+  /** while true every write is refused, as a full phone storage refuses it */
+  full: boolean
 }
 
 export function testStorage(initial: Record<string, unknown> = {}): TestStorage {
   const map = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, structuredClone(v)]))
   const s: TestStorage = {
     map,
+    full: false,
     get: (k) => (map.has(k) ? structuredClone(map.get(k)) : ''),
-    set: (k, v) => void map.set(k, structuredClone(v === undefined ? '' : v)),
+    set: (k, v) => {
+      if (s.full) return false
+      map.set(k, structuredClone(v === undefined ? '' : v))
+      return true
+    },
     remove: (k) => void map.delete(k),
     clear: () => map.clear(),
     removeAsync: async (k) => void map.delete(k),

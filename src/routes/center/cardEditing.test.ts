@@ -91,6 +91,27 @@ describe('the card editor', () => {
   })
 })
 
+describe('the card editor\'s draft', () => {
+  const openAs = (storage: Record<string, unknown>) =>
+    openPage('center/editingCard', { below: ['center/visitHome'], backend: { '*': { code: 0, msg: '操作成功' }, [SHOW]: { code: 0, data: basics } }, storage: { token: 't', accountId: 5, ...storage }, standIns: ['center/visitHome'] })
+
+  it('a reload gives back what was typed over what the server holds, and a save drops it', async () => {
+    const t = await openAs({})
+    await t.type('.name-input', '王芳')
+    t.vm<{ choseValue(r: unknown): void }>().choseValue({ province: '湖南省', city: '长沙市', district: '岳麓区', chosen: true })
+    await t.flush()
+    const again = await openAs(Object.fromEntries(t.p.storage.map))
+    expect((again.el().querySelector('.name-input') as HTMLInputElement).value).toBe('王芳')
+    expect(again.text()).toContain('湖南省长沙市岳麓区')
+    await again.tap('保存')
+    expect(sentTo(again, MODIFY)[0]).toMatchObject({ realName: '王芳', city: '湖南省长沙市岳麓区' })
+    expect([...again.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
+    // another account on the phone finds nothing of it
+    const other = await openAs({ ...Object.fromEntries(t.p.storage.map), accountId: 6 })
+    expect((other.el().querySelector('.name-input') as HTMLInputElement).value).toBe('李晓明')
+  })
+})
+
 describe('introduction and specialties', () => {
   it('the introduction counts the loaded text and refuses an empty one', async () => {
     vi.useFakeTimers()

@@ -149,6 +149,29 @@ describe('the real-name wizard', () => {
   })
 })
 
+describe('the real-name wizard\'s draft', () => {
+  const openAs = (storage: Record<string, unknown>) =>
+    openPage('task/center/authentication/authentication', { storage: { sessionId: SESSION, accountId: 5, ...storage }, below: ['task/center/center'], standIns: ['task/center/center'], backend: backend() })
+
+  it('a reload gives back the name and phone, never the numbers or the code, and sending step 1 drops them', async () => {
+    const t = await openAs({})
+    await fillStepOne(t)
+    await t.type('.code', '123456')
+    await t.flush()
+    const kept = JSON.stringify([...t.p.storage.map.entries()])
+    for (const secret of ['11010519491231002X', '6222021234567890123', '123456']) expect(kept).not.toContain(secret)
+    const again = await openAs(Object.fromEntries(t.p.storage.map))
+    const value = (sel: string) => (again.el().querySelector(sel) as HTMLInputElement).value
+    expect([value('.name'), value('.phone'), value('.id'), value('.bank')]).toEqual(['张三', '13800000000', '', ''])
+    await fillStepOne(again)
+    await again.type('.code', '123456')
+    await uploadAll(again)
+    await again.tap('下一步')
+    expect(sent(again, '/xcx/user/personal/bank_info')).toHaveLength(1)
+    expect([...again.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
+  })
+})
+
 describe('the authentication record', () => {
   it('shows the numbers masked, or the refusal', async () => {
     const t = await openPage('task/center/authentication/authDetail/authDetail', {
