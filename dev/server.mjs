@@ -148,6 +148,12 @@ function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} })
 /** state shared by the handlers (balances, study records, ...) lives for the server's life */
 export const state = {}
 
+/** the replies of creating requests by their key, kept with the state (a reset forgets them) */
+function repliesByKey(st) {
+  if (!(st.repliesByKey instanceof Map)) st.repliesByKey = new Map()
+  return st.repliesByKey
+}
+
 /** `routes` replaces the table of dev/api/ (the benchmark adds a long list to it) */
 export async function startServer({ port = 8787, host = '127.0.0.1', sites = [], routes = null } = {}) {
   const table = routes ?? (await loadRoutes())
@@ -174,11 +180,28 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     const body = parseBody(await readBody(req), req.headers['content-type'])
     const query = Object.fromEntries(url.searchParams)
     const handler = findHandler(table, req.method, path)
+    const run = async () => {
+      try {
+        return handler ? await handler({ method: req.method, path, query, body, headers: req.headers, state }) : { status: 404, body: { code: 404, msg: '接口不存在：' + path } }
+      } catch (e) {
+        return { status: 500, body: { code: 500, msg: String(e) } }
+      }
+    }
+    // a copy of a creating request (the browser resends a POST after a dropped connection) carries
+    // the first one's key: it gets the first one's reply, and the handler acts once, as a real
+    // backend that honours the key does
+    const key = req.method === 'POST' ? req.headers['idempotency-key'] : undefined
     let reply
-    try {
-      reply = handler ? await handler({ method: req.method, path, query, body, headers: req.headers, state }) : { status: 404, body: { code: 404, msg: '接口不存在：' + path } }
-    } catch (e) {
-      reply = { status: 500, body: { code: 500, msg: String(e) } }
+    if (typeof key === 'string' && key) {
+      const seen = repliesByKey(state)
+      const id = req.method + ' ' + url.pathname + ' ' + key
+      if (!seen.has(id)) {
+        seen.set(id, run())
+        if (seen.size > 1000) seen.delete(seen.keys().next().value)
+      }
+      reply = await seen.get(id)
+    } else {
+      reply = await run()
     }
     // the journeys' own faults (only when the runner turns them on): the handler has acted, and
     // then its reply is lost on the way, as behind a proxy that cuts or answers 502

@@ -186,6 +186,26 @@ describe('a purchase is priced by the backend, not by the app', () => {
   })
 })
 
+describe('a copy of a creating request', () => {
+  it("gets the first copy's reply under the same key, and the handler acts once", async () => {
+    let acted = 0
+    const s = await startServer({ port: 0, routes: { 'POST /create': () => ({ code: 0, msg: '成功', data: { n: ++acted } }) } })
+    try {
+      const send = (key?: string) =>
+        fetch(`http://127.0.0.1:${s.port}/api/create`, { method: 'POST', headers: key ? { 'Idempotency-Key': key } : {} }).then((r) => r.json())
+      const [first, copy] = await Promise.all([send('k-1'), send('k-1')])
+      expect(copy).toEqual(first)
+      expect((await send('k-1')).data.n).toBe(1)
+      // another key, or none, is another request
+      expect((await send('k-2')).data.n).toBe(2)
+      expect((await send()).data.n).toBe(3)
+      expect(acted).toBe(3)
+    } finally {
+      await s.close()
+    }
+  })
+})
+
 describe('a top-up order', () => {
   it.each([
     ['the app prepay', '/userInfo/pay/appWxPrePay', { body: '现金账户充值' }, ['appId', 'nonceStr', 'packageValue', 'partnerId', 'prepayId', 'timeStamp', 'sign']],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../test/host'
 import type { FakeReply } from '../platform/testing'
-import { CONFIRMING, createIntent, viaApi, viaTask, type Outcome } from './creating'
+import { CONFIRMING, createIntent, IDEMPOTENCY_HEADER, viaApi, viaTask, type Outcome } from './creating'
 import { get } from './request'
 import { taskRequest } from './taskClient'
 
@@ -65,6 +65,20 @@ describe('a creating request ends in its true outcome, with one record', () => {
     expect(t.p.http.sent('/create')).toHaveLength(c.then ? 2 : 1)
     expect(t.p.ui.loading.visible).toBe(false)
     if (c.toast) expect(t.p.ui.toastTitles()).toContain(c.toast)
+  })
+
+  it('each copy the app sends carries a key of its own, on both backends', async () => {
+    const w = world([['skip', lost], ['act', ok]])
+    const t = await openPage('task/logs/logs', { backend: w.backend, standIns: ['task/logs/logs'] })
+    const intent = createIntent({ send: viaApi('/create'), confirm: byApi, reads: [0] })
+    await intent.send()
+    await intent.send()
+    const keys = t.p.http.sent('/create').map((r) => r.header[IDEMPOTENCY_HEADER])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/\S{12,}/)
+    expect(keys[1]).not.toBe(keys[0])
+    await createIntent({ send: viaTask('mini', '/create', { data: {} }), confirm: async () => null, reads: [0] }).send()
+    expect(t.p.http.sent('/mini/create')[0].header[IDEMPOTENCY_HEADER]).toMatch(/\S{12,}/)
   })
 
   it('a state that cannot be read leaves the outcome unknown, and any refusal after it is read too', async () => {

@@ -17,6 +17,9 @@
 // The core knows no client: a road's `send` is any call whose promise resolves or rejects with a
 // transport reply (`HttpReply`) or a transport failure, as both `post` of the request layer and
 // `taskRequest` of the task client do. The step never resends by itself and never throws.
+// Each copy it sends carries a key of its own (`Idempotency-Key`): the copy that the browser
+// resends after a dropped connection carries the same one, so a backend that honours the key acts
+// on it once.
 import { platform, type HttpReply } from '../platform'
 import { askSignIn, holdLoadingTitle, post } from './request'
 import { taskRequest, type TaskCall, type TaskRoot } from './taskClient'
@@ -38,9 +41,16 @@ export type Outcome<T = unknown> =
   | { kind: 'notSent'; status: number | null; msg: string; signIn: boolean; confirmed: boolean }
   | { kind: 'unknown'; cause: unknown }
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
+
+/** a key no other copy of any intent carries */
+export function newCopyKey(): string {
+  return Date.now().toString(36) + '-' + Math.random().toString(36).slice(2, 12) + Math.random().toString(36).slice(2, 12)
+}
+
 export interface CreatingRoad {
-  /** sends one copy of the intent */
-  send(): Promise<HttpReply<unknown>>
+  /** sends one copy of the intent, under its own `key` */
+  send(key: string): Promise<HttpReply<unknown>>
   /** reads the state that tells whether the intent was carried out: true, false, or null */
   confirm(): Promise<boolean | null>
   /** refusals read as a copy's; `COPY_REFUSALS` by default */
@@ -147,7 +157,7 @@ export function createIntent<T = unknown>(road: CreatingRoad): Intent<T> {
     if (last?.kind === 'done') return last
     let settled: unknown
     try {
-      settled = await road.send()
+      settled = await road.send(newCopyKey())
     } catch (e) {
       settled = e
     }
@@ -199,10 +209,16 @@ export function tellOutcome(o: Outcome<unknown>): void {
 }
 
 /** a road's send through the API backend's `post` */
-export const viaApi = (path: string, body?: unknown, contentType?: string) => (): Promise<HttpReply<unknown>> => post(path, body, contentType)
+export const viaApi =
+  (path: string, body?: unknown, contentType?: string) =>
+  (key?: string): Promise<HttpReply<unknown>> =>
+    post(path, body, contentType, key ? { [IDEMPOTENCY_HEADER]: key } : undefined)
 
 /** a road's send through the task client */
-export const viaTask = (root: TaskRoot, path: string, call: TaskCall) => (): Promise<HttpReply<unknown>> => taskRequest(root, path, call)
+export const viaTask =
+  (root: TaskRoot, path: string, call: TaskCall) =>
+  (key?: string): Promise<HttpReply<unknown>> =>
+    taskRequest(root, path, key ? { ...call, header: { ...call.header, [IDEMPOTENCY_HEADER]: key } } : call)
 
 /** reads a quantity that the intent moves by a known amount (a balance in fen, a count): true
  *  when it moved by `by` since `before`, false when it did not move, null when either is unread

@@ -59,7 +59,7 @@ export function holdLoadingTitle(title: string): () => void {
   }
 }
 
-function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
+function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentType?: string, headers?: Record<string, string>): Promise<TransportReply<T>> {
   const type = contentType || JSON_TYPE
   let token = ''
   try {
@@ -74,7 +74,7 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentTy
       .request<ApiReply<T>>({
         url: env() + path,
         method,
-        header: { 'Content-Type': type, token },
+        header: { ...headers, 'Content-Type': type, token },
         data: data === undefined || data === null ? {} : data,
       })
       .then(
@@ -90,8 +90,9 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentTy
   }).finally(() => platform.ui.hideLoading())
 }
 
-export function post<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
-  return send<T>('POST', path, data, contentType)
+/** `headers`: a few of the call's own beside the type and the token (a creating request's key) */
+export function post<T = unknown>(path: string, data?: unknown, contentType?: string, headers?: Record<string, string>): Promise<TransportReply<T>> {
+  return send<T>('POST', path, data, contentType, headers)
 }
 
 export function get<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
