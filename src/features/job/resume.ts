@@ -2,7 +2,7 @@
 // the overview and the editors draw from it.
 import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
@@ -211,5 +211,5 @@ export async function saveSection(path: string, body: Record<string, unknown>, l
   platform.ui.toast({ title: '保存成功', icon: 'success' })
   const after = leave.after ?? toOverview
   if (leave.at === 'once') after()
-  else laterOnThisPage(1500, after)
+  else moveOnLater(1500, after)
 }

@@ -6,7 +6,7 @@
 import { nav, platform, type RouteTo } from '@/platform'
 import { api, type CallResult } from '@/utils/api'
 import { courseRecordPath } from '@/features/train/courseDetail'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { log } from '@/utils/log'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
 import { mayOpenPayPassword, type PayPasswordSide } from '@/utils/payPassword'
@@ -222,6 +222,6 @@ export async function buyCourse(variant: PurchaseVariant, o: PurchaseOrder, payP
     then = () => nav.back(1)
   }
   if (!then || !isOpen()) return false
-  laterOnThisPage(NEXT_PAGE_DELAY, then)
+  moveOnLater(NEXT_PAGE_DELAY, then)
   return true
 }

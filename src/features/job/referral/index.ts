@@ -2,7 +2,7 @@
 // itself with its label lists, and the confirm-joining step that three screens offer.
 import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf, idOf, isRecord, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
@@ -200,7 +200,7 @@ export async function confirmJoining(acceptInfoId: unknown, confirmed: 1 | 2, ne
   const r = await api.post(USER_CONFIRM, { acceptInfoId, confirmed }, { refused: 'toast', rejected: 'silent' })
   if (!r.ok) return false
   platform.ui.toast({ title: '确定成功', icon: 'none' })
-  laterOnThisPage(1500, next)
+  moveOnLater(1500, next)
   return true
 }
 
