@@ -67,6 +67,8 @@ export interface Host {
   /** runs `fn` once the page `id` is on screen: at once when it is, else when it is next shown;
    *  never when it has been closed by then */
   whenShown(id: number, fn: () => void): void
+  /** runs `fn` the next time the page `id` is shown after now (not at once); never once it is closed */
+  nextShown(id: number, fn: () => void): void
   /** the route of the page that a page instance (or a component inside it) is drawn for; known
    *  from the instance's creation on, so a page shared by two routes can read it in `data()` */
   routeOf(vm: ComponentPublicInstance): string | null
@@ -460,7 +462,10 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
     },
     whenShown(id: number, fn: () => void) {
       const cur = top()
-      if (cur && cur.id === id && cur.shown) return fn()
+      if (cur && cur.id === id && cur.shown) fn()
+      else host.nextShown(id, fn)
+    },
+    nextShown(id: number, fn: () => void) {
       if (!state.stack.concat(state.tabs).some((e) => e.id === id)) return
       onNextShow.set(id, [...(onNextShow.get(id) ?? []), fn])
     },

@@ -25,3 +25,30 @@ export function restoreLater(ms: number, fn: () => void): ReturnType<typeof setT
     else platform.host.whenShown(asking, fn)
   }, ms)
 }
+
+/** what a page holds its sending control by */
+export interface SendHold {
+  sending: boolean
+}
+
+const answeredOk = (r: unknown): boolean => typeof r === 'object' && r !== null && (r as { ok?: unknown }).ok === true
+
+/** one submission per tap: sends through `send` unless `hold` is held already (then answers null).
+ *  A failure releases the control at once; a success keeps it held through the wait after its
+ *  toast, until the page moves on, and releases it only when the page is shown again (a user who
+ *  comes back finds a usable page). `succeeded` reads the answer (a call result's `ok` by default). */
+export async function sendHeld<R>(hold: SendHold, send: () => Promise<R>, succeeded: (r: R) => boolean = answeredOk): Promise<R | null> {
+  if (hold.sending) return null
+  hold.sending = true
+  const asking = platform.host.current()?.id
+  let r: R
+  try {
+    r = await send()
+  } catch (e) {
+    hold.sending = false
+    throw e
+  }
+  if (!succeeded(r)) hold.sending = false
+  else if (asking !== undefined) platform.host.nextShown(asking, () => (hold.sending = false))
+  return r
+}

@@ -180,6 +180,7 @@ describe('honours', () => {
     await t.type('textarea', '金牌讲师')
     expect(t.text()).toContain('4/20')
     await t.tap('保存')
+    await t.tap('保存')
     expect(sentTo(t, path)).toEqual([body])
     await vi.advanceTimersByTimeAsync(1500)
     expect(t.route()).toBe(backTo)
