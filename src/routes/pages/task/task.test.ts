@@ -65,6 +65,12 @@ describe('the task tab', () => {
     expect(t.text()).toContain('保洁 1')
   })
 
+  it.each([false, [], ' ', null])('a session answered with the code %j is no session: nothing stored, no real-name call', async (code) => {
+    const t = await open({ ...tasks(1), 'POST /xcx/user/chenkresiterApp': { code, data: { sessionId: 'forged' } } }, { sessionId: 'old' })
+    expect(t.p.storage.get('sessionId')).toBe('old')
+    expect(t.p.http.sent('/xcx/user/getvalidUserInfo')).toEqual([])
+  })
+
   it('the very first show asks the list with an empty session', async () => {
     const t = await open(tasks(1))
     expect(t.p.http.sent('/mini/task/recommend')[0].header.sessionId).toBe('')
