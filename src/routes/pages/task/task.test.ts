@@ -65,8 +65,8 @@ describe('the task tab', () => {
     expect(t.text()).toContain('保洁 1')
   })
 
-  it.each([false, [], ' ', null])('a session answered with the code %j is no session: nothing stored, no real-name call', async (code) => {
-    const t = await open({ ...tasks(1), 'POST /xcx/user/chenkresiterApp': { code, data: { sessionId: 'forged' } } }, { sessionId: 'old' })
+  it.each([['false', false], ['an empty list', []], ['a blank', ' '], ['none', null]])('a session answered with the code %s is no session: nothing stored, no real-name call', async (_n, code) => {
+    const t = await open({ ...tasks(1), 'POST /xcx/user/chenkresiterApp': { code: code as never, data: { sessionId: 'forged' } } }, { sessionId: 'old' })
     expect(t.p.storage.get('sessionId')).toBe('old')
     expect(t.p.http.sent('/xcx/user/getvalidUserInfo')).toEqual([])
   })
