@@ -17,7 +17,7 @@ import { env, FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
-import { taskBase, type TaskRoot } from './taskClient'
+import { taskBase, taskCode, type TaskRoot } from './taskClient'
 import { isRecord, textOf } from './values'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -109,9 +109,10 @@ export function readUploadReply(body: unknown): FileUploadReply | null {
   return isRecord(v) && 'code' in v ? (v as unknown as FileUploadReply) : null
 }
 
-/** the API backend stores with 0 as a number or a digit text; the task backend with the number 0 only */
+/** the API backend stores with 0 as a number or a digit text; the task backend with code 0 as its
+ *  one code reader reads it (a number or an integer text) */
 function stored(backend: UploadBackend, reply: FileUploadReply): boolean {
-  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : reply.code === 0
+  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : taskCode(reply) === 0
 }
 
 /** sends one multipart upload and reads its reply; a failure has been shown unless `quiet` */
