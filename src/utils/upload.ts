@@ -163,27 +163,29 @@ export async function uploadBase64Image(base64: string): Promise<string | null> 
 }
 
 export interface ChooseAndUploadOptions extends PickImageOptions {
-  /** told the chosen picture's temporary path before it goes up */
+  /** told the chosen picture's temporary path once it has loaded, before it goes up */
   onChosen?(path: string): void
 }
 
 /**
  * The picture step shared by the screens that upload one picture: choose it (compressed unless
  * told otherwise), load it, make the scaled JPEG with `urlTobase64` and upload it. Answers the
- * stored address, or null when the user cancelled, the picture did not load, or the upload failed
- * (the failure has been shown).
+ * stored address, or null when the user cancelled, the picture did not load or the upload failed
+ * (either failure has been shown as "上传失败").
  */
 export async function chooseAndUploadImage(opts: ChooseAndUploadOptions = {}): Promise<string | null> {
   const picked = await pickImage(opts)
   if (!picked) return null
-  opts.onChosen?.(picked.path)
   let data: string
   try {
     const img = await platform.media.loadImage(picked.path)
     data = urlTobase64(img)
   } catch (e) {
+    // a file that is no picture: the screen keeps the picture it showed, and is told why
     log.warn('the chosen picture could not be read', e)
+    failed()
     return null
   }
+  opts.onChosen?.(picked.path)
   return uploadBase64Image(data)
 }

@@ -89,6 +89,17 @@ describe('the card editor', () => {
     await t.tap('保存')
     expect(sentTo(t, MODIFY)[1]).toHaveProperty('faceUrl', '/face.png')
   })
+
+  it('a file that is no picture says "上传失败", uploads nothing and keeps the face shown', async () => {
+    const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics } })
+    t.p.media.unloadable.push('blob:picture-1')
+    await t.tap('.face-line')
+    expect(t.p.ui.toastTitles()).toEqual(['上传失败'])
+    expect(t.p.http.sent('/userInfo/personalInfo/uploadImg')).toEqual([])
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('/face.png')
+    await t.tap('保存')
+    expect(sentTo(t, MODIFY)[0]).toHaveProperty('faceUrl', '/face.png')
+  })
 })
 
 describe('introduction and specialties', () => {
