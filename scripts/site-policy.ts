@@ -22,8 +22,7 @@ const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) ==
 const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:'))
 
 /** The content policy of a target. Scripts only from our own files (no inline script, no eval:
- *  the vendor's player needs none); styles only from our own files (on the web site, style
- *  attributes too);
+ *  the vendor's player needs none); styles only from our own files, and style attributes;
  *  connections only to the backends (and the cloud video service when one is configured); frames
  *  only of the web site (and, on the site, the picture-text hosts of the settings); fonts only our
  *  own. Pictures and media may come from any https host: the backends answer with addresses of
@@ -36,8 +35,10 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
-    // the vendor's player of the lesson pages draws its icons with style attributes
-    ...(target === 'web' ? [['style-src-attr', ["'unsafe-inline'"]] as [string, string[]]] : []),
+    // style attributes, never style elements or sheets from elsewhere: the vendor's player of the
+    // lesson pages draws its icons with them (site), and an article's body keeps the inline styles
+    // that the sanitiser's article setting lets through (both)
+    ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plain(files)]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', 'https:', ...plain(unique([...backends, originOf(s.audioDemoBase)])), ...(target === 'web' ? s.vod.hosts : [])]],

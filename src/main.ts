@@ -67,7 +67,8 @@ void (async () => {
   app.mount('#app')
 
   await firstPaint(host)
-  bindHistory(host)
+  // the app's back from a deep-linked page goes home first; the web site's pages are left at once
+  bindHistory(host, settings.target === 'app' ? '/pages/newIndex/newIndex' : null)
   if (!complete) await addTable()
   void import('./platform/browser/touchEmulator')
   App = (await import('./App')).App

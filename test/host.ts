@@ -45,6 +45,8 @@ export interface OpenOptions {
   standIns?: string[]
   /** page files by route: probes of the host's own tests */
   pages?: Record<string, PageLoader>
+  /** the device position the page is given, or the failure it gets (location denied) */
+  location?: TestPlatform['device']['location']
   /** the route table; the target's by default (the host's own tests use a small fixture) */
   routes?: readonly RouteEntry[]
 }
@@ -111,6 +113,7 @@ function boot(o: OpenOptions): TestApp {
     os: o.os,
     bases: { api: settings.apiBase, task: settings.taskBase },
   })
+  if (o.location) p.device.location = o.location
   installPlatform(p)
   const wrapper = mount(PageHost, {
     props: { host },

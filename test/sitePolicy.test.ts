@@ -20,7 +20,7 @@ describe('content policy', () => {
   it('lets each target run only its own scripts, reach only the backends and frame only the web site', () => {
     const s = settingsFrom(REAL)
     expect(contentPolicy(s, 'app')).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; " +
+      "default-src 'self'; script-src 'self'; style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; " +
         "connect-src 'self' https://api.vantrel.invalid https://task.vantrel.invalid blob:; frame-src https://www.vantrel.invalid https://api.vantrel.invalid; " +
         "worker-src 'self'; object-src 'none'; base-uri 'none'; form-action 'self'",
     )

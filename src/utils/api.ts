@@ -35,8 +35,15 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** reads a sent request's outcome without telling the user anything */
-export async function settle<T>(request: Promise<TransportReply<T>>): Promise<CallResult<T>> {
+/** the API backend's code of a reply body: a number or a numeric text, else NaN */
+function apiCode(body: unknown): number {
+  const rawCode = field(body, 'code')
+  return rawCode === undefined || rawCode === null || rawCode === '' ? NaN : Number(rawCode)
+}
+
+/** reads a sent request's outcome without telling the user anything; `codeOf` reads the reply's code (the task backend's calls pass its one
+ *  reader, `taskCode`, under which only a number or an integer text is a code) */
+export async function settle<T>(request: Promise<TransportReply<T>>, codeOf: (body: unknown) => number | null = apiCode): Promise<CallResult<T>> {
   let reply: TransportReply<T>
   try {
     reply = await request
@@ -44,8 +51,7 @@ export async function settle<T>(request: Promise<TransportReply<T>>): Promise<Ca
     return { ok: false, rejected: true, code: null, msg: '', data: undefined, cause: e }
   }
   const body: unknown = reply?.data
-  const rawCode = field(body, 'code')
-  const code = rawCode === undefined || rawCode === null || rawCode === '' ? NaN : Number(rawCode)
+  const code = codeOf(body) ?? NaN
   const msg = text(field(body, 'msg'))
   if (code === 0) {
     const data = field(body, 'data')

@@ -95,8 +95,8 @@ export function taskBody<T = unknown>(reply: TaskTransportReply<T> | HttpReply<u
 
 /** a reply's code as a number; null when it holds none (a missing, empty or non-numeric code, or
  *  one of another kind, is no success and no known failure) */
-export function taskCode(body: { code?: unknown } | null | undefined): number | null {
-  const c: unknown = body?.code
+export function taskCode(body: unknown): number | null {
+  const c: unknown = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
   if (typeof c === 'number') return Number.isFinite(c) ? c : null
   if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
   return null

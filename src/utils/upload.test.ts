@@ -52,7 +52,7 @@ describe('multipart upload', () => {
     ['a refusal', 'api', { code: 1, msg: '文件过大' }],
     ['a non-numeric code', 'api', { status: 200, body: { code: 'x', data: 'u' } }],
     ['an empty code', 'api', { status: 200, body: { code: '', data: 'u' } }],
-    ['the digit text "0" on the task backend', 'mini', { status: 200, body: { code: '0', skillsPhoto: 'u' } }],
+    ['a blank code on the task backend', 'mini', { status: 200, body: { code: ' ', skillsPhoto: 'u' } }],
     ['an HTTP 500 page', 'api', { status: 500, text: '<html>error</html>' }],
     ['a reply without a code', 'api', { status: 200, body: { data: 'u' } }],
     ['no connection', 'mini', { fail: true as const }],

@@ -17,7 +17,7 @@ import { clearToken, env, FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
-import { taskBase, type TaskRoot } from './taskClient'
+import { taskBase, taskCode, type TaskRoot } from './taskClient'
 import { isRecord, textOf } from './values'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -109,9 +109,10 @@ export function readUploadReply(body: unknown): FileUploadReply | null {
   return isRecord(v) && 'code' in v ? (v as unknown as FileUploadReply) : null
 }
 
-/** the API backend stores with 0 as a number or a digit text; the task backend with the number 0 only */
+/** the API backend stores with 0 as a number or a digit text; the task backend with code 0 as its
+ *  one code reader reads it (a number or an integer text) */
 function stored(backend: UploadBackend, reply: FileUploadReply): boolean {
-  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : reply.code === 0
+  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : taskCode(reply) === 0
 }
 
 /** sends one multipart upload and reads its reply; a failure has been shown unless `quiet` */
@@ -162,22 +163,24 @@ export async function uploadBase64Image(base64: string): Promise<string | null> 
 }
 
 export interface ChooseAndUploadOptions extends PickImageOptions {
-  /** told the chosen picture's temporary path before it goes up */
+  /** told the chosen picture's temporary path once it has loaded, before it goes up */
   onChosen?(path: string): void
 }
 
 /**
  * The picture step shared by the screens that upload one picture: choose it (compressed unless
  * told otherwise), load it, make the scaled JPEG with `urlTobase64` and upload it. Answers the
- * stored address, or null when the user cancelled, the picture did not load, or the upload failed
- * (the failure has been shown).
+ * stored address, or null when the user cancelled, the picture did not load or the upload failed
+ * (either failure has been shown as "上传失败").
  */
 export async function chooseAndUploadImage(opts: ChooseAndUploadOptions = {}): Promise<string | null> {
   const picked = await pickImage(opts)
   if (!picked) return null
-  opts.onChosen?.(picked.path)
+  // a file that is no picture changes nothing on screen: the page is told of it only once it loaded
   const data = await pictureData(picked.path)
-  return data === null ? null : uploadBase64Image(data)
+  if (data === null) return null
+  opts.onChosen?.(picked.path)
+  return uploadBase64Image(data)
 }
 
 /**
@@ -208,7 +211,9 @@ export async function pictureData(path: string): Promise<string | null> {
   try {
     return urlTobase64(await platform.media.loadImage(path))
   } catch (e) {
+    // a file that is no picture: the screen keeps the picture it showed, and is told why
     log.warn('the chosen picture could not be read', e)
+    failed()
     return null
   }
 }

@@ -7,7 +7,7 @@ import { nav, platform, type RouteTo } from '@/platform'
 import { api } from '@/utils/api'
 import { createIntent, readData, tellOutcome, viaApi, type Intent, type Outcome } from '@/utils/creating'
 import { courseRecordPath } from '@/features/train/courseDetail'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
 import { mayOpenPayPassword, type PayPasswordSide } from '@/utils/payPassword'
 import { asReceived, fetchCourseVirtualAccount, fetchVirtualAccount, PayAccountType } from '@/features/account'
@@ -232,6 +232,6 @@ export async function buyCourse(variant: PurchaseVariant, intent: Intent, o: Pur
     if (outcome.kind === 'refused' && rules.backOnRefusal) then = () => nav.back(1)
   }
   if (!then || !isOpen()) return { leaving: false, outcome }
-  laterOnThisPage(NEXT_PAGE_DELAY, then)
+  moveOnLater(NEXT_PAGE_DELAY, then)
   return { leaving: true, outcome }
 }

@@ -68,7 +68,8 @@ export const LOG_OUT_PATH = '/userInfo/mp/userLogOut'
 /**
  * Signs the user out. The mine side asks first, then forgets the sign-in and opens the sign-in
  * page in place of the settings; the academy side forgets it at once and, in the web build, loads
- * the backend's own sign-out address (in the app the screen stays). Answers whether it signed out.
+ * the backend's own sign-out address, in the app opens the sign-in page as the mine side does (a
+ * screen that stayed would say nothing of the sign-out). Answers whether it signed out.
  */
 export async function signOut(side: SettingsSide): Promise<boolean> {
   const rules = SETTING_RULES[side]
@@ -81,8 +82,8 @@ export async function signOut(side: SettingsSide): Promise<boolean> {
     if (!res.confirm) return false
   }
   forgetSignIn(rules.signOutKeys)
-  if (side === 'mine') nav.replace('public/h5Login')
-  else if (platform.target === 'web') platform.device.navigate(settings.apiBase + LOG_OUT_PATH)
+  if (side === 'center' && platform.target === 'web') platform.device.navigate(settings.apiBase + LOG_OUT_PATH)
+  else nav.replace('public/h5Login')
   return true
 }
 

@@ -55,15 +55,15 @@ describe('the settings menus', () => {
   })
 
   it.each([
-    ['app', []],
-    ['web', ['http://127.0.0.1:8787/api/userInfo/mp/userLogOut']],
-  ] as const)('the academy sign-out (%s) asks nothing, forgets the token, the phone and the task session', async (target, navigated) => {
-    const t = await openPage('center/setting', { storage: SIGNED_IN, target })
+    ['app', [], 'public/h5Login'],
+    ['web', ['http://127.0.0.1:8787/api/userInfo/mp/userLogOut'], 'center/setting'],
+  ] as const)('the academy sign-out (%s) asks nothing, forgets the token, the phone and the task session', async (target, navigated, shown) => {
+    const t = await openPage('center/setting', { storage: SIGNED_IN, target, standIns: ['public/h5Login'] })
     await t.tap('退出登录')
     expect(t.p.ui.modals).toEqual([])
     expect([...t.p.storage.map.keys()].sort()).toEqual(['accountId', 'auth', 'loginType', 'payPassword'])
     expect(t.p.device.navigated).toEqual(navigated)
-    expect(t.route()).toBe('center/setting')
+    expect(t.route()).toBe(shown)
   })
 })
 

@@ -89,6 +89,17 @@ describe('the card editor', () => {
     await t.tap('保存')
     expect(sentTo(t, MODIFY)[1]).toHaveProperty('faceUrl', '/face.png')
   })
+
+  it('a file that is no picture says "上传失败", uploads nothing and keeps the face shown', async () => {
+    const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics } })
+    t.p.media.unloadable.push('blob:picture-1')
+    await t.tap('.face-line')
+    expect(t.p.ui.toastTitles()).toEqual(['上传失败'])
+    expect(t.p.http.sent('/userInfo/personalInfo/uploadImg')).toEqual([])
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('/face.png')
+    await t.tap('保存')
+    expect(sentTo(t, MODIFY)[0]).toHaveProperty('faceUrl', '/face.png')
+  })
 })
 
 describe('the card editor\'s draft', () => {
@@ -155,6 +166,24 @@ describe('introduction and specialties', () => {
     // nothing added in this visit: the list sent is empty
     expect(sentTo(t, ADD)).toEqual([{ tagType: 9, usertabInfoList: [] }])
     expect(t.p.ui.toastTitles()).toContain('保存成功')
+  })
+
+  it('an addition stays shown when a stored specialty is deleted, and the save sends what is shown', async () => {
+    const t = await open('center/personSpecialty', { [FIND]: { code: 0, data: tags(9, ['甲', '乙']) } })
+    await t.type('.specialty-input', '丙')
+    await t.tap('添加')
+    t.p.http.backend[`POST ${FIND}`] = { code: 0, data: tags(9, ['乙']) }
+    await tapAll(t, '.chip-x', 0)
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.flush()
+    expect([...t.el().querySelectorAll('.chip')].map((c) => c.firstChild?.textContent)).toEqual(['乙', '丙'])
+    await t.type('.specialty-input', '丁')
+    await t.tap('添加')
+    await t.type('.specialty-input', '戊')
+    await t.tap('添加')
+    expect(t.p.ui.toastTitles()).toContain('添加的专长已超过3个~')
+    await t.tap('保存')
+    expect(sentTo(t, ADD).map((b) => (b as { usertabInfoList: { tagName: string }[] }).usertabInfoList.map((r) => r.tagName))).toEqual([['丙', '丁']])
   })
 })
 

@@ -43,6 +43,22 @@ async function pay(t: TestApp) {
 }
 
 describe('public-course purchase', () => {
+  it.each([
+    ['refused', { code: 1, msg: '课程不存在' }],
+    ['empty', { code: 0, data: null }],
+    ['answered with HTTP 500', { status: 500, text: 'error' }],
+  ])('a course record %s shows no picture, price or payment control', async (_n, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const t = await openPage('learn/bugCourse', {
+      query: { id: '9', type: '1' },
+      storage: { token: 't', payPassword: true },
+      standIns,
+      backend: { 'POST /course/course/detail/9': reply as FakeReply, 'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: 18 } } },
+    })
+    expect(t.text()).toContain('课程不存在')
+    expect(t.el().querySelector('.banner, .course-price, .confirm')).toBeNull()
+  })
+
   it('a ticked coin deduction lowers the amount due; the body carries the price before it', async () => {
     const t = await open()
     expect(t.text()).toContain('¥20.00(金币可抵￥3.00)')

@@ -107,11 +107,11 @@ describe('choosing the paying account', () => {
     ['a wrong kind of data', { code: 0, data: 'x' }, []],
     ['a text body', { status: 200, text: '<html>busy</html>' }, ['', '']],
     ['HTTP 500', { status: 500, body: {} }, ['服务异常', '服务异常']],
-  ] as [string, FakeReply, string[]][])('a course and balances answered with %s leave the page drawn as it starts', async (_n, reply, toasts) => {
+  ] as [string, FakeReply, string[]][])('a course and balances answered with %s say the course is not there, with no payment control', async (_n, reply, toasts) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const t = await open({ backend: { [DETAIL]: reply, [BALANCES]: reply } })
-    expect(t.text()).toContain('应付：¥0.00')
-    expect(t.text()).toContain('确认支付')
+    expect(t.text()).toContain('课程不存在')
+    expect(t.el().querySelector('.banner, .confirm')).toBeNull()
     expect(t.p.ui.toastTitles()).toEqual(toasts)
   })
 

@@ -97,13 +97,14 @@ describe('publishing a perspective', () => {
     expect(t.p.http.sent(PUBLISH)).toHaveLength(0)
   })
 
-  it('takes out a picture that does not load, and leaves no indicator behind', async () => {
+  it('puts in nothing for a picture that does not load, says so, and leaves no indicator behind', async () => {
     const t = await open()
     t.p.media.unloadable.push('blob:picture-1')
     await t.tap('插入图片')
     await t.flush()
-    expect(blocks(t).map((b) => b.tagName)).toEqual(['TEXTAREA', 'TEXTAREA'])
+    expect(blocks(t).map((b) => b.tagName)).toEqual(['TEXTAREA'])
     expect(t.p.http.sent(UPLOAD)).toHaveLength(0)
+    expect(t.p.ui.toastTitles()).toEqual(['上传失败'])
     expect(t.p.ui.loading.visible).toBe(false)
   })
 

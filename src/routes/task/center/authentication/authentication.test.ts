@@ -38,7 +38,9 @@ const sent = (t: TestApp, path: string) => t.p.http.sent(path)
 
 describe('the real-name wizard', () => {
   it('step 1 reports its faults in order, sends nothing until they pass, and needs each picture stored', async () => {
-    const t = await open({ 'POST /xcx/user/upload_card': (req) => (req.data && (req.data as Record<string, string>).type === '2' ? { code: 1, msg: 'no' } : ok) })
+    // the front is stored under the code written as text, the back refused
+    const answers: Record<string, { code: number | string; msg: string }> = { '1': { code: '0', msg: '' }, '2': { code: 1, msg: 'no' }, '3': ok }
+    const t = await open({ 'POST /xcx/user/upload_card': (req) => (answers[(req.data as Record<string, string>).type] ?? ok) as never })
     await t.tap('下一步')
     expect(t.p.ui.toastTitles().at(-1)).toBe('真实姓名不能为空')
     await fillStepOne(t, { name: '张 三' })

@@ -55,6 +55,8 @@ describe('the evaluation page', () => {
     expect(t.text()).toContain('不满意，比较差！')
     await t.tap('任务定位不准')
     await t.tap('提交评价')
+    await t.tap('提交评价')
+    expect(t.p.http.sent('/mini/message/taskEvaluateSave')).toHaveLength(1)
     expect(t.p.http.sent('/mini/message/taskEvaluateSave')[0].data).toEqual({ taskOrderId: 'O3', totalComment: 1, commentMarkOs: '不满意，比较差！,任务定位不准,,,', commentMark: '' })
     expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
