@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { startServer } from '../dev/server.mjs'
 import { CANARY, contentPolicy, dropOutsideUrls, frameAncestors, outsideUrls, sampleAddresses, sitePolicyPlugin } from '../scripts/site-policy'
 import { settingsFrom } from '../src/settingsFrom'
+import { FRAME_SANDBOX } from '../src/utils/sanitize'
 
 const REAL = {
   VANTREL_API_BASE: 'https://api.vantrel.invalid/api',
@@ -53,6 +54,24 @@ describe('content policy', () => {
       'VANTREL_SHARE_SITE=http://127.0.0.1:8787/media',
     ])
     expect(sampleAddresses(settingsFrom({ ...REAL, VANTREL_TEST_PAGE: 'http://localhost:8080/t.html' }))).toEqual(['VANTREL_TEST_PAGE=http://localhost:8080/t.html'])
+  })
+})
+
+describe('frames', () => {
+  const SRC = join(__dirname, '../src')
+  /** the app's own web view frames the web site itself, which hands it the sign-in: no other site */
+  const OWN_SITE = 'platform/WebView.vue'
+  const frames = (readdirSync(SRC, { recursive: true }) as string[])
+    .filter((f) => f.endsWith('.vue') && f.replace(/\\/g, '/') !== OWN_SITE)
+    .flatMap((f) => (readFileSync(join(SRC, f), 'utf8').match(/<iframe\b[^>]*>/g) ?? []).map((tag) => [f, tag] as const))
+
+  it('every frame of another site is sandboxed without top navigation and sends no referrer', () => {
+    expect(frames.map(([f]) => f.replace(/\\/g, '/')).sort()).toEqual(['features/lesson/CoursePlay.vue', 'routes/pages/resources/resources.vue', 'routes/webview/webview.vue'])
+    for (const [f, tag] of frames) {
+      expect(tag, f).toMatch(/\s:sandbox="FRAME_SANDBOX"/)
+      expect(tag, f).toMatch(/\sreferrerpolicy="no-referrer"/)
+    }
+    expect(FRAME_SANDBOX).not.toMatch(/top-navigation|allow-forms|allow-modals/)
   })
 })
 

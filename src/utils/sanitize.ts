@@ -98,6 +98,11 @@ export function sanitizeHtml(html: string | null | undefined, profile: SanitizeP
   })
 }
 
+/** What a frame of another site's page may do: run its scripts, keep its own origin and open a
+ *  link in a new window, never lead the app's page elsewhere (no top navigation) nor send forms
+ *  or take the pointer; every such frame also sends no referrer (`referrerpolicy="no-referrer"`). */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups'
+
 /** The address a lesson's frame may show, as the browser will read it: a page of the web site
  *  itself or of a host that the settings name (`VANTREL_PREVIEW_HOSTS`), over http(s). The address
  *  is read by the URL parser, as the frame would read it, so that no spelling the parser takes
