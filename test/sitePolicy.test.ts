@@ -7,7 +7,7 @@ import { build } from 'vite'
 import { startServer } from '../dev/server.mjs'
 import { CANARY, contentPolicy, dropOutsideUrls, frameAncestors, outsideUrls, sampleAddresses, sitePolicyPlugin } from '../scripts/site-policy'
 import { settingsFrom } from '../src/settingsFrom'
-import { FRAME_SANDBOX } from '../src/utils/sanitize'
+import { FRAME_SANDBOX } from '@/utils/sanitize'
 
 const REAL = {
   VANTREL_API_BASE: 'https://api.vantrel.invalid/api',
