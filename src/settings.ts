@@ -13,6 +13,7 @@ export const settings = settingsFrom({
   VANTREL_WEB_BASE: import.meta.env.VANTREL_WEB_BASE,
   VANTREL_APP_ORIGIN: import.meta.env.VANTREL_APP_ORIGIN,
   VANTREL_PREVIEW_HOSTS: import.meta.env.VANTREL_PREVIEW_HOSTS,
+  VANTREL_FILE_HOSTS: import.meta.env.VANTREL_FILE_HOSTS,
   VANTREL_IOS_STORE_URL: import.meta.env.VANTREL_IOS_STORE_URL,
   VANTREL_TEST_PAGE: import.meta.env.VANTREL_TEST_PAGE,
   VANTREL_VOD_APP_ID: import.meta.env.VANTREL_VOD_APP_ID,

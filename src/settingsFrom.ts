@@ -12,6 +12,7 @@ export const SETTING_NAMES = [
   'VANTREL_WEB_BASE',
   'VANTREL_APP_ORIGIN',
   'VANTREL_PREVIEW_HOSTS',
+  'VANTREL_FILE_HOSTS',
   'VANTREL_IOS_STORE_URL',
   'VANTREL_TEST_PAGE',
   'VANTREL_VOD_APP_ID',
@@ -84,6 +85,10 @@ export function settingsFrom(env: SettingsEnv) {
     appOrigin: originOf(env.VANTREL_APP_ORIGIN || 'http://127.0.0.1:5173'),
     /** the hosts, besides the web site itself, whose pages a picture-text lesson may show */
     previewOrigins: originsOf(env.VANTREL_PREVIEW_HOSTS),
+    /** the hosts of the backends' file storage, whose pictures, audio and video the replies name:
+     *  the only hosts besides our own sites and backends that a page may show a picture or play
+     *  media of */
+    fileOrigins: originsOf(env.VANTREL_FILE_HOSTS),
     /** the download landing page's targets: the Android package at the web site's root and the
      *  app's App Store page */
     download: {

@@ -21,7 +21,8 @@ describe('content policy', () => {
   it('lets each target run only its own scripts, reach only the backends and frame only the web site', () => {
     const s = settingsFrom(REAL)
     expect(contentPolicy(s, 'app')).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; " +
+      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https://api.vantrel.invalid https://task.vantrel.invalid https://www.vantrel.invalid; " +
+        "font-src 'self' data:; media-src 'self' data: blob: https://api.vantrel.invalid https://task.vantrel.invalid; " +
         "connect-src 'self' https://api.vantrel.invalid https://task.vantrel.invalid blob:; frame-src https://www.vantrel.invalid https://api.vantrel.invalid; " +
         "worker-src 'none'; object-src 'none'; base-uri 'none'; form-action 'self'",
     )
@@ -32,6 +33,24 @@ describe('content policy', () => {
     expect(frameAncestors(s, 'web')).toBe("frame-ancestors 'self' https://app.vantrel.invalid")
     // nothing lets a script run but our own files: no inline script, no eval, no wildcard host
     for (const target of ['app', 'web'] as const) expect(contentPolicy(s, target).replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(/unsafe|\*(?!\.)/)
+  })
+
+  it('shows pictures and plays media only of our own hosts and the file hosts the settings name', () => {
+    const s = settingsFrom({ ...REAL, VANTREL_FILE_HOSTS: 'https://files.vantrel.invalid/up, https://video.vantrel.invalid not-an-address javascript:x' })
+    const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(name + ' ')) ?? ''
+    for (const target of ['app', 'web'] as const) {
+      const policy = contentPolicy(s, target)
+      for (const name of ['img-src', 'media-src']) {
+        const sources = directive(policy, name).split(' ').slice(1)
+        expect(sources).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://files.vantrel.invalid', 'https://video.vantrel.invalid']))
+        // no scheme or wildcard lets any other host in: an article's beacon stays unfetched
+        expect(sources.filter((x) => /^(https?:|\*)$|evil|not-an-address|javascript/.test(x))).toEqual([])
+      }
+    }
+    // the cloud video service's hosts play on the site where one is configured
+    expect(directive(contentPolicy(settingsFrom({ ...REAL, VANTREL_VOD_APP_ID: '1' }), 'web'), 'media-src')).toContain('playvideo.qcloud.com')
+    // the sample backend's own address (http) serves the pictures of the dev world and the tests
+    expect(directive(contentPolicy(settingsFrom({}), 'app'), 'img-src')).toContain('http://127.0.0.1:8787')
   })
 
   it('lets the site reach the cloud video service only when one is configured', () => {
