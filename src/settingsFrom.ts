@@ -119,9 +119,8 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
-      /** the player test page: the signed play token of the application and the file it plays
-       *  when it is given none */
-      playSign: env.VANTREL_VOD_PLAY_SIGN || '',
+      /** the player test page: the file it plays when it is given none (its signed play token is
+       *  read with that page alone, `playSignFrom`) */
       defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
     /** the map page's ground: an https tile address with {z}, {x}, {y} (and {s} for a subdomain
@@ -139,3 +138,10 @@ export function settingsFrom(env: SettingsEnv) {
 }
 
 export type Settings = ReturnType<typeof settingsFrom>
+
+/** the signed play token of the player test page (`VANTREL_VOD_PLAY_SIGN`): not among the settings
+ *  that every page's entry holds, but read by the test page's own player (see
+ *  `features/academy/playSign.ts`), so that it ships in that page's chunk alone */
+export function playSignFrom(env: Pick<SettingsEnv, 'VANTREL_VOD_PLAY_SIGN'>): string {
+  return env.VANTREL_VOD_PLAY_SIGN || ''
+}
