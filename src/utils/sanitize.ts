@@ -40,6 +40,8 @@ const STYLE_PROPERTIES = new Set([
   'border-width', 'border-style', 'border-color', 'border-radius', 'border-collapse', 'border-spacing',
   'width', 'min-width', 'max-width', 'height', 'min-height', 'max-height', 'box-sizing',
   'display', 'float', 'clear', 'list-style-type', 'list-style-position', 'table-layout', 'caption-side',
+  'flex', 'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis',
+  'justify-content', 'align-items', 'align-self', 'gap', 'object-fit',
   'visibility', 'overflow', 'overflow-x', 'overflow-y',
 ])
 
