@@ -49,11 +49,14 @@ const STYLE_PROPERTIES = new Set([
 const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc', 'min', 'max', 'clamp'])
 
 /** a value is kept when it calls no other function, holds no escape, comment, block or half a
- *  text (any of which could spell a function's name or swallow a declaration's end otherwise);
- *  a trailing `!important` stays, as it weighs on the element itself alone */
+ *  text (any of which could spell a function's name or swallow a declaration's end otherwise),
+ *  and is not measured by the screen (an article's box is never the size of the screen, which
+ *  is what a page pretending to be the app's would be); a trailing `!important` stays, as it
+ *  weighs on the element itself alone */
 function styleValueKept(value: string): boolean {
   const v = value.replace(/\s*!\s*important\s*$/i, '')
   if (/[\\<>{}!]|\/\*/.test(v)) return false
+  if (/\d(?:[sld]?v[hwib]|vmin|vmax)\b/i.test(v)) return false
   if ((v.match(/"/g) ?? []).length % 2 || (v.match(/'/g) ?? []).length % 2) return false
   if ((v.match(/\(/g) ?? []).length !== (v.match(/\)/g) ?? []).length) return false
   for (const m of v.matchAll(/([a-z0-9_-]*)\s*\(/gi)) if (!STYLE_FUNCTIONS.has(m[1].toLowerCase())) return false
