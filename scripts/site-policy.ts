@@ -17,16 +17,14 @@ export const CANARY = 'VANTREL_BUILD_CANARY'
 
 const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) === i)
 
-/** the origins of the settings' addresses that are not https (the sample backend): a policy's
- *  `https:` does not cover them */
-const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:'))
-
 /** The content policy of a target. Scripts only from our own files (no inline script, no eval:
  *  the vendor's player needs none); styles only from our own files, and style attributes;
  *  connections only to the backends (and the cloud video service when one is configured); frames
  *  only of the web site (and, on the site, the picture-text hosts of the settings); fonts only our
- *  own. Pictures and media may come from any https host: the backends answer with addresses of
- *  their file storage, which no setting names. */
+ *  own. Pictures and media come only from our own sites and backends and the file storage hosts
+ *  that the settings name (`VANTREL_FILE_HOSTS`; the cloud video service's on the site), or from
+ *  data and blob addresses: a picture of any other host, an article's beacon among them, is never
+ *  fetched. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
   const backends = unique([originOf(s.apiBase), originOf(s.taskBase)])
   // the web site serves pictures the app shows too (the customer-service adviser's code)
@@ -39,9 +37,9 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     // lesson pages draws its icons with them (site), and an article's body keeps the inline styles
     // that the sanitiser's article setting lets through (both)
     ['style-src-attr', ["'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plain(files)]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...unique([...files, ...s.fileOrigins])]],
     ['font-src', ["'self'", 'data:']],
-    ['media-src', ["'self'", 'blob:', 'https:', ...plain(unique([...backends, originOf(s.audioDemoBase)])), ...(target === 'web' ? s.vod.hosts : [])]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...unique([...backends, originOf(s.audioDemoBase), ...s.fileOrigins]), ...(target === 'web' ? s.vod.hosts : [])]],
     // a chosen picture is read back through its blob: address before it goes up
     // the task map fetches its tiles
     ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : []), ...unique(s.map.tiles.map(originOf))]],

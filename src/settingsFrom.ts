@@ -12,6 +12,7 @@ export const SETTING_NAMES = [
   'VANTREL_WEB_BASE',
   'VANTREL_APP_ORIGIN',
   'VANTREL_PREVIEW_HOSTS',
+  'VANTREL_FILE_HOSTS',
   'VANTREL_IOS_STORE_URL',
   'VANTREL_TEST_PAGE',
   'VANTREL_VOD_APP_ID',
@@ -92,6 +93,10 @@ export function settingsFrom(env: SettingsEnv) {
     appOrigin: originOf(env.VANTREL_APP_ORIGIN || 'http://127.0.0.1:5173'),
     /** the hosts, besides the web site itself, whose pages a picture-text lesson may show */
     previewOrigins: originsOf(env.VANTREL_PREVIEW_HOSTS),
+    /** the hosts of the backends' file storage, whose pictures, audio and video the replies name:
+     *  the only hosts besides our own sites and backends that a page may show a picture or play
+     *  media of */
+    fileOrigins: originsOf(env.VANTREL_FILE_HOSTS),
     /** the download landing page's targets: the Android package at the web site's root and the
      *  app's App Store page */
     download: {
@@ -122,9 +127,8 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
-      /** the player test page: the signed play token of the application and the file it plays
-       *  when it is given none */
-      playSign: env.VANTREL_VOD_PLAY_SIGN || '',
+      /** the player test page: the file it plays when it is given none (its signed play token is
+       *  read with that page alone, `playSignFrom`) */
       defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
     /** the map page's ground: the addresses of its tiles, from an https tile address with {z},
@@ -143,3 +147,10 @@ export function settingsFrom(env: SettingsEnv) {
 }
 
 export type Settings = ReturnType<typeof settingsFrom>
+
+/** the signed play token of the player test page (`VANTREL_VOD_PLAY_SIGN`): not among the settings
+ *  that every page's entry holds, but read by the test page's own player (see
+ *  `features/academy/playSign.ts`), so that it ships in that page's chunk alone */
+export function playSignFrom(env: Pick<SettingsEnv, 'VANTREL_VOD_PLAY_SIGN'>): string {
+  return env.VANTREL_VOD_PLAY_SIGN || ''
+}

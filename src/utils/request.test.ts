@@ -26,7 +26,7 @@ describe('request outcomes', () => {
   ]
   it.each(cases)('$name', async (c) => {
     vi.useFakeTimers()
-    const t = await setup({ '/x': c.reply as never }, { token: 't1', phoneNumber: '13800000000', sessionId: 's', isOne: '1', testTime: 30 })
+    const t = await setup({ '/x': c.reply as never }, { token: 't1', phoneNumber: '13800000000', sessionId: 's', isOne: '1', testTime: 30, applyList: [{ name: '张三' }], networkType: '4g' })
     let rejected = false
     await post('/x', { a: 1 }).catch((e) => {
       rejected = true
@@ -39,10 +39,8 @@ describe('request outcomes', () => {
     if (c.signOut) {
       expect(t.route()).toBe('public/h5Login')
       expect(t.host.pages().length).toBe(2)
-      for (const k of ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips']) expect(t.p.storage.map.has(k)).toBe(false)
-      expect(t.p.storage.get('sessionId')).toBe('s')
-      expect(t.p.storage.get('isOne')).toBe('1')
-      expect(t.p.storage.get('testTime')).toBe(30)
+      // everything of the user is gone, the task session and what the pages kept of them with it
+      expect([...t.p.storage.map.keys()]).toEqual(['networkType'])
     } else {
       expect(t.p.storage.get('token')).toBe('t1')
       expect(t.host.pages().length).toBe(1)

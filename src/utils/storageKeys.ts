@@ -68,24 +68,87 @@ export interface StorageSchema {
 
 export type StorageKey = keyof StorageSchema
 
-/** removed together when the API backend says the user is no longer signed in */
+/** the sign-in keys that every sign-in writes together */
 export const SIGN_IN_KEYS = ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips'] as const satisfies readonly StorageKey[]
 
 /** the task backend's session of the signed-in worker: a user who signs out takes it along, so
  *  whoever uses the phone next does not act as the previous worker on the task side */
 export const TASK_SESSION_KEYS = ['sessionId', 'hasPhoneNumber'] as const satisfies readonly StorageKey[]
 
-/** keys that start so belong to one signed-in account and leave with every sign-out */
-export const PER_USER_KEY_PREFIXES = ['draft:'] as const
+/** An entry of the per-user list: a key, or a family of keys by the beginning their names share,
+ *  written with a trailing `*` (`'draft:*'` stands for every `draft:…` key, one per form). */
+export type UserKeyEntry = StorageKey | `${string}*`
 
-/** what the money roads keep of the user (a payment in flight, the enrolment's invoice id):
- *  forgotten at sign-out */
-export const PAY_KEYS = ['payPending', 'billId'] as const satisfies readonly StorageKey[]
+/**
+ * Everything the store holds of the signed-in user: forgotten together at every sign-out (both
+ * settings' sign-outs), when the API backend says the sign-in is gone, and before the web site
+ * takes a sign-in of another user, so that whoever uses the phone next finds nothing of the last
+ * user (attendees, names, filters, drafts). A new key of a user's goes here (a family of keys as
+ * one `prefix*` entry), a key of the phone's in `DEVICE_KEYS`; the check below refuses a key in
+ * neither.
+ */
+export const USER_KEYS = [
+  ...SIGN_IN_KEYS,
+  'openId',
+  'userImg',
+  'nickName',
+  'isOne',
+  'specialtyList',
+  'testTime',
+  'trainEndTime',
+  'billId',
+  'applyList',
+  'filtrateData',
+  'leftData',
+  'rightData',
+  'leftDataPost',
+  'rightDataPost',
+  'mypostId',
+  'mypositionName',
+  ...TASK_SESSION_KEYS,
+  'auth',
+  'phone',
+  'isRegister',
+  'userInfo',
+  'noEva',
+  'showWal',
+  'skillsPhoto',
+  'percentage',
+  'hasLogin',
+  'idCard1',
+  'idCard2',
+  'params',
+  // a payment in flight (its next step still to come) and the drafts of long forms, per account
+  'payPending',
+  'draft:*',
+] as const satisfies readonly UserKeyEntry[]
 
-/** removes a sign-in from the store: the given keys (all the sign-in keys by default) */
-export function forgetSignIn(keys: readonly StorageKey[] = SIGN_IN_KEYS): void {
-  for (const k of keys) platform.storage.remove(k)
-  for (const k of platform.storage.keys()) if (PER_USER_KEY_PREFIXES.some((p) => k.startsWith(p))) platform.storage.remove(k)
+/** what the store holds of the phone rather than of its user: the network, the last position, the
+ *  launch times, what a screen last showed */
+export const DEVICE_KEYS = [
+  'networkType',
+  'jd',
+  'wd',
+  'logs',
+  'isLoad',
+  'noShowTips',
+  'myTaskShowModal',
+  'collectionShowModal',
+  'articleDetailScrollTop',
+] as const satisfies readonly StorageKey[]
+
+type FamilyOf<E> = E extends `${infer P}*` ? P : never
+type Unsorted = Exclude<StorageKey, (typeof USER_KEYS)[number] | (typeof DEVICE_KEYS)[number] | `${FamilyOf<(typeof USER_KEYS)[number]>}${string}`>
+/** every key of the schema is the user's or the phone's: a key in neither list fails here */
+const everyKeySorted: [Unsorted] extends [never] ? true : Unsorted = true
+void everyKeySorted
+
+/** Removes a sign-in from the store: the given keys, or everything of the user (`USER_KEYS`, the
+ *  families among them key by key) by default. */
+export function forgetSignIn(keys: readonly UserKeyEntry[] = USER_KEYS): void {
+  const families = keys.filter((k) => k.endsWith('*')).map((k) => k.slice(0, -1))
+  for (const k of keys) if (!k.endsWith('*')) platform.storage.remove(k)
+  if (families.length) for (const k of platform.storage.keys()) if (families.some((f) => k.startsWith(f))) platform.storage.remove(k)
 }
 
 /** what the user is told when the phone refuses to store anything more */
@@ -143,10 +206,11 @@ export const store = {
 
 /** Keeps the sign-in that the app handed the web site at start-up (`platform.handover`): its token,
  *  or, when the app is signed out, none at all: whoever uses the app next on the phone must not go
- *  on as the previous user in its lesson pages. */
+ *  on as the previous user in its lesson pages. A token of another user than the stored one first
+ *  forgets everything of the stored user (their account id and phone among it). */
 export function keepHandedSignIn(): void {
   const { token } = platform.handover
   if (token === undefined) return
+  if (!token || token !== store.get('token')) forgetSignIn()
   if (token) store.set('token', token)
-  else forgetSignIn()
 }

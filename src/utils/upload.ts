@@ -28,13 +28,59 @@ const failed = () => platform.ui.toast({ title: UPLOAD_FAILED, icon: 'none' })
 /** the document kinds a résumé attachment may be */
 export const RESUME_FILE_KINDS = ['.zip', '.doc', '.pdf', '.docx']
 
-/** the first file the user chose of the given kinds; null when the chooser was cancelled */
+/** the first file the user chose of the given kinds; null when the chooser was cancelled or the
+ *  file is of another kind or too large (which has been said) */
 export async function pickFile(extensions: string[]): Promise<ChosenFile | null> {
+  let file: ChosenFile
   try {
-    return await platform.media.chooseFile({ extensions })
+    file = await platform.media.chooseFile({ extensions })
   } catch {
     return null
   }
+  return chosenFits(file, { kinds: extensions, maxBytes: UPLOAD_MAX_BYTES.file }) ? file : null
+}
+
+// ---------------------------------------------------------------- what a chosen file may be
+
+export const KIND_REFUSED = '文件格式不支持'
+export const TOO_LARGE = '文件过大'
+
+/** the most a chosen file may weigh before it is read or sent */
+export const UPLOAD_MAX_BYTES = { picture: 10 * 1024 * 1024, file: 20 * 1024 * 1024 } as const
+
+/** the kinds of a file a page accepts: its name's extensions and, for pictures, the content types */
+export interface FileRule {
+  kinds: readonly string[]
+  types?: readonly string[]
+  maxBytes: number
+}
+
+/** the pictures a page takes: the photo kinds, never a drawing that can hold a script (SVG) */
+export const PICTURE_RULE: FileRule = {
+  kinds: ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.heic', '.heif'],
+  types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif'],
+  maxBytes: UPLOAD_MAX_BYTES.picture,
+}
+
+/**
+ * Whether a chosen file may be read and sent: of a kind the rule names and no larger than it
+ * allows; "文件格式不支持" or "文件过大" is said otherwise. A picture is judged by its content type
+ * (else its name); one whose runtime tells neither came from the picture chooser and passes. A
+ * document is judged by its name's extension, which it must have.
+ */
+export function chosenFits(chosen: ChosenFile | ChosenImage, rule: FileRule): boolean {
+  const blob = chosen.file
+  const named = blob as { name?: unknown } | undefined
+  const name = 'name' in chosen ? chosen.name : typeof named?.name === 'string' ? named.name : ''
+  const extension = (/\.[^./\\]*$/.exec(name ?? '')?.[0] ?? '').toLowerCase()
+  const type = (blob?.type ?? '').toLowerCase()
+  const kindOk = rule.types && type ? rule.types.includes(type) : extension ? rule.kinds.map((k) => k.toLowerCase()).includes(extension) : !!rule.types
+  const size = 'size' in chosen ? chosen.size : blob?.size
+  const tell = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  if (!kindOk) tell(KIND_REFUSED)
+  else if (typeof size === 'number' && size > rule.maxBytes) tell(TOO_LARGE)
+  else return true
+  return false
 }
 
 export interface PickImageOptions {
@@ -44,15 +90,17 @@ export interface PickImageOptions {
   sizeType?: ImageSize[]
 }
 
-/** one picture the user chose; null when the chooser was cancelled or answered none */
+/** one picture the user chose; null when the chooser was cancelled or answered none, or the
+ *  picture is of another kind or too large (which has been said) */
 export async function pickImage(opts: PickImageOptions = {}): Promise<ChosenImage | null> {
   const choice: ChooseImageOptions = { count: 1, sourceType: opts.sourceType ?? ['album', 'camera'], sizeType: opts.sizeType ?? ['compressed'] }
+  let picked: ChosenImage | undefined
   try {
-    const [picked] = await platform.media.chooseImage(choice)
-    return picked ?? null
+    picked = (await platform.media.chooseImage(choice))[0]
   } catch {
     return null
   }
+  return picked && chosenFits(picked, PICTURE_RULE) ? picked : null
 }
 
 // ---------------------------------------------------------------- the multipart upload
