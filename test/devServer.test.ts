@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadRoutes, startServer, state } from '../dev/server.mjs'
+import { personOf } from '../dev/api/_people.mjs'
 
 type Envelope<T = any> = { code: number; msg: string; data: T }
 
@@ -17,6 +18,9 @@ beforeAll(async () => {
   close = s.close
 })
 afterAll(() => close())
+
+/** the signed-in user's record, whose balances and membership every area reads */
+const me = () => personOf(state).person
 
 async function api<T = any>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope<T>> {
   const r = await fetch(base + '/api' + path, {
@@ -101,7 +105,7 @@ describe('one course table behind every list', () => {
     const training = await all<{ courseId: number; isFree: number; price: number }>((n) => api('POST', '/course/enterpriseCourseInfo/enterpriseCourseIndex', { pageNum: n, size: 20 }))
     const priced = training.filter((c) => c.isFree === 1)
     expect(priced.length).toBeGreaterThan(5)
-    state.account = { cash: 1_000_000_00, tuition: 0, coins: 0 }
+    me().balances = { cash: 1_000_000_00, tuition: 0, coins: 0 }
     const faults: string[] = []
     for (const c of priced) {
       const before = await api('POST', `/course/course/detail/${c.courseId}`)
@@ -155,8 +159,8 @@ describe('a purchase is priced by the backend, not by the app', () => {
     ['a member sending the price is refused', true, '/course/course/buy', { payMoney: 25, integral: 0, useGold: false }, '支付金额有误'],
     ['a member sending the VIP price buys', true, '/course/course/buy', { payMoney: 20, integral: 0, useGold: false }, null],
   ] as const)('%s', async (_n, member, path, body, refusal) => {
-    state.member = member
-    state.account = { cash: 100_00, tuition: 0, coins: 0 }
+    me().member = member
+    me().balances = { cash: 100_00, tuition: 0, coins: 0 }
     state.purchased?.delete(String(ID))
     try {
       const identity = await api<{ viper: boolean }>('POST', '/userInfo/accountInfo/identity')
@@ -172,12 +176,12 @@ describe('a purchase is priced by the backend, not by the app', () => {
         expect(cash).toBe(100 - Number(body.payMoney))
       }
     } finally {
-      delete state.member
+      Object.assign(me(), { member: false, membership: null })
     }
   })
 
   it('spends no more coins than the course allows, whatever the purchase names', async () => {
-    state.account = { cash: 100_00, tuition: 0, coins: 500 }
+    me().balances = { cash: 100_00, tuition: 0, coins: 500 }
     state.purchased?.delete(String(ID))
     const r = await buy('/course/course/buy', { payMoney: 25, integral: 500, useGold: true })
     expect(r.code, r.msg).toBe(0)

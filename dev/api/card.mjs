@@ -1,11 +1,12 @@
-// Sample person cards: the signed-in user's own card (made on first sight from the personal data
-// of _people.mjs) and the cards of the people the other samples show (the lesson comments'
+// Sample person cards: the signed-in user's own card (made on first sight; its name, face, badge and
+// the company and position of its default identity are the user's record of _people.mjs, which
+// its editors write) and the cards of the people the other samples show (the lesson comments'
 // 王建华 1002, 李敏 1003, 赵磊 1004, and 陈静 1005), with follows, fans and visitors, first-tag
 // support and likes, impressions and praise, album and honours, organisation identities with their
 // company information, the card basics and the user's tags. A card's articles are its person's
 // articles of the community sample (_community.mjs).
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
-import { personOf } from './_people.mjs'
+import { personOf, setWork } from './_people.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { addTags, deleteTags, tagRows, tagText } from './_tags.mjs'
 import { ARTICLES } from './_community.mjs'
@@ -153,26 +154,22 @@ function materialise(w, seed) {
 
 const ownId = (state) => userOf(state, currentPhone(state)).accountId
 
-/** the signed-in user's card, made on first sight */
+/** the signed-in user's card, made on first sight, showing what their record holds now */
 function ownCard(state) {
   const w = cards(state)
   const id = ownId(state)
+  const { person } = personOf(state)
   if (!w.byId[id]) {
-    const { person } = personOf(state)
     w.byId[id] = materialise(w, {
       own: true,
-      realName: person.realName ?? person.nickName ?? '',
-      faceUrl: person.faceUrl ?? '',
       sex: 1,
       city: '广东省广州市天河区',
       introDuction: '专注企业培训与课程设计。',
       fristImpress: '终身学习的实践者',
-      isAuth: 1,
-      isVip: 0,
       hot: 56,
       love: 12,
       identities: [
-        identity(w.nextId++, 1, 'Vantrel示范企业', '讲师', 2, {
+        identity(w.nextId++, 1, person.company, person.position, 2, {
           mainBusiness: MAIN_BUSINESS,
           financingStage: '3',
           city: '广东省广州市天河区',
@@ -210,7 +207,17 @@ function ownCard(state) {
       [1004, null],
     ]
   }
-  return w.byId[id]
+  const c = w.byId[id]
+  Object.assign(c, { realName: person.realName, faceUrl: person.faceUrl, isAuth: person.auth ? 1 : 0, isVip: person.member ? 1 : 0 })
+  const main = defaultIdentity(c)
+  if (main) Object.assign(main, { companyName: person.company, position: person.position })
+  return c
+}
+
+/** the own default identity's company and position are the user's */
+function keepDefaultWork(state) {
+  const main = defaultIdentity(cards(state).byId[ownId(state)])
+  if (main) setWork(state, main.companyName, main.position)
 }
 
 function follow(w, from, to) {
@@ -430,10 +437,11 @@ export const routes = {
       changed++
     }
     if (!changed && b.industry === undefined && b.specialty === undefined) return fail('没有要修改的资料')
-    // the name and the face are the personal data's too
+    // the name and the face are the user's record
     const { person } = personOf(req.state)
     if (b.realName !== undefined) person.realName = c.realName
     if (b.faceUrl !== undefined && c.faceUrl) person.faceUrl = c.faceUrl
+    ownCard(req.state)
     return ok(null, '修改成功')
   }),
   'POST /userInfo/personalInfo/showEidtInfo': own((req) => {
@@ -569,6 +577,7 @@ export const routes = {
     const c = ownCard(req.state)
     const row = identity(cards(req.state).nextId++, kind, text(b.companyName), text(b.position), c.identities.length ? 1 : 2)
     c.identities.push(row)
+    keepDefaultWork(req.state)
     return ok({ id: row.id }, '添加成功')
   }),
   'POST /userInfo/usercompanyInfo/findOneUsercompanyInfo': own((req, b) => {
@@ -581,6 +590,7 @@ export const routes = {
     if (!i) return fail('身份不存在')
     if (Number(b.defaultIdentity) === 2) for (const other of ownCard(req.state).identities) other.defaultIdentity = 1
     i.defaultIdentity = Number(b.defaultIdentity) === 2 ? 2 : 1
+    keepDefaultWork(req.state)
     return ok(null, '设置成功')
   }),
   'POST /userInfo/usercompanyInfo/delCompanyInfo': own((req, b) => {
@@ -601,6 +611,7 @@ export const routes = {
       if (b[k] === undefined) continue
       i[k] = k === 'companySize' || k === 'defaultIdentity' ? (b[k] === null ? null : Number(b[k])) : b[k] === null ? null : text(b[k])
     }
+    keepDefaultWork(req.state)
     return ok(null, '保存成功')
   }),
 

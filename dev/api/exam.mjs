@@ -2,6 +2,7 @@
 // answer sheet, the graded attempts, exam records by outcome, and the face check with its
 // picture upload.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
+import { currentEnterprise, personOf } from './_people.mjs'
 
 const QUESTIONS = [
   { topicType: 0, topic: '发现火情时，首先应当做什么？', options: ['继续工作', '立即报警并疏散', '收拾个人物品', '等待通知'], key: ['B'] },
@@ -67,6 +68,7 @@ export const routes = {
     const id = paperId(courseIds, testPaperType)
     const mine = Object.values(exams(req.state).attempts).filter((a) => a.courseExamPaperId === id)
     const last = mine.at(-1)
+    const { person } = personOf(req.state)
     return ok({
       courseExamPaperId: id,
       title: '安全生产知识考试',
@@ -87,9 +89,9 @@ export const routes = {
         ? {
             employeeExamInfoId: last.employeeExamInfoId,
             grade: last.grade,
-            name: '王芳',
-            department: '生产部',
-            post: '班组长',
+            name: person.realName,
+            department: currentEnterprise(req.state)?.departmentName ?? '',
+            post: person.position,
             successCount: last.successCount,
             failureCount: last.failureCount,
             percentage: Math.round((last.successCount / QUESTIONS.length) * 100),

@@ -5,6 +5,7 @@
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
 import { sectionLength, sectionRecord } from './_courses.mjs'
 import { articleComments, perspectiveComments } from './_community.mjs'
+import { ownRow, withAuthor } from './_people.mjs'
 
 function lessons(state) {
   if (!state.lesson) {
@@ -57,7 +58,12 @@ function lessons(state) {
 
 function withOwnStars(req, id, rows) {
   const l = lessons(req.state)
-  return rows.map((c) => ({ ...c, activeUserStar: l.stars[c.commentId] ? 1 : 0, star: c.star + (l.stars[c.commentId] ? 1 : 0) }))
+  return rows.map((c) => ({
+    ...withAuthor(req.state, c),
+    ...(c.commentVOList ? { commentVOList: c.commentVOList.map((r) => withAuthor(req.state, r)) } : {}),
+    activeUserStar: l.stars[c.commentId] ? 1 : 0,
+    star: c.star + (l.stars[c.commentId] ? 1 : 0),
+  }))
 }
 
 export const routes = {
@@ -142,7 +148,7 @@ export const routes = {
     if (!b.contents) return fail('留言内容不能为空')
     const l = lessons(req.state)
     const rows = (l.comments[b.hostId] ??= [])
-    const me = { accountId: 1001, faceUrl: '', name: '我', isvip: 0, certifiedCompany: '', certificationDuties: '' }
+    const me = ownRow(req.state)
     const commentId = l.nextCommentId++
     if (Number(b.gradeType) === 1) {
       rows.unshift({ commentId, ...me, date: '刚刚', createTime: Date.now(), contents: b.contents, star: 0, commentVOList: [] })

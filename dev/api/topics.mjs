@@ -5,6 +5,7 @@
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
 import { ARTICLES, RECOMMENDERS, SAMPLE_VOTES, TOPICS_FULL } from './_community.mjs'
 import { currentPhone, userOf } from './_users.mjs'
+import { withAuthor } from './_people.mjs'
 
 function world(state) {
   state.topics ??= {
@@ -19,8 +20,8 @@ const me = (state) => userOf(state, currentPhone(state)).accountId
 const topicOf = (id) => TOPICS_FULL.find((t) => String(t.topicId) === String(id))
 const praised = (state, id) => !!state.lesson?.stars?.[id]
 
-function personOf(accountId) {
-  const p = RECOMMENDERS.find((r) => r.accountId === accountId) ?? { accountId, name: '我', faceUrl: '', isvip: 0, certifiedCompany: '', certificationDuties: '' }
+function personOf(state, accountId) {
+  const p = withAuthor(state, RECOMMENDERS.find((r) => r.accountId === accountId) ?? { accountId, name: '', faceUrl: '', isvip: 0, certifiedCompany: '', certificationDuties: '' })
   return { accountId: p.accountId, faceUrl: p.faceUrl, name: p.name, isvip: p.isvip, certifiedCompany: p.certifiedCompany, certificationDuties: p.certificationDuties }
 }
 
@@ -41,7 +42,7 @@ function voteRecord(state, v) {
     star: v.star + (on ? 1 : 0),
     activeUserStar: on ? 1 : 0,
     date: v.date,
-    ...personOf(who),
+    ...personOf(state, who),
   }
 }
 
