@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VANTREL_VOD_PLAY_SIGN?: string
   readonly VANTREL_VOD_DEFAULT_FILE_ID?: string
   readonly VANTREL_SHARE_SITE?: string
+  readonly VANTREL_SAMPLE_PAY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
