@@ -206,6 +206,78 @@ describe('a top-up order', () => {
   })
 })
 
+describe('one world: the signed-in user is one person on every screen', () => {
+  /** the cash balance as each screen that shows it reads it, in yuan */
+  async function cashEverywhere() {
+    return [
+      (await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance,
+      (await api('POST', '/course/course/virtualAccount/info/801')).data.cashBalance,
+      (await api('POST', '/course/courseOffline/getUserInfo')).data.virtualMoney,
+      (await api('POST', '/recommend/acceptInfo/1.0.0/personal/home/page')).data.cashBalance,
+    ]
+  }
+  const samplePay = (step: 'order' | 'confirm', prepayId: string) =>
+    fetch(`${base}/api/samplePay/${step}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayId }) }).then((r) => r.json())
+
+  it.each([
+    ['the app prepay', '/userInfo/pay/appWxPrePay', (d: any) => d.prepayId],
+    ['the in-browser order', '/userInfo/pay/unifiedorder', (d: any) => String(d.packageValue).replace('prepay_id=', '')],
+  ])('a top-up of %s paid through the stand-in raises the balance every screen reads, once', async (_n, path, prepayOf) => {
+    const [before] = await cashEverywhere()
+    const order = await api('POST', path, { totalFee: 5000, body: '现金账户充值' })
+    const prepayId = prepayOf(order.data)
+    expect(await samplePay('order', prepayId)).toMatchObject({ code: 0, data: { totalFee: 5000, paid: false } })
+    // declined, or not yet confirmed: nothing moves
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before))
+    expect((await samplePay('confirm', prepayId)).code).toBe(0)
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before + 50))
+    expect(await samplePay('confirm', prepayId)).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await samplePay('confirm', 'wx-no-such-order')).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before + 50))
+  })
+
+  it('a renamed card and an authentication show on the hub, the training tab, the enrolment form and the own articles', async () => {
+    try {
+      expect((await api('POST', '/userInfo/personalInfo/modifyUserInfo', { realName: '李晓明二' })).code).toBe(0)
+      const names = async () => [
+        (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount.name,
+        (await api('POST', '/userInfo/personalInfo/userIndex', {})).data.realName,
+        (await api('POST', '/course/enterpriseCourseInfo/userDepartMentInfo')).data.userName,
+        (await api('POST', '/course/courseOffline/getUserInfo')).data.name,
+        (await api('GET', '/message/article/details/3001')).data.name,
+      ]
+      expect(await names()).toEqual(Array(5).fill('李晓明二'))
+      const hub = async () => (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount
+      expect(await hub()).toMatchObject({ isAuth: 0, companyName: 'Vantrel示范企业', position: '讲师' })
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data).toMatchObject({ isAuth: 0, certifiedCompany: 'Vantrel示范企业' })
+      const applied = await api('POST', '/userInfo/accountInfo/identity_authen', { realName: '李晓明', certifiedCompany: '星河科技有限公司', certificationDuties: '产品经理', idCard: '110101199003071234' })
+      expect(applied.code, applied.msg).toBe(0)
+      expect(await hub()).toMatchObject({ name: '李晓明', isAuth: 1, companyName: '星河科技有限公司', position: '产品经理' })
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data).toMatchObject({ realName: '李晓明', isAuth: 1, certifiedCompany: '星河科技有限公司', certificationDuties: '产品经理' })
+      expect((await api('POST', '/course/enterpriseCourseInfo/userDepartMentInfo')).data.jobs).toBe('产品经理')
+    } finally {
+      delete state.people
+    }
+  })
+
+  it('another phone that signs in is a person of their own, made from the same sample values', async () => {
+    const sample = (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount
+    me().balances.cash += 12_300
+    const cash = (await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance
+    try {
+      await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: '13900003333', messageCode: '123456' })
+      expect((await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount).toEqual(sample)
+      expect((await api('POST', '/userInfo/virtualAccount/info')).data).toEqual({ cashBalance: 30, integralBalance: 120, unitTuitionBalance: 40 })
+      // their own card, not one of the sample's other people
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data.realName).toBe('李晓明')
+      await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: '13800000000', messageCode: '123456' })
+      expect((await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance).toBe(cash)
+    } finally {
+      delete state.users
+    }
+  })
+})
+
 describe('a pay password set by its reset is the one a purchase checks', () => {
   const PHONE = '13900002222'
   const check = (payPassword: string) => api('POST', '/course/courseOffline/checkPayPassword', { payPassword })
