@@ -14,7 +14,7 @@ const yuanText = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).
 const envelope = (data: unknown): { code?: unknown; data?: unknown } => (data && typeof data === 'object' ? (data as { code?: unknown; data?: unknown }) : {})
 
 export function samplePayWechat(apiBase: string, ui: Ui, http: Http): Wechat {
-  const call = async (path: string, prepayId: string) => envelope((await http.request({ url: apiBase + path, method: 'POST', data: { prepayId } })).data)
+  const call = async (path: string, prepayId: string) => envelope((await http.request({ url: apiBase + path, method: 'POST', header: { 'Content-Type': 'application/json' }, data: { prepayId } })).data)
 
   /** the user's answer for the order: true once it is paid, false when they decline; rejects when
    *  the order cannot be read or settled */
