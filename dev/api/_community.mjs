@@ -17,9 +17,10 @@ const NOW = Date.UTC(2026, 11, 31, 2, 0, 0)
 
 const dayText = (ms) => new Date(ms).toISOString().slice(0, 10)
 
-/** 30 articles, the newest first: ids 3001 to 3030 */
-export const ARTICLES = Array.from({ length: 30 }, (_, i) => {
-  const who = RECOMMENDERS[i % RECOMMENDERS.length]
+/** 34 articles, the newest first: ids 3001 to 3034; the four oldest are the sample user's too, so
+ *  that their own list has a second page */
+export const ARTICLES = Array.from({ length: 34 }, (_, i) => {
+  const who = i < 30 ? RECOMMENDERS[i % RECOMMENDERS.length] : RECOMMENDERS[0]
   const topic = TOPICS[i % TOPICS.length]
   return {
     id: 3001 + i,
@@ -41,7 +42,36 @@ export const ARTICLES = Array.from({ length: 30 }, (_, i) => {
   }
 })
 
-export const articleById = (id) => ARTICLES.find((a) => String(a.id) === String(id))
+/** the articles of the sample and those its users published since (`state.community.published`),
+ *  the newest first */
+export const allArticles = (state) => [...(state.community?.published ?? []), ...ARTICLES]
+
+export const articleById = (state, id) => allArticles(state).find((a) => String(a.id) === String(id))
+
+/** a recommended article once the editors pass it (the sample's editors pass every one at once):
+ *  the user's article, in the feed and their own list from now on */
+export function publishArticle(state, { accountId, infoType, reason, link }) {
+  const w = (state.community ??= { deleted: new Set(), recommendations: [] })
+  w.published ??= []
+  const id = 3500 + w.published.length + 1
+  const now = Date.now()
+  const text = reason.trim()
+  const a = {
+    id,
+    title: text ? [...text].slice(0, 30).join('') : '推荐阅读',
+    source: SOURCES[infoType % SOURCES.length] ?? SOURCES[0],
+    grade: 0,
+    articleLogo: '/static/sample/cover1.png',
+    accountId,
+    createTime: now,
+    auditTime: now,
+    reason: text,
+    topic: '推荐阅读',
+    link,
+  }
+  w.published.unshift(a)
+  return a
+}
 
 /** the body of an article, as an account article page carries it */
 export function articleHtml(a) {

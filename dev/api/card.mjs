@@ -9,7 +9,7 @@ import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
 import { personOf, setWork } from './_people.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { addTags, deleteTags, tagRows, tagText } from './_tags.mjs'
-import { ARTICLES } from './_community.mjs'
+import { allArticles } from './_community.mjs'
 
 const HOUR = 3_600_000
 const BASE_TIME = Date.UTC(2026, 11, 28, 2, 0, 0)
@@ -292,7 +292,7 @@ function otherInfo(state, t) {
  *  less the deleted ones, so the card's article opens in the detail and "更多" lists the same ones */
 function cardArticles(state, accountId) {
   const gone = state.community?.deleted
-  return ARTICLES.filter((a) => a.accountId === accountId && !gone?.has(String(a.id))).map((a) => ({
+  return allArticles(state).filter((a) => a.accountId === accountId && !gone?.has(String(a.id))).map((a) => ({
     id: a.id,
     title: a.title,
     publicTime: a.createTime,

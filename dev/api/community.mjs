@@ -3,7 +3,7 @@
 // the carousel pictures, and the recommendation of an article. Comments live in the one comment
 // table of lesson.mjs (seeded from _community.mjs); collecting in train.mjs.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
-import { ARTICLES, TOPIC_LIST, TOP_DAYS, articleById, articleHtml, topThreeOf } from './_community.mjs'
+import { TOPIC_LIST, TOP_DAYS, allArticles, articleById, articleHtml, publishArticle, topThreeOf } from './_community.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { collections } from './_courses.mjs'
 import { withAuthor } from './_people.mjs'
@@ -13,11 +13,11 @@ function world(state) {
   return state.community
 }
 
-const live = (state) => ARTICLES.filter((a) => !world(state).deleted.has(String(a.id)))
+const live = (state) => allArticles(state).filter((a) => !world(state).deleted.has(String(a.id)))
 
 /** a list row: what the lists read of an article, its author as they are now */
 function row(state, a) {
-  const { reason: _r, topic: _t, ...rest } = withAuthor(state, a)
+  const { reason: _r, topic: _t, link: _l, ...rest } = withAuthor(state, a)
   return rest
 }
 
@@ -64,7 +64,7 @@ export const routes = {
     const ids = tail.split(',').filter(Boolean)
     if (!ids.length) return fail('请选择删除的资讯')
     const mine = userOf(req.state, currentPhone(req.state)).accountId
-    const own = ids.filter((id) => articleById(id)?.accountId === mine)
+    const own = ids.filter((id) => articleById(req.state, id)?.accountId === mine)
     if (own.length !== ids.length) return fail('只能删除自己的资讯')
     for (const id of own) world(req.state).deleted.add(String(id))
     return ok(null, '删除成功')
@@ -72,7 +72,7 @@ export const routes = {
 
   'GET /message/article/details/*': (req) => {
     const id = decodeURIComponent(req.path.split('/').pop() ?? '')
-    const found = articleById(id)
+    const found = articleById(req.state, id)
     if (!found || world(req.state).deleted.has(String(found.id))) return fail('资讯不存在')
     const a = withAuthor(req.state, found)
     const collected = collections(req.state)['1:' + a.id] ? 1 : 0
@@ -111,7 +111,9 @@ export const routes = {
     if (step === '0') return /^https?:\/\//.test(link) ? ok(null) : fail('请粘贴微信文章链接')
     if (step !== '1') return fail('请求有误')
     if (!/^https?:\/\//.test(link)) return fail('请粘贴微信文章链接')
-    world(req.state).recommendations.push({ infoType: Number(b.infoType) || 0, reason: String(b.reason ?? ''), link })
+    const infoType = Number(b.infoType) || 0
+    world(req.state).recommendations.push({ infoType, reason: String(b.reason ?? ''), link })
+    publishArticle(req.state, { accountId: userOf(req.state, currentPhone(req.state)).accountId, infoType, reason: String(b.reason ?? ''), link })
     return ok(null, '推荐成功')
   },
 }

@@ -3,7 +3,7 @@
 // (the articles of the sample user and their votes). Praise toggles are the comment table's
 // (lesson.mjs), read here for the perspectives' counts.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
-import { ARTICLES, RECOMMENDERS, SAMPLE_VOTES, TOPICS_FULL } from './_community.mjs'
+import { RECOMMENDERS, SAMPLE_VOTES, TOPICS_FULL, allArticles } from './_community.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { withAuthor } from './_people.mjs'
 
@@ -147,7 +147,10 @@ export const routes = {
 function feedOf(state) {
   const mine = me(state)
   const gone = state.community?.deleted ?? new Set()
-  const articles = ARTICLES.filter((x) => x.accountId === mine && !gone.has(String(x.id))).map(({ reason: _r, topic: _t, ...row }) => row)
+  const articles = allArticles(state)
+    .filter((x) => x.accountId === mine && !gone.has(String(x.id)))
+    .map((x) => withAuthor(state, x))
+    .map(({ reason: _r, topic: _t, link: _l, ...row }) => row)
   const votes = world(state).votes.filter((v) => (v.accountId ?? RECOMMENDERS[v.who]?.accountId) === mine).map((v) => voteRecord(state, v))
   return { articles, votes }
 }
