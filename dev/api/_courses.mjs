@@ -194,7 +194,8 @@ export const purchases = (state) => (state.purchased ??= new Set())
 /** the user's collected courses and articles, by `'n' + courseNetworkId` (courses) or
  *  `messageType + ':' + messageId`; a few courses are collected from the start */
 export const collections = (state) => (state.trainCollections ??= Object.fromEntries(COLLECTED_AT_START.map((id) => ['n' + findCourse(id).courseNetworkId, true])))
-const COLLECTED_AT_START = [11, 1001, 1004, 1102, 1103, 1105]
+// more than a page of each kind: training courses and the academy's public ones
+const COLLECTED_AT_START = [11, 1001, 1004, ...Array.from({ length: 10 }, (_, i) => 210 + i), 1102, 1103, 1105, ...Array.from({ length: 14 }, (_, i) => 1106 + i)]
 /** whether the signed-in user is a member (their record's `member`; not at first), as the account
  *  level says */
 export const isMember = (state) => personOf(state).person.member === true

@@ -82,6 +82,8 @@ const TRAILS = [
   { courseId: 201, watchHours: 2765, photos: 14 },
   { courseId: 202, watchHours: 59, photos: 0 },
   { courseId: 301, watchHours: 3600, photos: 2 },
+  // the skills lectures: more than a page of records
+  ...Array.from({ length: 9 }, (_, i) => ({ courseId: 210 + i, watchHours: 600 + i * 240, photos: 1 + (i % 3) })),
 ]
 
 function trailImages(req, t) {

@@ -56,6 +56,8 @@ const RECORDS = {
     { title: '第一章 消防安全基础 课时小测', qualifiedType: 3, examTime: Date.UTC(2026, 0, 12, 2, 30) },
     { title: '第二章 用电安全 课时小测', qualifiedType: 1, examTime: Date.UTC(2026, 0, 15, 6, 10) },
     { title: '第三章 防护用品 课时小测', qualifiedType: 2, examTime: Date.UTC(2026, 0, 20, 1, 45) },
+    // the skills lectures' quizzes: more than a page of finished exams
+    ...Array.from({ length: 9 }, (_, i) => ({ title: `岗位技能提升第${i + 1}讲 课时小测`, qualifiedType: [1, 2, 3][i % 3], examTime: Date.UTC(2025, 11, 1 + i * 3, 2, 0) })),
   ],
   0: [{ title: '第四章 应急处置 课时小测', qualifiedType: 0, examTime: Date.UTC(2026, 0, 22, 8, 0) }],
   2: [{ title: '第五章 危险化学品 课时小测', qualifiedType: null, examTime: null }],

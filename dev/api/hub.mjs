@@ -35,6 +35,8 @@ function hub(state) {
       { mark: '金币兑换月度会员', useDays: 30, date: '2026-09-02 10:12:40', result: '升级成功' },
       { mark: '购买季度会员', useDays: 90, date: '2026-06-18 21:03:11', result: '余额不足' },
       { mark: '金币兑换月度会员', useDays: 30, date: '2026-05-01 08:30:00', result: '升级成功' },
+      // the year before: more than a page of records
+      ...Array.from({ length: 9 }, (_, i) => ({ mark: '金币兑换月度会员', useDays: 30, date: `2025-${String(12 - i).padStart(2, '0')}-01 09:00:00`, result: i % 4 === 3 ? '金币不足' : '升级成功' })),
     ],
   })
 }

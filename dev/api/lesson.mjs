@@ -46,6 +46,20 @@ function lessons(state) {
             star: 1,
             commentVOList: [],
           },
+          // older comments: more than a page of five
+          ...['消防通道不能堆放杂物，这点很重要。', '课件可以下载吗？', '已组织班组学习。', '讲师讲得很细致。'].map((contents, i) => ({
+            commentId: 6003 + i,
+            accountId: [1003, 1005, 1002, 1004][i],
+            faceUrl: '',
+            name: ['李敏', '陈静', '王建华', '赵磊'][i],
+            isvip: [0, 0, 1, 2][i],
+            certifiedCompany: ['Vantrel示范企业', '远山物流有限公司', '华东建设集团', '城建物业'][i],
+            certificationDuties: ['培训专员', '', '安全主管', '项目经理'][i],
+            date: `2026-12-${String(20 - i * 3).padStart(2, '0')} 09:30`,
+            contents,
+            star: i,
+            commentVOList: [],
+          })),
         ],
         // the community's articles (ids from 3001) and perspectives (from 5001) share the one table
         ...articleComments(),

@@ -50,6 +50,8 @@ function world(state) {
     attachments: [
       { id: 701, resumeName: `${person.realName}-前端.pdf`, createTime: BASE - 20 * DAY },
       { id: 702, resumeName: `${person.realName}.简历.docx`, createTime: BASE - 5 * DAY },
+      // older versions: more than a page of attachments
+      ...Array.from({ length: 9 }, (_, i) => ({ id: 710 + i, resumeName: `${person.realName}-简历-v${i + 1}.pdf`, createTime: BASE - (60 + i * 30) * DAY })),
     ],
     userExpectPost: { id: '', workCity: '', positionType: 0, salaryRangeType: 0, postNameJson: null, resumeExpectPostIndustry: null },
   })
