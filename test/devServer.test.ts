@@ -260,6 +260,20 @@ describe('one world: the signed-in user is one person on every screen', () => {
     }
   })
 
+  it('a recommended article passes review: it is the user’s, on their own list and card and in its detail', async () => {
+    try {
+      const sent = await api('POST', '/message/article/recommendConsult/1', { infoType: 1, reason: '讲透了年终奖的计税方式', link: 'https://mp.example.com/s/abc' })
+      expect(sent.code, sent.msg).toBe(0)
+      const own = (await api('POST', '/message/article/info', { articleType: 4, pageNum: 1, size: 10 })).data
+      expect(own.list[0]).toMatchObject({ title: '讲透了年终奖的计税方式', name: '李晓明' })
+      expect(own.totalPage).toBe(2)
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data.aticleVos[0].id).toBe(own.list[0].id)
+      expect((await api('GET', `/message/article/details/${own.list[0].id}`)).data).toMatchObject({ name: '李晓明', reason: '讲透了年终奖的计税方式' })
+    } finally {
+      delete state.community
+    }
+  })
+
   it('another phone that signs in is a person of their own, made from the same sample values', async () => {
     const sample = (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount
     me().balances.cash += 12_300
