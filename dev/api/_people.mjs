@@ -37,18 +37,16 @@ function samplePerson() {
   }
 }
 
-/** the signed-in user's record, its phone and account id */
-export function personOf(state) {
-  state.people ??= {}
-  const phone = currentPhone(state)
-  const person = (state.people[phone] ??= samplePerson())
-  return { person, phone, accountId: userOf(state, phone).accountId }
-}
-
 /** the record of a phone, whoever is signed in (a payment's notification credits its own user) */
 export function personOfPhone(state, phone) {
   state.people ??= {}
   return (state.people[phone] ??= samplePerson())
+}
+
+/** the signed-in user's record, its phone and account id */
+export function personOf(state) {
+  const phone = currentPhone(state)
+  return { person: personOfPhone(state, phone), phone, accountId: userOf(state, phone).accountId }
 }
 
 export const currentEnterprise = (state) => ENTERPRISES.find((e) => e.enterpriseId === personOf(state).person.enterpriseId)
