@@ -11,6 +11,19 @@ import { currentPhone, userOf } from './_users.mjs'
 import { addTags, deleteTags, tagRows, tagText } from './_tags.mjs'
 import { allArticles } from './_community.mjs'
 
+/** more people of the sample, found by the people search: [account, name, company, position,
+ *  authenticated, province] */
+export const MORE_PEOPLE = [
+  [1006, '孙悦', '星河科技有限公司', '产品经理', 1, '广东'],
+  [1007, '周强', '远山物流有限公司', '仓储主管', 0, '广东'],
+  [1008, '吴婷', '华南财税研究院', '税务顾问', 1, '广东'],
+  [1009, '郑浩', '城建物业', '安全员', 0, '上海'],
+  [1010, '冯雪', '启明教育', '讲师', 1, '北京'],
+  [1011, '陈晨', '星河科技有限公司', '测试工程师', 0, '广东'],
+  [1012, '蒋涛', '华东建设集团', '项目经理', 1, '上海'],
+  [1013, '韩梅', 'Vantrel示范企业', '人事专员', 0, '广东'],
+]
+
 const HOUR = 3_600_000
 const BASE_TIME = Date.UTC(2026, 11, 28, 2, 0, 0)
 
@@ -20,6 +33,7 @@ const PEOPLE = {
   1003: { name: '李敏', face: '', vip: 0, auth: 1, company: 'Vantrel示范企业', duty: '培训专员' },
   1004: { name: '赵磊', face: '', vip: 0, auth: 0, company: '城建物业', duty: '项目经理' },
   1005: { name: '陈静', face: '/static/sample/cover5.png', vip: 0, auth: 0, company: '远山物流有限公司', duty: '' },
+  ...Object.fromEntries(MORE_PEOPLE.map(([id, name, company, duty, auth, province]) => [id, { name, face: '', vip: 0, auth, company, duty, province }])),
 }
 
 const identity = (id, institutional, companyName, position, defaultIdentity, more = {}) => ({
@@ -128,6 +142,12 @@ function othersSeed() {
       supporters: [1002],
       other: { familiar: null, meet: '生活服务', hobbies: null, oncomcity: '广州', workYear: '6年', graduateSchool: '', recordSchool: '大专', homeTown: '广东梅州' },
     },
+    ...Object.fromEntries(
+      MORE_PEOPLE.map(([id, realName, company, position, isAuth]) => [
+        id,
+        { realName, faceUrl: '', isAuth, isVip: 0, introduce: '', fristImpress: '', isComplete: 0, hot: 1, love: 0, identities: [identity(id * 10, 1, company, position, 2)], honours: [], album: [], impressions: [], praise: [], supporters: [], other: {} },
+      ]),
+    ),
   }
 }
 
