@@ -42,13 +42,15 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', 'https:', ...plain(unique([...backends, originOf(s.audioDemoBase)])), ...(target === 'web' ? s.vod.hosts : [])]],
     // a chosen picture is read back through its blob: address before it goes up
-    ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : [])]],
+    // the task map fetches its tiles
+    ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : []), ...unique(s.map.tiles.map(originOf))]],
     [
       'frame-src',
       target === 'web' ? unique(["'self'", originOf(s.testPage), originOf(s.shareSite), ...s.previewOrigins]) : unique([originOf(s.webBase), originOf(s.testPage)]),
     ],
-    // the streaming engine of the cloud player runs in a worker it makes from a blob
-    ['worker-src', target === 'web' ? ["'self'", 'blob:'] : ["'none'"]],
+    // the streaming engine of the cloud player runs in a worker it makes from a blob; the task
+    // map draws in workers of our own files
+    ['worker-src', target === 'web' ? ["'self'", 'blob:'] : ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],

@@ -71,6 +71,14 @@ function hostSources(list: string): string[] {
   return list.split(/[\s,]+/).filter((h) => /^(https:\/\/)?(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$/i.test(h))
 }
 
+/** the addresses of a tile source: the one address, or one for each subdomain a, b and c when it
+ *  has {s}; none for anything but an https address with {z}, {x} and {y} */
+function tileAddresses(template: string | undefined): string[] {
+  const t = (template ?? '').trim()
+  if (!/^https:\/\/\S*\{z\}\S*\{x\}\S*\{y\}/.test(t)) return []
+  return t.includes('{s}') ? ['a', 'b', 'c'].map((s) => t.replaceAll('{s}', s)) : [t]
+}
+
 export function settingsFrom(env: SettingsEnv) {
   const apiBase = trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')
   const webBase = trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174')
@@ -120,11 +128,12 @@ export function settingsFrom(env: SettingsEnv) {
       playSign: env.VANTREL_VOD_PLAY_SIGN || '',
       defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
-    /** the map page's ground: an https tile address with {z}, {x}, {y} (and {s} for a subdomain
-     *  a, b or c), and the datum its tiles are drawn in ('gcj02' for the sources of mainland
-     *  China, else WGS-84); without tiles the map draws its points on a plain ground */
+    /** the map page's ground: the addresses of its tiles, from an https tile address with {z},
+     *  {x}, {y} (and {s} for a subdomain a, b or c), and the datum its tiles are drawn in ('gcj02'
+     *  for the sources of mainland China, else WGS-84); without tiles the map draws its points on
+     *  a plain ground */
     map: {
-      tiles: /^https:\/\/[^\s]*\{z\}[^\s]*\{x\}[^\s]*\{y\}/.test(env.VANTREL_MAP_TILES ?? '') ? (env.VANTREL_MAP_TILES as string) : '',
+      tiles: tileAddresses(env.VANTREL_MAP_TILES),
       datum: (env.VANTREL_MAP_DATUM === 'gcj02' ? 'gcj02' : 'wgs84') as 'wgs84' | 'gcj02',
     },
     /** map keys of the native map module, 32 hexadecimal digits each */

@@ -22,7 +22,7 @@ describe('content policy', () => {
     expect(contentPolicy(s, 'app')).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; " +
         "connect-src 'self' https://api.vantrel.invalid https://task.vantrel.invalid blob:; frame-src https://www.vantrel.invalid https://api.vantrel.invalid; " +
-        "worker-src 'none'; object-src 'none'; base-uri 'none'; form-action 'self'",
+        "worker-src 'self'; object-src 'none'; base-uri 'none'; form-action 'self'",
     )
     expect(contentPolicy(s, 'web')).toContain("style-src 'self'; style-src-attr 'unsafe-inline'; ")
     expect(contentPolicy(s, 'web')).toContain("frame-src 'self' https://api.vantrel.invalid https://news.vantrel.invalid;")
@@ -40,6 +40,18 @@ describe('content policy', () => {
     const own = contentPolicy(settingsFrom({ ...REAL, VANTREL_VOD_APP_ID: '1', VANTREL_VOD_HOSTS: 'https://vod.vantrel.invalid http://plain.example' }), 'web')
     expect(own).toMatch(/connect-src [^;]*https:\/\/vod\.vantrel\.invalid/)
     expect(own).not.toContain('plain.example')
+  })
+
+  it('lets the task map fetch tiles only from its configured source, each subdomain of it', () => {
+    for (const target of ['app', 'web'] as const) {
+      expect(contentPolicy(settingsFrom(REAL), target)).not.toContain('tiles')
+      const one = contentPolicy(settingsFrom({ ...REAL, VANTREL_MAP_TILES: 'https://tiles.map.invalid/{z}/{x}/{y}.png' }), target)
+      expect(one).toMatch(/connect-src [^;]* https:\/\/tiles\.map\.invalid(;| )/)
+      const spread = contentPolicy(settingsFrom({ ...REAL, VANTREL_MAP_TILES: 'https://{s}.tiles.map.invalid/{z}/{x}/{y}.png' }), target)
+      expect(spread).toMatch(/connect-src [^;]* https:\/\/a\.tiles\.map\.invalid https:\/\/b\.tiles\.map\.invalid https:\/\/c\.tiles\.map\.invalid/)
+      // a plain or malformed address is no source
+      expect(contentPolicy(settingsFrom({ ...REAL, VANTREL_MAP_TILES: 'http://tiles.map.invalid/{z}/{x}/{y}.png' }), target)).not.toContain('tiles')
+    }
   })
 
   it('names the sample backend’s addresses, which a release build refuses', () => {

@@ -22,7 +22,7 @@ export interface BrowserOptions {
   samplePayBase?: string
 }
 
-export function browserPlatform(target: Target, host: HostImpl, { appOrigin, mapSource = { tiles: '', datum: 'wgs84' }, samplePayBase = '' }: BrowserOptions): Platform {
+export function browserPlatform(target: Target, host: HostImpl, { appOrigin, mapSource = { tiles: [], datum: 'wgs84' }, samplePayBase = '' }: BrowserOptions): Platform {
   const ui = browserUi()
   const http = browserHttp()
   return {

@@ -592,8 +592,8 @@ export function testAudio(): Audio & { players: TestAudioPlayer[] } {
 
 // ---------------------------------------------------------------- map
 export interface TestMap extends MapFacility {
-  /** every map shown, with its options, and whether it was taken down */
-  shown: { opts: MapOptions; destroyed: boolean }[]
+  /** every map shown, with its options, whether it was taken down, and a tap on its marker `index` */
+  shown: { opts: MapOptions; destroyed: boolean; tap(index: number): void }[]
 }
 
 /** draws nothing and fetches no tiles: it records what the page asked to be drawn */
@@ -601,7 +601,14 @@ export function testMap(): TestMap {
   const m: TestMap = {
     shown: [],
     async show(el, opts) {
-      const entry = { opts: JSON.parse(JSON.stringify(opts)) as MapOptions, destroyed: false }
+      const entry = {
+        opts: JSON.parse(JSON.stringify(opts)) as MapOptions,
+        destroyed: false,
+        tap: (index: number) => {
+          if (!opts.markers[index]) throw new Error(`the map has no marker ${index}`)
+          opts.onMarkerTap?.(index)
+        },
+      }
       m.shown.push(entry)
       el.setAttribute('data-map', 'drawn')
       return {
