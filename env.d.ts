@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VANTREL_SHARE_SITE?: string
   /** "1" in a release build (scripts/build.mjs): the player test page is left out */
   readonly VANTREL_RELEASE?: string
+  readonly VANTREL_SAMPLE_PAY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

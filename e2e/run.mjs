@@ -45,6 +45,7 @@ const env = {
   VANTREL_TASK_BASE: `http://127.0.0.1:${PORTS.api}/task`,
   VANTREL_WEB_BASE: `http://127.0.0.1:${PORTS.web}`,
   VANTREL_APP_ORIGIN: `http://127.0.0.1:${PORTS.app}`,
+  VANTREL_SAMPLE_PAY: '1',
 }
 Object.assign(process.env, env)
 // the sample backend's fault switch (a reply lost after its handler acted) is for journeys only

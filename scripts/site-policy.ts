@@ -65,7 +65,8 @@ export function frameAncestors(s: Settings, target: 'app' | 'web'): string {
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i
 
-/** the settings that still hold an address of the sample backend, a loopback one, or none */
+/** the settings that still hold an address of the sample backend, a loopback one, or none, and the
+ *  sample backend's payment stand-in */
 export function sampleAddresses(s: Settings): string[] {
   const named: [string, string][] = [
     ['VANTREL_API_BASE', s.apiBase],
@@ -84,6 +85,7 @@ export function sampleAddresses(s: Settings): string[] {
       }
     })
     .map(([name, address]) => `${name}=${address || '(none)'}`)
+    .concat(s.samplePay ? ['VANTREL_SAMPLE_PAY=1'] : [])
 }
 
 const OUTSIDE = String.raw`(?:https?:)?\/\/`

@@ -39,7 +39,7 @@ function loaderOf(route: string): PageLoader | undefined {
 const host = createHost(routesOf(settings.target), loaderOf)
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
-installPlatform(browserPlatform(settings.target, host, settings.appOrigin, settings.map))
+installPlatform(browserPlatform(settings.target, host, { appOrigin: settings.appOrigin, mapSource: settings.map, samplePayBase: settings.samplePay ? settings.apiBase : '' }))
 keepHandedSignIn()
 
 const app = createApp(PageHost, { host })

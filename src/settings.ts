@@ -27,4 +27,5 @@ export const settings = settingsFrom({
   VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
   VANTREL_VOD_DEFAULT_FILE_ID: import.meta.env.VANTREL_VOD_DEFAULT_FILE_ID,
   VANTREL_SHARE_SITE: import.meta.env.VANTREL_SHARE_SITE,
+  VANTREL_SAMPLE_PAY: import.meta.env.VANTREL_SAMPLE_PAY,
 })

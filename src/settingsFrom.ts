@@ -26,6 +26,7 @@ export const SETTING_NAMES = [
   'VANTREL_VOD_PLAY_SIGN',
   'VANTREL_VOD_DEFAULT_FILE_ID',
   'VANTREL_SHARE_SITE',
+  'VANTREL_SAMPLE_PAY',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -141,6 +142,10 @@ export function settingsFrom(env: SettingsEnv) {
     },
     /** map keys of the native map module, 32 hexadecimal digits each */
     amapKey: { ios: '', android: '' },
+    /** "1": WeChat payment is played by the sample backend's stand-in, which asks the user to
+     *  confirm the amount and has the sample backend credit it (`npm start` and the journeys set
+     *  it; a release build refuses it) */
+    samplePay: env.VANTREL_SAMPLE_PAY === '1',
     /** the WeChat application id and universal link that the native modules are handed */
     wechat: { appId: '', universalLink: '' },
   }

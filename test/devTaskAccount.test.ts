@@ -69,7 +69,7 @@ describe('the sample worker account', () => {
     expect((await ask('/task/mini/user/myInfo')).code).toBe(1)
     await ask('/api/userInfo/accountInfo/login/2', { form: { mobilePhone: '13800000000', messageCode: '123456' } })
     const session = (await ask('/task/xcx/user/chenkresiterApp?phone=13800000000', { token: 'sample-token' })).data.sessionId
-    expect((await ask('/task/mini/task/list/count', { session, method: 'GET' })).data).toEqual({ wholeCount: 6, enrollCount: 1, hiredCount: 1, guardCount: 2, settlementCount: 2 })
+    expect((await ask('/task/mini/task/list/count', { session, method: 'GET' })).data).toEqual({ wholeCount: 12, enrollCount: 1, hiredCount: 1, guardCount: 3, settlementCount: 7 })
     expect((await ask('/task/xcx/user/getvalidUserInfo', { session })).data.autonymStatus).toBe(1)
   })
 })

@@ -85,6 +85,8 @@ describe('content policy', () => {
       'VANTREL_SHARE_SITE=http://127.0.0.1:8787/media',
     ])
     expect(sampleAddresses(settingsFrom({ ...REAL, VANTREL_TEST_PAGE: 'http://localhost:8080/t.html' }))).toEqual(['VANTREL_TEST_PAGE=http://localhost:8080/t.html'])
+    // the payment stand-in pays nothing real: it belongs to the sample backend alone
+    expect(sampleAddresses(settingsFrom({ ...REAL, VANTREL_SAMPLE_PAY: '1' }))).toEqual(['VANTREL_SAMPLE_PAY=1'])
   })
 })
 
@@ -160,6 +162,18 @@ describe('the build', () => {
   it('fails when the environment reaches the bundle whole, with the canary or a secret in it', async () => {
     await expect(buildSite('document.title = JSON.stringify(import.meta.env)')).rejects.toThrow(/build environment's VANTREL_(BUILD_CANARY|WECHAT_APP_SECRET)/)
     expect(process.env[CANARY]).toMatch(/^canary-[0-9a-f]{24}$/)
+  })
+
+  it('of a release refuses the sample backend’s payment stand-in, with the real addresses too', async () => {
+    const release = { ...REAL, VANTREL_RELEASE: '1' }
+    Object.assign(process.env, release)
+    try {
+      await expect(buildSite('document.title = "x"')).resolves.toContain('x')
+      process.env.VANTREL_SAMPLE_PAY = '1'
+      await expect(buildSite('document.title = "x"')).rejects.toThrow(/sample backend's: VANTREL_SAMPLE_PAY=1$/)
+    } finally {
+      for (const name of [...Object.keys(release), 'VANTREL_SAMPLE_PAY']) delete process.env[name]
+    }
   })
 
   it('passes settings read by name, and puts the policy before any script', async () => {

@@ -131,7 +131,12 @@ function offlineMatches(c, b) {
 // ---------------------------------------------------------------- enrolment
 const toFen = (v) => Math.round(Number(v) * 100)
 /** the enrolments of the signed-in user: `{ courseId, phones, people, time, paid }`, newest first */
-const enrolments = (state) => ((state.offlineEnrolments ??= {})[currentPhone(state)] ??= [])
+const enrolments = (state) => ((state.offlineEnrolments ??= {})[currentPhone(state)] ??= pastEnrolments(currentPhone(state)))
+/** what every user has enrolled in before: a course that is over and one still to come */
+const pastEnrolments = (phone) => [
+  { courseId: 3012, phones: [phone], time: stamp(new Date(Date.now() - 3 * 86400000)) },
+  { courseId: 3008, phones: [phone], time: stamp(new Date(Date.now() - 40 * 86400000)) },
+]
 /** what a user paid for and has not yet enrolled, by course: the payment stands until the enrolment */
 /** the people paid for and not yet enrolled, by course: a payment outlives a failed enrolment */
 const paidFor = (state) => ((state.offlinePaid ??= {})[currentPhone(state)] ??= {})

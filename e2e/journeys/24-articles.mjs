@@ -61,12 +61,12 @@ export async function run({ page, app, web, shot, violations }) {
   const mine = page.locator('.vt-frame[data-route="center/myInformation"]')
   await mine.locator('.own-article').first().waitFor({ timeout: 15000 })
   await settled(page)
-  const before = await mine.locator('.own-article').count()
+  const deleted = await mine.locator('.own-article').first().getAttribute('data-article')
   await mine.getByText('管理', { exact: true }).click()
   await mine.locator('.own-article .mark').first().click()
   await mine.getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog__confirm').click()
-  await until(async () => (await mine.locator('.own-article').count()) === before - 1, { what: 'one article fewer', timeout: 8000 })
+  await until(async () => (await mine.locator(`.own-article[data-article="${deleted}"]`).count()) === 0, { what: 'the article gone', timeout: 8000 })
   await settled(page)
 
   // recommending an article leads back into the community home

@@ -264,6 +264,8 @@ export interface WechatProfile {
 
 export interface Wechat {
   available(): boolean
+  /** whether a payment can be made here at all (the payment sheet, or WeChat's own browser) */
+  canPay(): boolean
   /** rejects with an `errMsg` record where WeChat is not available or the user refuses */
   login(): Promise<WechatAuthResult>
   getUserInfo(): Promise<WechatProfile>

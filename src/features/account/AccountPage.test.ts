@@ -219,6 +219,17 @@ describe('paying through the payment bridge of WeChat\'s browser', () => {
   })
 })
 
+describe('where WeChat payment cannot be made (a plain browser)', () => {
+  it.each(['mine', 'center'] as Side[])('%s: says so, places no order and keeps the amount', async (side) => {
+    const t = await open(side)
+    t.p.wechat.payable = false
+    await topUp(t, '8.8')
+    expect(t.p.ui.toasts.map((x) => [x.title, x.icon])).toEqual([['当前环境不支持微信支付', 'none']])
+    expect([orders(t), sent(t, '/userInfo/pay/unifiedorder'), t.p.wechat.payments, t.p.wechat.bridgeRequests]).toEqual([[], [], [], []])
+    expect((t.el().querySelector('.top-up-input') as HTMLInputElement).value).toBe('8.8')
+  })
+})
+
 describe('an order that goes wrong opens no payment', () => {
   const refused: FakeReply = { code: 1, msg: '下单失败' }
   const empty: FakeReply = { code: 0, data: null }

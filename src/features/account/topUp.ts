@@ -13,6 +13,17 @@ import { readBalances } from './index'
 /** the order's description on the mine page's app payment */
 export const TOP_UP_BODY = '现金账户充值'
 
+/** what a top-up says where WeChat payment cannot be made at all (a plain browser): no payment
+ *  failed, there is none to make */
+export const PAY_UNAVAILABLE = '当前环境不支持微信支付'
+
+/** whether a payment can be made here; where it cannot, the user is told so and no order is placed */
+function payableHere(): boolean {
+  if (platform.wechat.canPay()) return true
+  platform.ui.toast({ title: PAY_UNAVAILABLE, icon: 'none' })
+  return false
+}
+
 /**
  * The first refusal of a top-up, as its toast, or null when the payment may go ahead. The amount
  * is checked as typed (not trimmed); the method as the chooser hands it over, by value ("3" and 3
@@ -49,11 +60,13 @@ const orderRecord = (data: unknown): Fields | null => (data && typeof data === '
 
 /**
  * The mine page's top-up: the app-payment prepay, then WeChat's payment sheet. Answers null when no
- * order was placed (a refused reply has shown its `msg`; a rejected call ends without a word), else
+ * order was placed (WeChat payment is not available here, said as such; a refused reply has shown
+ * its `msg`; a rejected call ends without a word), else
  * `paid` or `failed`: a cancelled sheet, one that cannot open, and an order reply without its
  * record all count as failed.
  */
 export async function appTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  if (!payableHere()) return null
   const r = await api.post('/userInfo/pay/appWxPrePay', { totalFee, body: TOP_UP_BODY }, { rejected: 'silent' })
   if (!r.ok) return orderFailed(r.rejected)
   const d = orderRecord(r.data)
@@ -82,10 +95,12 @@ const BRIDGE_ENDS = new Map<string, PaymentEnd>([
 
 /**
  * The in-browser top-up of the centre's pages: the order, then the bridge of WeChat's own browser.
- * Answers null when no order was placed (refused without a word, rejected saying a retry is safe),
- * else how the bridge ended (an unclear answer confirmed from the balance); where there is no bridge (the app, any other browser) the payment has failed.
+ * Answers null when no order was placed (WeChat payment is not available here, said as such;
+ * refused without a word, rejected saying a retry is safe), else how the bridge ended (an unclear
+ * answer confirmed from the balance); a bridge that cannot be reached has failed.
  */
 export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  if (!payableHere()) return null
   const before = (await readBalances()).cashFen
   const r = await api.post('/userInfo/pay/unifiedorder', { totalFee }, SILENT)
   if (!r.ok) return orderFailed(r.rejected)

@@ -402,11 +402,14 @@ export interface TestWechat extends Wechat {
   bridgeAnswer: { err_msg: string } | { errMsg: string; reject: true }
   bridgeRequests: BrandPayRequest[]
   isAvailable: boolean
+  /** what `canPay` answers */
+  payable: boolean
 }
 
 export function testWechat(): TestWechat {
   const w: TestWechat = {
     isAvailable: true,
+    payable: true,
     loginResult: { errMsg: 'login:ok', authResult: { access_token: 'wx-access', openid: 'openid-1' }, code: 'wx-code' },
     profile: { errMsg: 'getUserInfo:ok', userInfo: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://example.invalid/a.png' } },
     payResult: { errMsg: 'requestPayment:ok' },
@@ -414,6 +417,7 @@ export function testWechat(): TestWechat {
     bridgeAnswer: { err_msg: 'get_brand_wcpay_request:ok' },
     bridgeRequests: [],
     available: () => w.isAvailable,
+    canPay: () => w.payable,
     async login() {
       if ('reject' in w.loginResult) throw { errMsg: w.loginResult.errMsg }
       return structuredClone(w.loginResult)
