@@ -115,6 +115,7 @@ export function pageFiles(outDir, page = 'index.html') {
   const refs = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''))
   return {
     js: [...refs(/<script[^>]*\ssrc="([^"]+)"/g), ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)],
-    css: refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    // the sheets the page carries inline for its first frame count as its own
+    css: [...refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g), ...[...html.matchAll(/<style data-sheets="([^"]*)"/g)].flatMap((m) => m[1].split(' ').filter(Boolean))],
   }
 }
