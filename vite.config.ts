@@ -5,7 +5,7 @@ import { downloadQrPlugin } from './scripts/download-qr.mjs'
 import { sitePolicyPlugin } from './scripts/site-policy.ts'
 import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
 import { prerenderPlugin } from './scripts/prerender.mjs'
-import { entryPage, pageTitle, routesOf, webEntryPage } from './src/pages.config.ts'
+import { entryPage, pageTitle, routesOf, tabBar, webEntryPage } from './src/pages.config.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
 const firstPage = target === 'web' ? webEntryPage : entryPage
@@ -55,7 +55,12 @@ export default defineConfig({
     firstPaintPlugin(`src/routes/${firstPage}.vue`),
     // …and draws from the page itself before any script runs (the web site in the app's web view
     // draws no title bar of its own)
-    prerenderPlugin({ route: firstPage, titles: Object.fromEntries(routesOf(target).map((r) => [r.path.slice(1), pageTitle(r)])), chromelessInFrame: target === 'web' }),
+    prerenderPlugin({
+      route: firstPage,
+      titles: Object.fromEntries(routesOf(target).map((r) => [r.path.slice(1), pageTitle(r)])),
+      tabs: tabBar.list.map((t) => t.pagePath),
+      chromelessInFrame: target === 'web',
+    }),
     sitePolicyPlugin(),
   ],
   envPrefix: ['VITE_', 'VANTREL_'],

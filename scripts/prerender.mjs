@@ -8,7 +8,9 @@
 // Every address gets the same index.html. For an address that names another page, a small script
 // of our own in the head (scripts may only come from our files) takes the first page out as the
 // frame arrives and writes that page's title in the title bar, from the table of every page's
-// title: the frame shows at once while the page's code loads.
+// title: the frame shows at once while the page's code loads. For a tab page it also asks for the
+// page's chunks and styles at once (their names are in the page's head), instead of after the
+// entry has run.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -17,6 +19,7 @@ import vue from '@vitejs/plugin-vue'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { withStyleHashes } from './site-policy.ts'
+import { closure } from './startup.mjs'
 
 /** the inline style blocks of a page, each as the content policy names it */
 export const styleHashes = (html) => [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
@@ -64,6 +67,17 @@ function addressScript(titles, first, chromelessInFrame) {
   var route = location.pathname.replace(/^\\/+/, '')
   var other = route && route !== ${JSON.stringify(first)} && Object.prototype.hasOwnProperty.call(titles, route)
   var bare = ${chromelessInFrame} && window.self !== window.top
+  var named = document.querySelector('meta[name="vantrel-page-chunks"]')
+  var chunks = other && named ? JSON.parse(named.content)[route] : null
+  for (var i = 0; chunks && i < chunks.length; i++) {
+    var link = document.createElement('link')
+    var css = /\\.css$/.test(chunks[i])
+    link.rel = css ? 'stylesheet' : 'modulepreload'
+    // as the entry asks for them, so that the browser takes these for those requests
+    link.crossOrigin = ''
+    link.href = chunks[i]
+    document.head.appendChild(link)
+  }
   if (!other && !bare) return
   // changes only what is not so yet: each change is seen by the watch below again
   function fit() {
@@ -90,10 +104,10 @@ function addressScript(titles, first, chromelessInFrame) {
 
 /**
  * The build's side of the above, for the target's first page `route`; `titles`: the title of every
- * page of the target, by route. `chromelessInFrame`: inside a frame the target's pages draw no title bar
+ * page of the target, by route; `tabs`: the routes of the tab pages. `chromelessInFrame`: inside a frame the target's pages draw no title bar
  * (the web site in the app's web view).
  */
-export function prerenderPlugin({ route, titles, chromelessInFrame = false }) {
+export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = false }) {
   let root = ''
   let base = '/'
   let markup = ''
@@ -132,11 +146,24 @@ export function prerenderPlugin({ route, titles, chromelessInFrame = false }) {
         const unstyled = [...new Set(markup.match(/data-v-[\w]+/g) ?? [])].filter((id) => !css.includes(`[${id}]`))
         if (unstyled.length) throw new Error(`first frame: the inline styles do not cover ${unstyled.join(', ')}`)
         const style = `<style data-sheets="${files.join(' ')}">${css}</style>`
+        // what each tab page needs beyond what the page already names
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const named = new Set(entry ? closure(ctx.bundle, entry).js : [])
+        for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) named.add(m[1].slice(base.length))
+        const pageChunks = {}
+        for (const tab of tabs) {
+          const chunk = chunks.find((c) => c.facadeModuleId === join(root, 'src', 'routes', tab + '.vue'))
+          if (!chunk) continue
+          const { js, css: sheets } = closure(ctx.bundle, chunk)
+          pageChunks[tab] = [...sheets.filter((f) => !files.includes(f)), ...js.filter((f) => !named.has(f))].map((f) => base + f)
+        }
+        const chunkMeta = `<meta name="vantrel-page-chunks" content="${JSON.stringify(pageChunks).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`
         if (!page.includes('<div id="app"></div>')) throw new Error('index.html has no empty <div id="app"></div> for the first frame')
         page = page
           .replace('<div id="app"></div>', `<div id="app">${markup}</div>`)
           // before the module scripts: it runs before the parser reaches the frame
-          .replace(/<script type="module"/, `<script src="${base}${scriptFile}"></script>\n    ${style}\n    $&`)
+          .replace(/<script type="module"/, `${chunkMeta}\n    <script src="${base}${scriptFile}"></script>\n    ${style}\n    $&`)
         return withStyleHashes(page, styleHashes(page))
       },
     },

@@ -61,7 +61,7 @@ export function vantStylesPlugin() {
 }
 
 /** the files of a chunk and of every chunk it imports, the chunk first; styles apart */
-function closure(bundle, first) {
+export function closure(bundle, first) {
   const js = []
   const css = []
   const walk = (chunk) => {
