@@ -78,22 +78,6 @@ function addressScript(titles, first, chromelessInFrame) {
     link.href = chunks[i]
     document.head.appendChild(link)
   }
-  // The app's code: for the first page once the browser has drawn it from the page (the entry's
-  // code would otherwise run before that frame), at once for another page, which waits for it.
-  // A page in a background tab draws no frame: it starts by the timer.
-  var entry = document.querySelector('meta[name="vantrel-entry"]')
-  var started = false
-  function start() {
-    if (started || !entry) return
-    started = true
-    // as the browser reports a module script that fails to load
-    import(entry.content).catch(function (e) { console.error('the app could not be loaded', e) })
-  }
-  if (other) start()
-  else {
-    requestAnimationFrame(function () { setTimeout(start, 0) })
-    setTimeout(start, 250)
-  }
   if (!other && !bare) return
   // changes only what is not so yet: each change is seen by the watch below again
   function fit() {
@@ -176,15 +160,10 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
         }
         const chunkMeta = `<meta name="vantrel-page-chunks" content="${JSON.stringify(pageChunks).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`
         if (!page.includes('<div id="app"></div>')) throw new Error('index.html has no empty <div id="app"></div> for the first frame')
-        // the entry is started by the head's script (see above), and loads at once all the same
-        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/
-        const entrySrc = entryTag.exec(page)?.[1]
-        if (!entrySrc) throw new Error('first frame: no entry script in index.html')
         page = page
-          .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entrySrc}">`)
           .replace('<div id="app"></div>', `<div id="app">${markup}</div>`)
           // before the module scripts: it runs before the parser reaches the frame
-          .replace(/<link rel="modulepreload"/, `<meta name="vantrel-entry" content="${entrySrc}" />\n    ${chunkMeta}\n    <script src="${base}${scriptFile}"></script>\n    ${style}\n    $&`)
+          .replace(/<script type="module"/, `${chunkMeta}\n    <script src="${base}${scriptFile}"></script>\n    ${style}\n    $&`)
         return withStyleHashes(page, styleHashes(page))
       },
     },
