@@ -4,9 +4,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
 import { sitePolicyPlugin } from './scripts/site-policy.ts'
 import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
-import { entryPage, webEntryPage } from './src/pages.config.ts'
+import { prerenderPlugin } from './scripts/prerender.mjs'
+import { entryPage, pageTitle, routesOf, tabBar, webEntryPage } from './src/pages.config.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
+const firstPage = target === 'web' ? webEntryPage : entryPage
 
 // The vendor player (with its streaming engine and caption parser) is one large library loaded
 // only when a lesson plays, and so is the map library when the task map opens. Their code may
@@ -52,7 +54,15 @@ export default defineConfig({
     vendorPlayer.plugin,
     vantStylesPlugin(),
     // the target's first page loads with the entry (see src/main.ts)
-    firstPaintPlugin(`src/routes/${target === 'web' ? webEntryPage : entryPage}.vue`),
+    firstPaintPlugin(`src/routes/${firstPage}.vue`),
+    // …and draws from the page itself before any script runs (the web site in the app's web view
+    // draws no title bar of its own)
+    prerenderPlugin({
+      route: firstPage,
+      titles: Object.fromEntries(routesOf(target).map((r) => [r.path.slice(1), pageTitle(r)])),
+      tabs: tabBar.list.map((t) => t.pagePath),
+      chromelessInFrame: target === 'web',
+    }),
     sitePolicyPlugin(),
   ],
   envPrefix: ['VITE_', 'VANTREL_'],

@@ -181,3 +181,13 @@ export function sitePolicyPlugin(): Plugin {
     },
   }
 }
+
+/** A built page whose content policy also allows its own inline style blocks, each by its hash
+ *  (`'sha256-…'`, as the browser hashes the block's text): the first frame's styles, which the
+ *  page carries so that it draws before any style sheet has loaded. */
+export function withStyleHashes(html: string, hashes: string[]): string {
+  if (!hashes.length) return html
+  const meta = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/
+  if (!meta.test(html)) throw new Error("the page has no content policy with style-src 'self' to allow its inline styles in")
+  return html.replace(meta, `$1 ${hashes.join(' ')}`)
+}
