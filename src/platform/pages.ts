@@ -2,7 +2,7 @@
 // The app's build leaves out the web site's own pages (`SITE_ONLY` of the page table; a test keeps
 // the two lists equal): the target is a constant of the build, so the other list of files is never
 // bundled.
-import { loadersByRoute } from './firstPages'
+import { loadersByRoute } from './routeFiles'
 
 export const pageLoaders = loadersByRoute(
   import.meta.env.VANTREL_TARGET === 'web'
