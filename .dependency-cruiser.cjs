@@ -10,8 +10,8 @@
 
 /** platform modules that use a helper above them: [platform module, helper], paths under src/ */
 const PLATFORM_USES = [
-  ['platform/host.ts', 'utils/log.ts'], // the host logs a page that fails to load
-  ['platform/browser/lazy.ts', 'utils/log.ts'], // the lazy Vant views log a view that fails to load
+  ['platform/host.ts', 'utils/log.ts'], // the host logs pages that fail and addresses it refuses
+  ['platform/browser/lazy.ts', 'utils/log.ts'], // the lazy Vant views log one that fails to load
   ['platform/browser/http.ts', 'utils/query.ts'], // http writes form bodies with the one encoder
   ['platform/install.ts', 'utils/request.ts'], // start-up hands pages `$post`/`$get`
   ['platform/install.ts', 'utils/pageMethods.ts'], // …and the page methods
