@@ -1,6 +1,6 @@
 // Builds the app and the web site, then checks the app's start page against its budget: what the
-// browser asks for before the start page's first paint (every script and style sheet the page
-// names, module preloads and the head's script included, with what each imports; the entry with
+// browser asks for or runs before the start page's first paint (every script and style sheet the
+// page names, module preloads and the head's inline script included, with what each imports; the entry with
 // its static imports; the start page's own chunk and what it imports; their styles, inline ones
 // too) may not exceed 60 KB gzip of JavaScript and 15 KB gzip of styles, and all of it must be
 // named in the page itself, so that nothing waits for another file before it is asked for.
@@ -38,8 +38,9 @@ export function startPageFiles(outDir, page = 'src/routes/commons/startPage.vue'
   const gz = (f) => gzipSync(readFileSync(join(outDir, f))).length
   const js = [...files].filter((f) => f.endsWith('.js'))
   const css = [...files].filter((f) => f.endsWith('.css'))
+  const inline = named.inlineJs.reduce((n, text) => n + gzipSync(text).length, 0)
   return {
-    js: { files: js, gz: js.reduce((n, f) => n + gz(f), 0) },
+    js: { files: js, inline: named.inlineJs.length, gz: js.reduce((n, f) => n + gz(f), inline) },
     css: { files: css, gz: css.reduce((n, f) => n + gz(f), 0) },
     notInPage: [...files].filter((f) => !inPage.has(f)),
   }
@@ -60,7 +61,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const r = startPageFiles(join(root, 'dist'))
   const kb = (n) => (n / 1024).toFixed(1)
   console.log(
-    `start page, asked for before its first paint: JavaScript ${kb(r.js.gz)} KB gzip in ${r.js.files.length} files (budget ${BUDGET_KB.js} KB), ` +
+    `start page, asked for before its first paint: JavaScript ${kb(r.js.gz)} KB gzip in ${r.js.files.length} files and ${r.js.inline} inline (budget ${BUDGET_KB.js} KB), ` +
       `styles ${kb(r.css.gz)} KB gzip in ${r.css.files.length} files (budget ${BUDGET_KB.css} KB)`,
   )
   const faults = []

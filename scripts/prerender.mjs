@@ -6,30 +6,35 @@
 // replaces what #app holds), so the page shows once and its countdown starts with the page.
 //
 // Every address gets the same index.html. For an address that names another page, a small script
-// of our own in the head (scripts may only come from our files) takes the first page out as the
-// frame arrives and writes that page's title in the title bar, from the table of every page's
-// title: the frame shows at once while the page's code loads. For a tab page it also asks for the
-// page's chunks and styles at once (their names are in the page's head), instead of after the
-// entry has run.
+// of our own in the head, inline and allowed by its hash (no file to wait for before the parser
+// goes on), takes the first page out as the frame arrives and writes that page's title in the title
+// bar, from the table of every page's title: the frame shows at once while the page's code loads.
+// For a tab page it also asks for the page's chunks and styles at once, instead of after the entry
+// has run; it stands after the entry's own scripts, which the browser then asks for first.
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { createServer } from 'vite'
+import { createServer, minifySync } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { withStyleHashes } from './site-policy.ts'
+import { withInlineHashes } from './site-policy.ts'
 import { closure } from './startup.mjs'
 
+const hashOf = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
 /** the inline style blocks of a page, each as the content policy names it */
-export const styleHashes = (html) => [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
+export const styleHashes = (html) => [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => hashOf(m[1]))
+/** the inline scripts of a page (a script element without a source), each as the policy names it */
+export const scriptHashes = (html) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => hashOf(m[1]))
 
 /**
- * Renders the frame of the host around the page of `route` (a route of the page table), as the
- * host draws it when that page is the only one open. Loads the app's own components through a
- * server-side Vite in the project's `root`.
+ * Renders the frame of the host around the page of each of `routes` (routes of the page table), as
+ * the host draws it when that page is the only one open, by route. Loads the app's own components
+ * through a server-side Vite in the project's `root`. A page that asks for something while it is
+ * made (a list's first page) gets no answer: it draws what it shows while it waits. `storage`: what
+ * the phone holds (nothing: nobody is signed in); `opened`: the page is opened as the host opens it
+ * (its `onLoad` and `onShow` before it draws), else it draws from its `data()` alone.
  */
-export async function renderFirstFrame(root, route) {
+export async function renderFrames(root, routes, { storage = {}, opened = false } = {}) {
   const server = await createServer({
     root,
     configFile: false,
@@ -42,31 +47,59 @@ export async function renderFirstFrame(root, route) {
     optimizeDeps: { noDiscovery: true, include: [] },
   })
   try {
-    const [PageHost, config, page] = await Promise.all([
+    const [PageHost, config, facilities, testing, hosting, install] = await Promise.all([
       server.ssrLoadModule('/src/platform/PageHost.vue'),
       server.ssrLoadModule('/src/pages.config.ts'),
-      server.ssrLoadModule(`/src/routes/${route}.vue`),
+      server.ssrLoadModule('/src/platform/facilities.ts'),
+      server.ssrLoadModule('/src/platform/testing/index.ts'),
+      server.ssrLoadModule('/src/platform/host.ts'),
+      server.ssrLoadModule('/src/platform/install.ts'),
     ])
-    const row = config.findRoute(route)
-    if (!row) throw new Error(`first frame: no page ${route}`)
-    const entry = { id: 1, route, query: {}, config: row, title: config.pageTitle(row), component: page.default, vm: null, refreshing: false }
-    // what the frame reads of the host while it draws; the rest of the host is for taps
-    const host = { state: { tabs: row.meta.isTabBar ? [entry] : [], stack: [entry], chromeless: false } }
-    const html = await renderToString(createSSRApp({ render: () => h(PageHost.default, { host }) }))
-    // a shown v-show leaves an empty style attribute, which the app's content policy would report
-    return html.replace(/ style=""/g, '')
+    const frames = {}
+    for (const route of routes) {
+      const page = await server.ssrLoadModule(`/src/routes/${route}.vue`)
+      const row = config.findRoute(route)
+      if (!row) throw new Error(`first frame: no page ${route}`)
+      const entry = { id: 1, route, query: {}, config: row, title: config.pageTitle(row), component: page.default, vm: null, refreshing: false }
+      // what the frame reads of the host while it draws; the rest of the host is for taps
+      // (opened by a relaunch, as start-up opens the page an address names: a tab page too is the one page on the stack)
+      const host = { state: { tabs: [], stack: [entry], chromeless: false }, routeOf: () => route }
+      const pending = () => new Promise(() => {})
+      facilities.installPlatform(testing.testPlatform(host, { bases: { api: '/api', task: '/task' }, backend: { '*': pending }, storage }))
+      const app = createSSRApp({ render: () => h(PageHost.default, { host }) })
+      if (opened) {
+        install.installPages(app, host)
+        // the host opens a page once it is made and before it draws (the server renderer mounts nothing)
+        app.mixin({
+          serverPrefetch() {
+            if (this.__pageEntry?.component !== this.$.type) return
+            hosting.callHook(this, 'onLoad', {})
+            hosting.callHook(this, 'onShow')
+          },
+        })
+      }
+      const html = await renderToString(app)
+      // a shown v-show leaves an empty style attribute, which the app's content policy would report
+      frames[route] = html.replace(/ style=""/g, '')
+    }
+    return frames
   } finally {
     await server.close()
   }
 }
 
-/** the classic script of the head for an address that names another page (see above) */
-function addressScript(titles, first, chromelessInFrame) {
+/** a value written into the inline script: no "</script" nor "<!--" can end or bend it */
+const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
+
+/** the classic script of the head for an address that names another page (see above); `framed`:
+ *  the tab pages whose own first frame the page holds */
+function addressScript(titles, first, chromelessInFrame, framed) {
   return `(function () {
-  var titles = ${JSON.stringify(titles)}
+  var titles = ${literal(titles)}
   var route = location.pathname.replace(/^\\/+/, '')
-  var other = route && route !== ${JSON.stringify(first)} && Object.prototype.hasOwnProperty.call(titles, route)
+  var other = route && route !== ${literal(first)} && Object.prototype.hasOwnProperty.call(titles, route)
   var bare = ${chromelessInFrame} && window.self !== window.top
+  var ahead = other && ${literal(framed)}.indexOf(route) >= 0
   var named = document.querySelector('meta[name="vantrel-page-chunks"]')
   var chunks = other && named ? JSON.parse(named.content)[route] : null
   for (var i = 0; chunks && i < chunks.length; i++) {
@@ -79,19 +112,45 @@ function addressScript(titles, first, chromelessInFrame) {
     document.head.appendChild(link)
   }
   if (!other && !bare) return
+  var drawn = null
+  // the page's own first frame and its styles, from its block (which comes before #app); taps on
+  // it wait for the app
+  function drawnAhead() {
+    var blocks = document.querySelectorAll('script[type="text/html"][data-frame]')
+    for (var i = 0; i < blocks.length; i++) {
+      if (blocks[i].getAttribute('data-frame') !== route) continue
+      var box = document.createElement('div')
+      box.innerHTML = blocks[i].textContent
+      var host = box.querySelector('.vt-host')
+      if (host) host.setAttribute('inert', '')
+      return Array.prototype.slice.call(box.childNodes)
+    }
+    return false
+  }
   // changes only what is not so yet: each change is seen by the watch below again
   function fit() {
-    var frame = document.querySelector('#app .vt-frame')
+    var app = document.getElementById('app')
+    // the app has drawn itself there: nothing is ours to change any more
+    if (!app || app.__vue_app__) return
+    if (drawn === null && ahead) drawn = drawnAhead()
+    if (drawn) {
+      for (var n = app.firstChild, next; n; n = next) {
+        next = n.nextSibling
+        if (drawn.indexOf(n) < 0) app.removeChild(n)
+      }
+      for (var d = 0; d < drawn.length; d++) if (drawn[d].parentNode !== app) app.appendChild(drawn[d])
+    }
+    var frame = app.querySelector('.vt-frame')
     if (!frame) return
     var bar = frame.querySelector('.vt-titlebar')
     var title = bar && bar.querySelector('.vt-title')
     if (bar && bare) bar.remove()
     else if (title && other && title.textContent !== titles[route]) title.textContent = titles[route]
-    if (!other) return
+    if (!other || drawn) return
     var body = frame.querySelector('.vt-page')
     if (body && body.firstChild) body.textContent = ''
     if (frame.getAttribute('data-route') !== route) frame.setAttribute('data-route', route)
-    var tabs = document.querySelector('#app .vt-tabbar')
+    var tabs = app.querySelector('.vt-tabbar')
     if (tabs) tabs.remove()
   }
   // the parser adds the frame in steps; each step is taken in hand before the browser draws it
@@ -102,16 +161,28 @@ function addressScript(titles, first, chromelessInFrame) {
 `
 }
 
+/** the styles a tab page's first frame may carry inline (in bytes, before compression) */
+const TAB_FRAME_CSS_MAX = 10 * 1024
+
+function sheetText(bundle, file) {
+  const asset = bundle[file]
+  if (!asset || asset.type !== 'asset') throw new Error(`first frame: no style sheet ${file} in the build`)
+  return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+}
+
 /**
  * The build's side of the above, for the target's first page `route`; `titles`: the title of every
  * page of the target, by route; `tabs`: the routes of the tab pages. `chromelessInFrame`: inside a frame the target's pages draw no title bar
- * (the web site in the app's web view).
+ * (the web site in the app's web view). A tab page's own first frame is in the page too (each in a
+ * block of markup, which the browser only reads), unless it differs for a signed-in user: the
+ * head's script draws it for an address that names that page.
  */
 export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = false }) {
   let root = ''
   let base = '/'
   let markup = ''
-  let scriptFile = ''
+  /** the first frame of each tab page that draws the same for everybody */
+  let tabFrames = {}
   return {
     name: 'vantrel:first-frame',
     apply: 'build',
@@ -120,10 +191,10 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
       base = config.base
     },
     async buildStart() {
-      markup = await renderFirstFrame(root, route)
-      const source = addressScript(titles, route, chromelessInFrame)
-      scriptFile = `assets/first-frame-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName: scriptFile, source })
+      markup = (await renderFrames(root, [route]))[route]
+      const frames = await renderFrames(root, tabs, { opened: true })
+      const signedIn = await renderFrames(root, tabs, { opened: true, storage: { token: 'first-frame' } })
+      tabFrames = Object.fromEntries(tabs.filter((t) => frames[t] === signedIn[t]).map((t) => [t, frames[t]]))
     },
     transformIndexHtml: {
       order: 'post',
@@ -135,15 +206,14 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
         let page = html.replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_m, href) => {
           const file = href.slice(base.length)
           files.push(file)
-          const asset = ctx.bundle[file]
-          if (!asset || asset.type !== 'asset') throw new Error(`first frame: no style sheet ${file} in the build`)
-          sheets.push(typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8'))
+          sheets.push(sheetText(ctx.bundle, file))
           return ''
         })
         // the sheets it holds are named, as the budget check reads what the page loads by itself
         const css = sheets.join('\n')
         // the first page's scoped styles, as the server renderer scoped its markup
-        const unstyled = [...new Set(markup.match(/data-v-[\w]+/g) ?? [])].filter((id) => !css.includes(`[${id}]`))
+        const unstyledBy = (html, text) => [...new Set(html.match(/data-v-[\w]+/g) ?? [])].filter((id) => !text.includes(`[${id}]`))
+        const unstyled = unstyledBy(markup, css)
         if (unstyled.length) throw new Error(`first frame: the inline styles do not cover ${unstyled.join(', ')}`)
         const style = `<style data-sheets="${files.join(' ')}">${css}</style>`
         // what each tab page needs beyond what the page already names
@@ -152,23 +222,41 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
         const named = new Set(entry ? closure(ctx.bundle, entry).js : [])
         for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) named.add(m[1].slice(base.length))
         const pageChunks = {}
+        const blocks = []
+        const drawnTabs = []
         for (const tab of tabs) {
           const chunk = chunks.find((c) => c.facadeModuleId === join(root, 'src', 'routes', tab + '.vue'))
           if (!chunk) continue
           const { js, css: sheets } = closure(ctx.bundle, chunk)
           pageChunks[tab] = [...sheets.filter((f) => !files.includes(f)), ...js.filter((f) => !named.has(f))].map((f) => base + f)
+          const frame = tabFrames[tab]
+          // its styles go with it, inline: a page whose sheets are large keeps the frame with its title
+          const own = sheets.filter((f) => !files.includes(f)).map((f) => sheetText(ctx.bundle, f)).join('\n')
+          if (!frame || own.length > TAB_FRAME_CSS_MAX) continue
+          const missing = unstyledBy(frame, css + own)
+          if (missing.length) throw new Error(`first frame of ${tab}: its style sheets do not cover ${missing.join(', ')}`)
+          // its pictures come after the frame, as from any network: drawn before it, they would hold it
+          const block = `<style>${own}</style>${frame.replace(/<img /g, '<img loading="lazy" ')}`
+          if (/<\/script/i.test(block)) throw new Error(`first frame of ${tab}: its markup would end its block`)
+          drawnTabs.push(tab)
+          blocks.push(`<script type="text/html" data-frame="${tab}">${block}</script>`)
         }
         const chunkMeta = `<meta name="vantrel-page-chunks" content="${JSON.stringify(pageChunks).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`
+        const source = addressScript(titles, route, chromelessInFrame, drawnTabs)
+        // it runs before the first paint: the budget counts it as it ships
+        const { code, errors } = minifySync('first-frame.js', source)
+        if (errors.length) throw new Error(`first frame: the head's script does not parse: ${errors[0].message}`)
+        if (/<\/script|<!--/i.test(code)) throw new Error("first frame: the head's script holds what would end its element")
+        const script = `<script>${code.trim()}</script>`
         if (!page.includes('<div id="app"></div>')) throw new Error('index.html has no empty <div id="app"></div> for the first frame')
+        if (!page.includes('</head>')) throw new Error('index.html has no </head> for the first frame script')
         page = page
-          .replace('<div id="app"></div>', `<div id="app">${markup}</div>`)
-          // before the module scripts: it runs before the parser reaches the frame
-          .replace(/<script type="module"/, `${chunkMeta}\n    <script src="${base}${scriptFile}"></script>\n    ${style}\n    $&`)
-        return withStyleHashes(page, styleHashes(page))
+          .replace('<div id="app"></div>', `${blocks.join('\n    ')}\n    <div id="app">${markup}</div>`)
+          .replace(/<script type="module"/, `${style}\n    $&`)
+          // in the head, after the entry's scripts: it runs before the parser reaches the frame
+          .replace('</head>', `  ${chunkMeta}\n    ${script}\n  </head>`)
+        return withInlineHashes(page, { 'script-src': scriptHashes(page), 'style-src': styleHashes(page) })
       },
     },
   }
 }
-
-/** the file of the head's script in a built page */
-export const addressScriptOf = (outDir) => /<script src="\/(assets\/first-frame-[^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1] ?? null

@@ -182,12 +182,17 @@ export function sitePolicyPlugin(): Plugin {
   }
 }
 
-/** A built page whose content policy also allows its own inline style blocks, each by its hash
- *  (`'sha256-…'`, as the browser hashes the block's text): the first frame's styles, which the
- *  page carries so that it draws before any style sheet has loaded. */
-export function withStyleHashes(html: string, hashes: string[]): string {
-  if (!hashes.length) return html
-  const meta = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/
-  if (!meta.test(html)) throw new Error("the page has no content policy with style-src 'self' to allow its inline styles in")
-  return html.replace(meta, `$1 ${hashes.join(' ')}`)
+/** A built page whose content policy also allows its own inline blocks, each by its hash
+ *  (`'sha256-…'`, as the browser hashes the block's text), by directive (`script-src`,
+ *  `style-src`): the first frame's styles, which the page carries so that it draws before any style
+ *  sheet has loaded, and the head's script, which runs before the parser goes on. */
+export function withInlineHashes(html: string, hashes: Partial<Record<'script-src' | 'style-src', string[]>>): string {
+  let page = html
+  for (const [directive, list] of Object.entries(hashes)) {
+    if (!list?.length) continue
+    const meta = new RegExp(`(<meta http-equiv="Content-Security-Policy" content="[^"]*${directive} 'self')`)
+    if (!meta.test(page)) throw new Error(`the page has no content policy with ${directive} 'self' to allow its inline blocks in`)
+    page = page.replace(meta, `$1 ${list.join(' ')}`)
+  }
+  return page
 }

@@ -109,7 +109,7 @@ export function firstPaintPlugin(page) {
   }
 }
 
-/** the scripts and style sheets that a built page loads by itself */
+/** the scripts and style sheets that a built page loads by itself, and the texts of its inline scripts */
 export function pageFiles(outDir, page = 'index.html') {
   const html = readFileSync(join(outDir, page), 'utf8')
   const refs = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''))
@@ -117,5 +117,6 @@ export function pageFiles(outDir, page = 'index.html') {
     js: [...refs(/<script[^>]*\ssrc="([^"]+)"/g), ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)],
     // the sheets the page carries inline for its first frame count as its own
     css: [...refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g), ...[...html.matchAll(/<style data-sheets="([^"]*)"/g)].flatMap((m) => m[1].split(' ').filter(Boolean))],
+    inlineJs: [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]),
   }
 }
