@@ -88,20 +88,22 @@ export async function renderFrames(root, routes, { storage = {}, opened = false 
   }
 }
 
-/** a value written into the inline script: no "</script" nor "<!--" can end or bend it */
+/** a value written into a script element: no "</script" nor "<!--" can end or bend it */
 const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /** the classic script of the head for an address that names another page (see above); `framed`:
  *  the tab pages whose own first frame the page holds */
-function addressScript(titles, first, chromelessInFrame, framed) {
+function addressScript(first, chromelessInFrame, framed) {
   return `(function () {
-  var titles = ${literal(titles)}
   var route = location.pathname.replace(/^\\/+/, '')
-  var other = route && route !== ${literal(first)} && Object.prototype.hasOwnProperty.call(titles, route)
+  // the table of titles and chunks is read only for an address that names another page
+  var table = route && route !== ${literal(first)} ? document.getElementById('vt-first-frame') : null
+  var data = table ? JSON.parse(table.textContent) : { titles: {}, chunks: {} }
+  var titles = data.titles
+  var other = !!table && Object.prototype.hasOwnProperty.call(titles, route)
   var bare = ${chromelessInFrame} && window.self !== window.top
   var ahead = other && ${literal(framed)}.indexOf(route) >= 0
-  var named = document.querySelector('meta[name="vantrel-page-chunks"]')
-  var chunks = other && named ? JSON.parse(named.content)[route] : null
+  var chunks = other && Object.prototype.hasOwnProperty.call(data.chunks, route) ? data.chunks[route] : null
   for (var i = 0; chunks && i < chunks.length; i++) {
     var link = document.createElement('link')
     var css = /\\.css$/.test(chunks[i])
@@ -241,8 +243,9 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
           drawnTabs.push(tab)
           blocks.push(`<script type="text/html" data-frame="${tab}">${block}</script>`)
         }
-        const chunkMeta = `<meta name="vantrel-page-chunks" content="${JSON.stringify(pageChunks).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`
-        const source = addressScript(titles, route, chromelessInFrame, drawnTabs)
+        // data, which the browser only reads: every title, and what each tab page loads
+        const table = `<script type="application/json" id="vt-first-frame">${literal({ titles, chunks: pageChunks })}</script>`
+        const source = addressScript(route, chromelessInFrame, drawnTabs)
         // it runs before the first paint: the budget counts it as it ships
         const { code, errors } = minifySync('first-frame.js', source)
         if (errors.length) throw new Error(`first frame: the head's script does not parse: ${errors[0].message}`)
@@ -254,7 +257,7 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
           .replace('<div id="app"></div>', `${blocks.join('\n    ')}\n    <div id="app">${markup}</div>`)
           .replace(/<script type="module"/, `${style}\n    $&`)
           // in the head, after the entry's scripts: it runs before the parser reaches the frame
-          .replace('</head>', `  ${chunkMeta}\n    ${script}\n  </head>`)
+          .replace('</head>', `  ${table}\n    ${script}\n  </head>`)
         return withInlineHashes(page, { 'script-src': scriptHashes(page), 'style-src': styleHashes(page) })
       },
     },
