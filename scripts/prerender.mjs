@@ -115,19 +115,19 @@ function addressScript(first, chromelessInFrame, framed) {
   }
   if (!other && !bare) return
   var drawn = null
-  // the page's own first frame and its styles, from its block (which comes before #app); taps on
-  // it wait for the app
+  // the page's own first frame and its styles, from its block (after #app, so that the first
+  // page's frame is read first), once the parser has gone past it; taps on it wait for the app
   function drawnAhead() {
     var blocks = document.querySelectorAll('script[type="text/html"][data-frame]')
     for (var i = 0; i < blocks.length; i++) {
-      if (blocks[i].getAttribute('data-frame') !== route) continue
+      if (blocks[i].getAttribute('data-frame') !== route || !blocks[i].nextSibling) continue
       var box = document.createElement('div')
       box.innerHTML = blocks[i].textContent
       var host = box.querySelector('.vt-host')
       if (host) host.setAttribute('inert', '')
       return Array.prototype.slice.call(box.childNodes)
     }
-    return false
+    return null
   }
   // changes only what is not so yet: each change is seen by the watch below again
   function fit() {
@@ -254,7 +254,7 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
         if (!page.includes('<div id="app"></div>')) throw new Error('index.html has no empty <div id="app"></div> for the first frame')
         if (!page.includes('</head>')) throw new Error('index.html has no </head> for the first frame script')
         page = page
-          .replace('<div id="app"></div>', `${blocks.join('\n    ')}\n    <div id="app">${markup}</div>`)
+          .replace('<div id="app"></div>', [`<div id="app">${markup}</div>`, ...blocks].join('\n    '))
           .replace(/<script type="module"/, `${style}\n    $&`)
           // in the head, after the entry's scripts: it runs before the parser reaches the frame
           .replace('</head>', `  ${table}\n    ${script}\n  </head>`)

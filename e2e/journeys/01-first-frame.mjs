@@ -18,7 +18,8 @@ async function withoutApp(context, run) {
 
 export async function run({ page, context, app }) {
   const html = await (await fetch(app + '/')).text()
-  const frame = /<div id="app">([\s\S]*?)<\/div>\s*<\/body>/.exec(html)?.[1] ?? ''
+  // (the tab pages' blocks of markup follow it)
+  const frame = /<div id="app">([\s\S]*?)<\/div>\s*(?:<script type="text\/html"|<\/body>)/.exec(html)?.[1] ?? ''
   assert.ok(frame.includes('跳过 3s') && frame.includes('class="vt-title">Vantrel<'), frame)
   // the inline styles and the head's script are allowed by their hash alone (the tab pages' styles
   // are in their blocks of markup, which the head's script draws)
