@@ -10,7 +10,12 @@
 // goes on), takes the first page out as the frame arrives and writes that page's title in the title
 // bar, from the table of every page's title: the frame shows at once while the page's code loads.
 // For a tab page it also asks for the page's chunks and styles at once, instead of after the entry
-// has run; it stands after the entry's own scripts, which the browser then asks for first.
+// has run (it stands after the entry's own scripts, which the browser then asks for first), and
+// draws the tab page itself where the page holds its first frame: each tab page that draws the
+// same for everybody is rendered too, opened as the host opens it (its first requests get no answer:
+// it draws what it shows while it waits), and written after #app as a block of markup with its
+// styles, which the browser only reads. That frame takes no taps (inert) until the app mounts over
+// it, and its pictures load after it is drawn.
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import { createServer, minifySync } from 'vite'
