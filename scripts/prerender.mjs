@@ -15,7 +15,7 @@
 // same for everybody is rendered too, opened as the host opens it (its first requests get no answer:
 // it draws what it shows while it waits), and written after #app as a block of markup with its
 // styles, which the browser only reads. That frame takes no taps (inert) until the app mounts over
-// it, and its pictures load after it is drawn.
+// it, and leaves its pictures to the app's page.
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import { createServer, minifySync } from 'vite'
@@ -242,8 +242,10 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
           if (!frame || own.length > TAB_FRAME_CSS_MAX) continue
           const missing = unstyledBy(frame, css + own)
           if (missing.length) throw new Error(`first frame of ${tab}: its style sheets do not cover ${missing.join(', ')}`)
-          // its pictures come after the frame, as from any network: drawn before it, they would hold it
-          const block = `<style>${own}</style>${frame.replace(/<img /g, '<img loading="lazy" ')}`
+          // its pictures come with the app's own page, as they would without this frame: read (an SVG
+          // is a document of its own) before the app starts, they would hold its start; their boxes
+          // keep their places meanwhile
+          const block = `<style>${own}#app img:not([src]){visibility:hidden}</style>${frame.replace(/(<img\b[^>]*?) src="[^"]*"/g, '$1')}`
           if (/<\/script/i.test(block)) throw new Error(`first frame of ${tab}: its markup would end its block`)
           drawnTabs.push(tab)
           blocks.push(`<script type="text/html" data-frame="${tab}">${block}</script>`)
