@@ -1,4 +1,6 @@
 // Small steps that several journeys share.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 
 /**
  * Opens the app and stores the sample sign-in (and any other stored values, by key) the way the
@@ -91,4 +93,81 @@ export async function unchangedFor(read, ms, { every = 100, what = 'the value' }
     if (now !== first) throw new Error(`${what} changed from ${first} to ${now}`)
   }
   return first
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const GRAVE = new Set(['serious', 'critical'])
+
+/** the serious and critical accessibility faults of what the page shows now, as axe finds them */
+export async function accessibilityFaults(page) {
+  // evaluated as it is, not added as a script: the app's content policy refuses inline scripts
+  if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource + '\n;0')
+  const found = await page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false })
+    return violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => {
+        const c = n.any.find((a) => a.data?.contrastRatio)?.data
+        return { impact: n.impact, target: n.target.join(' '), html: n.html.slice(0, 160), ...(c ? { contrast: `${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}` } : {}) }
+      }) }))
+  })
+  return found
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => GRAVE.has(n.impact)) }))
+    .filter((v) => v.nodes.length)
+}
+
+// a transition that is still running draws its text fainter than it ends
+const stillMoving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+
+/**
+ * Checks every page a journey opens: each time the address changes, and once more when the
+ * journey ends, the page is checked with axe once it has settled and its transitions have ended.
+ * `faults()` answers what was found, by the address where the check began.
+ */
+export function auditAccessibility(page) {
+  const found = new Map()
+  let chain = Promise.resolve()
+  const check = () => {
+    chain = chain.then(async () => {
+      await settled(page, { timeout: 3000 }).catch(() => undefined)
+      await until(async () => !(await page.evaluate(stillMoving)), { timeout: 2000, every: 50 }).catch(() => undefined)
+      const at = new URL(page.url()).pathname
+      const faults = await accessibilityFaults(page).catch(() => [])
+      for (const f of faults) found.set(at + ' ' + f.id, { at, ...f })
+    })
+    return chain
+  }
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) check()
+  })
+  return {
+    async faults() {
+      await check()
+      return [...found.values()]
+    },
+  }
+}
+
+/**
+ * The layout shifts of the page since it was loaded, summed (leaving out those right after a tap
+ * or a key, which the user caused): what moved under the user's eyes while replies came in.
+ */
+export async function layoutShift(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = []
+        const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()))
+        observer.observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => {
+          seen.push(...observer.takeRecords())
+          observer.disconnect()
+          resolve(seen.filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0))
+        }, 100)
+      }),
+  )
+}
+
+/** fails when the page moved (`layoutShift`) by as much as a user notices */
+export async function assertSteady(page, what) {
+  const shift = await layoutShift(page)
+  if (shift >= 0.05) throw new Error(`${what} moved while it loaded: layout shift ${shift.toFixed(3)} (under 0.05 expected)`)
 }

@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startServer, state } from '../dev/server.mjs'
-import { watchRequests } from './lib.mjs'
+import { auditAccessibility, watchRequests } from './lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'e2e', 'artifacts')
@@ -83,6 +83,7 @@ for (const f of files) {
   })
   const page = await context.newPage()
   watchRequests(page)
+  const audit = auditAccessibility(page)
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
   const ctx = {
@@ -101,6 +102,8 @@ for (const f of files) {
     await mod.run(ctx)
     if (errors.length) throw new Error('page errors: ' + errors.join('; '))
     if (violations.length) throw new Error('content policy violations: ' + JSON.stringify(violations))
+    const faults = await audit.faults()
+    if (faults.length) throw new Error('accessibility faults: ' + JSON.stringify(faults, null, 1))
     passed++
     console.log(`  ✓ ${mod.name ?? f}`)
   } catch (e) {

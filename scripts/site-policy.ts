@@ -21,6 +21,12 @@ const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) ==
  *  `https:` does not cover them */
 const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:'))
 
+/** the origins of the two backends (parsed origins: no character that needs escaping in an
+ *  attribute) */
+export function backendOrigins(s: Settings): string[] {
+  return unique([originOf(s.apiBase), originOf(s.taskBase)])
+}
+
 /** The content policy of a target. Scripts only from our own files (no inline script, no eval:
  *  the vendor's player needs none); styles only from our own files (on the web site, style
  *  attributes too);
@@ -29,7 +35,7 @@ const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:')
  *  own. Pictures and media may come from any https host: the backends answer with addresses of
  *  their file storage, which no setting names. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
-  const backends = unique([originOf(s.apiBase), originOf(s.taskBase)])
+  const backends = backendOrigins(s)
   // the web site serves pictures the app shows too (the customer-service adviser's code)
   const files = unique([...backends, originOf(s.testPage), originOf(s.audioDemoBase), originOf(s.webBase)])
   const directives: [string, string[]][] = [
@@ -154,7 +160,9 @@ export function sitePolicyPlugin(): Plugin {
         const referrer = target === 'web' ? 'no-referrer' : 'strict-origin-when-cross-origin'
         const referrerMeta = /<meta name="referrer" content="[^"]*"\s*\/?>/
         if (!referrerMeta.test(html)) throw new Error('index.html has no <meta name="referrer">, which the build sets for each target')
-        const page = html.replace(referrerMeta, `<meta name="referrer" content="${referrer}" />`)
+        // the connections to both backends open while the app's code still loads
+        const preconnect = backendOrigins(settings).map((o) => `\n    <link rel="preconnect" href="${o}" crossorigin />`).join('')
+        const page = html.replace(referrerMeta, `<meta name="referrer" content="${referrer}" />${preconnect}`)
         if (ctx.server) return page
         // right after the character set, before any style sheet or script: a policy covers only
         // what comes after it (the policy holds no character that needs escaping in an attribute)

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course; the browser back returns and the course address opens it first'
 
@@ -13,6 +13,7 @@ export async function run({ page, app, shot }) {
   await page.waitForFunction(() => document.querySelectorAll('.course-row').length === 10, null, { timeout: 5000 })
   await home.getByText('恭喜您成功匹配', { exact: false }).waitFor({ timeout: 5000 })
   assert.equal(await home.locator('.home-banner-pic').count(), 3)
+  await assertSteady(page, 'the home tab')
   await shot('04-home-top')
 
   // reaching the bottom of the page loads page 2
@@ -45,4 +46,7 @@ export async function run({ page, app, shot }) {
   assert.equal(new URL(page.url()).pathname, '/learn/courseDetail')
   assert.equal(await page.locator('.vt-frame[data-route="commons/startPage"]').count(), 0)
   assert.equal(await detail.locator('.vt-back').count(), 0)
+  await detail.locator('.section').first().waitFor()
+  await settled(page)
+  await assertSteady(page, 'the course detail')
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn, settled } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'from the training tab into a course detail: countdown running, catalogue loading more'
 
@@ -11,6 +11,7 @@ export async function run({ page, app, shot }) {
   const first = frame.locator('[data-tab="0"] .course-row').first()
   await first.waitFor()
   await settled(page)
+  await assertSteady(page, 'the training tab')
   await shot('05-training-tab')
   const title = (await first.locator('.title').textContent()).trim()
   await first.click()

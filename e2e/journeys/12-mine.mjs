@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'the mine tab shows the study figures and opens the web copy of the personal data, where the nickname is changed; then the user signs out from the settings and lands on the sign-in page'
 
@@ -14,6 +14,7 @@ export async function run({ page, app, web, api, shot }) {
   // the sample's totals: 7385 s and 5420 s
   await tab.getByText('123min5s').waitFor()
   await tab.getByText('90min20s').waitFor()
+  await assertSteady(page, 'the mine tab')
   await shot('12-mine-tab')
 
   await tab.locator('.head').click()

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'the job tab shows the internal positions, loads the next page and switches to the outside companies'
 
@@ -12,6 +12,7 @@ export async function run({ page, app, shot }) {
   await settled(page)
   assert.equal(await rows.count(), 10)
   await tab.getByText('推荐奖励50元').first().waitFor()
+  await assertSteady(page, 'the job tab')
   await shot('13-job-tab')
 
   await tab.getByText('—— 点击加载更多 ——').click()

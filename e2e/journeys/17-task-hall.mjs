@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { assertSteady, settled, signIn, until } from '../lib.mjs'
 
 export const name = 'the task tab lists the tasks around the worker, searches, shows the appointed tasks, and a task opens, is saved and signed up for'
 
@@ -27,6 +27,7 @@ export async function run({ page, context, app, shot }) {
   await tab.locator('.task-row').first().waitFor()
   await until(async () => (await page.evaluate(() => localStorage.getItem('vantrel:sessionId'))) !== null, { what: 'the task session was stored' })
   await settled(page)
+  await assertSteady(page, 'the task tab')
   // the first show asks with the session of the show before (none): the worker's notice of a
   // cancelled sign-up comes with the first show that carries one
   if (!(await acknowledgeCancelled(page, 1500))) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { assertSteady, settled, signIn, until } from '../lib.mjs'
 
 export const name = 'the academy home lists its courses, a classification narrows them, a course opens; an offline course shows its people; the audio page plays'
 
@@ -11,6 +11,7 @@ export async function run({ page, app, shot }) {
   await settled(page)
   await until(async () => (await home.locator('.banner-pic').count()) === 4, { what: 'four banner slides' })
   await home.getByText('(金币可抵￥', { exact: false }).first().waitFor()
+  await assertSteady(page, 'the academy home')
   await shot('20-academy-home')
 
   await home.getByText('节税课程', { exact: true }).click()

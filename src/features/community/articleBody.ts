@@ -112,7 +112,7 @@ export function addRecommender(root: HTMLElement, who: Recommender, ad: Advertis
   if (who.evolve === 1) {
     const chart = el(root, 'p', 'article-chart', '正在打榜，')
     const rank = el(root, 'span', 'article-rank', '当前TOP' + textOf(who.ranking))
-    rank.style.color = 'var(--vt-orange)'
+    rank.style.color = 'var(--vt-rank-accent)'
     chart.appendChild(rank)
     block.appendChild(chart)
   }

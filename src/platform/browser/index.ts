@@ -11,10 +11,12 @@ import { browserAudio, browserShare, browserWechat } from './misc'
 import { browserVod } from './vod'
 import { browserMap, type MapSource } from './map'
 import { takeHandover } from './handover'
+import { bindControls } from './controls'
 
 /** the browser's facilities; `appOrigin` is where the app runs, whose web view alone may hand the
  *  web site a sign-in (the address loses its token here, before anything reads it) */
 export function browserPlatform(target: Target, host: HostImpl, appOrigin: string, mapSource: MapSource = { tiles: '', datum: 'wgs84' }): Platform {
+  bindControls(document)
   return {
     target,
     handover: takeHandover(target, appOrigin),

@@ -1,0 +1,32 @@
+// Pages draw many of their controls as a plain element with a tap handler (a banner, a tile, a
+// row). The template compiler makes each of them a control that every user can reach: the role
+// of a button and a place in the keyboard's order, unless the element says otherwise; the host's
+// key handler (src/platform/browser/controls.ts) presses it on Enter and Space. Its name comes
+// from its text, or from the `alt` or `aria-label` the page gives a picture or an icon.
+import type { AttributeNode, ElementNode, NodeTransform } from '@vue/compiler-core'
+
+/** the plain elements (and the icon and picture components, whose root takes the attributes) that
+ *  become a button when tapped; a list item or a label keeps its own meaning */
+const TAPPABLE = new Set(['div', 'span', 'img', 'i', 'p', 'section', 'van-icon', 'van-image'])
+
+const ELEMENT = 1
+const ATTRIBUTE = 6
+const DIRECTIVE = 7
+const SIMPLE_EXPRESSION = 4
+
+function names(node: ElementNode, name: string): boolean {
+  return node.props.some((p) => (p.type === ATTRIBUTE ? p.name === name : p.type === DIRECTIVE && p.name === 'bind' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === name))
+}
+
+function attribute(node: ElementNode, name: string, value: string): AttributeNode {
+  return { type: ATTRIBUTE, name, nameLoc: node.loc, value: { type: 2, content: value, loc: node.loc }, loc: node.loc } as AttributeNode
+}
+
+export const tappable: NodeTransform = (node) => {
+  if (node.type !== ELEMENT || !TAPPABLE.has(node.tag)) return
+  const tapped = node.props.some((p) => p.type === DIRECTIVE && p.name === 'on' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === 'click')
+  if (!tapped) return
+  if (!names(node, 'role')) node.props.push(attribute(node, 'role', 'button'))
+  if (!names(node, 'tabindex')) node.props.push(attribute(node, 'tabindex', '0'))
+  node.props.push(attribute(node, 'data-tap', ''))
+}

@@ -1,0 +1,58 @@
+// What the browser adds to the controls of every page and of Vant's layers, so that a keyboard or
+// a screen reader can use them too.
+
+/** Enter and Space press an element that the template compiler made a button (`data-tap`, see
+ *  scripts/tappable.ts), as they press a real one */
+function pressOnKeys(doc: Document): void {
+  doc.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return
+    const el = e.target
+    if (!(el instanceof HTMLElement) || !el.hasAttribute('data-tap') || e.defaultPrevented) return
+    e.preventDefault()
+    el.click()
+  })
+}
+
+const TITLES = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-share-sheet__title, .van-calendar__header-title'
+
+/**
+ * Vant's layers are all drawn as a dialog: a toast, which says something in passing, becomes a
+ * status that is read out; any other layer is named after its title (a Vant dialog points its
+ * label at the title's text instead of an element), else after its first line of text.
+ */
+function name(layer: HTMLElement): void {
+  if (layer.classList.contains('van-toast')) {
+    layer.setAttribute('role', 'status')
+    layer.setAttribute('aria-live', 'polite')
+    return
+  }
+  // a name the page gave stays; the one given here follows the layer's title (Vant draws one
+  // dialog again and again with new texts)
+  if (layer.hasAttribute('aria-label') && !layer.hasAttribute('data-named')) return
+  const title = layer.querySelector(TITLES)?.textContent?.trim() || layer.textContent?.trim().split('\n')[0].trim().slice(0, 40) || ''
+  if (!title || title === layer.getAttribute('aria-label')) return
+  layer.setAttribute('aria-label', title)
+  layer.setAttribute('data-named', '')
+  layer.removeAttribute('aria-labelledby')
+}
+
+function nameLayers(doc: Document): void {
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue
+        if (n.matches('[role="dialog"]')) name(n as HTMLElement)
+        n.querySelectorAll<HTMLElement>('[role="dialog"]').forEach(name)
+      }
+      // a layer's texts change as it is drawn again
+      const at = r.target instanceof Element ? r.target : r.target.parentElement
+      const layer = at?.closest<HTMLElement>('[role="dialog"]')
+      if (layer) name(layer)
+    }
+  }).observe(doc.body, { childList: true, subtree: true, characterData: true })
+}
+
+export function bindControls(doc: Document): void {
+  pressOnKeys(doc)
+  nameLayers(doc)
+}
