@@ -98,17 +98,39 @@ export async function unchangedFor(read, ms, { every = 100, what = 'the value' }
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const GRAVE = new Set(['serious', 'critical'])
 
+// The places whose colours the app's rules prescribe, kept even where they read poorly against
+// their background: contrast is not asked of them
+const PRESCRIBED_COLOURS = [
+  '.word[style*="rgb("]', // an impression word: a random colour of its own on each load
+  '.rank.gold, .rank.silver, .rank.bronze', // an article's place of the day in gold, silver, bronze
+  '.article-rank', // the second half of an article's chart line
+  '#js_name', // the account name in an article body
+]
+
 /** the serious and critical accessibility faults of what the page shows now, as axe finds them */
 export async function accessibilityFaults(page) {
   // evaluated as it is, not added as a script: the app's content policy refuses inline scripts
   if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource + '\n;0')
-  const found = await page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false })
-    return violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => {
-        const c = n.any.find((a) => a.data?.contrastRatio)?.data
-        return { impact: n.impact, target: n.target.join(' '), html: n.html.slice(0, 160), ...(c ? { contrast: `${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}` } : {}) }
-      }) }))
-  })
+  const found = await page.evaluate(
+    async ({ prescribed, moving }) => {
+      const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false })
+      const element = (n) => document.querySelector(n.target[0])
+      // a colour prescribed for its place, or text caught halfway through its fade
+      const excused = (v, n) => v.id === 'color-contrast' && !!element(n)?.closest(`${prescribed}, ${moving}`)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => !excused(v, n))
+          .map((n) => {
+            const c = n.any.find((a) => a.data?.contrastRatio)?.data
+            return { impact: n.impact, target: n.target.join(' '), html: n.html.slice(0, 160), ...(c ? { contrast: `${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}` } : {}) }
+          }),
+      }))
+    },
+    { prescribed: PRESCRIBED_COLOURS.join(', '), moving: '[class*="-enter-active"], [class*="-leave-active"]' },
+  )
   return found
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => GRAVE.has(n.impact)) }))
     .filter((v) => v.nodes.length)

@@ -22,11 +22,27 @@ function attribute(node: ElementNode, name: string, value: string): AttributeNod
   return { type: ATTRIBUTE, name, nameLoc: node.loc, value: { type: 2, content: value, loc: node.loc }, loc: node.loc } as AttributeNode
 }
 
+/** what is a control of its own inside a tapped element: a button in a row is reached by itself */
+const CONTROLS = new Set(['button', 'a', 'input', 'textarea', 'select', 'van-button', 'van-field', 'van-checkbox', 'van-radio', 'van-switch', 'van-stepper', 'van-search', 'van-uploader'])
+
+type Child = ElementNode['children'][number]
+
+const taps = (node: ElementNode) => node.props.some((p) => p.type === DIRECTIVE && p.name === 'on' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === 'click')
+
+function holdsControl(children: Child[]): boolean {
+  return children.some((c) => {
+    if (c.type === ELEMENT) return CONTROLS.has(c.tag) || taps(c) || holdsControl(c.children)
+    // the branches of a v-if and the body of a v-for
+    const nested = (c as { branches?: { children: Child[] }[]; children?: Child[] })
+    return (nested.branches ?? []).some((b) => holdsControl(b.children)) || (Array.isArray(nested.children) && holdsControl(nested.children))
+  })
+}
+
 export const tappable: NodeTransform = (node) => {
-  if (node.type !== ELEMENT || !TAPPABLE.has(node.tag)) return
-  const tapped = node.props.some((p) => p.type === DIRECTIVE && p.name === 'on' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === 'click')
-  if (!tapped) return
-  if (!names(node, 'role')) node.props.push(attribute(node, 'role', 'button'))
+  if (node.type !== ELEMENT || !TAPPABLE.has(node.tag) || !taps(node)) return
+  // a row that holds controls of its own is no button (a button holds no controls), but is
+  // reached and pressed all the same
+  if (!names(node, 'role') && !holdsControl(node.children)) node.props.push(attribute(node, 'role', 'button'))
   if (!names(node, 'tabindex')) node.props.push(attribute(node, 'tabindex', '0'))
   node.props.push(attribute(node, 'data-tap', ''))
 }

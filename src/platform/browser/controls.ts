@@ -36,6 +36,34 @@ function name(layer: HTMLElement): void {
   layer.removeAttribute('aria-labelledby')
 }
 
+/**
+ * Vant's inner parts that a screen reader would meet without a name or in a broken structure:
+ * the shade that closes a layer when tapped, the keyboard's delete key and its blank key, the
+ * columns of a picker (lists whose items are buttons) and the calendar's days (cells of no grid).
+ */
+const REPAIRS: [string, (el: HTMLElement) => void][] = [
+  ['.van-overlay[role="button"]', (el) => el.setAttribute('aria-label', '关闭')],
+  ['.van-key--delete', (el) => el.setAttribute('aria-label', '删除')],
+  [
+    '.van-key:not(.van-key--delete)',
+    (el) => {
+      if (el.textContent?.trim() || el.querySelector('svg')) return
+      el.removeAttribute('role')
+      el.setAttribute('tabindex', '-1')
+    },
+  ],
+  ['.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation')],
+  ['.van-calendar__month', (el) => el.setAttribute('role', 'grid')],
+  ['.van-calendar__days', (el) => el.setAttribute('role', 'row')],
+]
+
+function repair(root: Element): void {
+  for (const [selector, fix] of REPAIRS) {
+    if (root.matches(selector)) fix(root as HTMLElement)
+    root.querySelectorAll<HTMLElement>(selector).forEach(fix)
+  }
+}
+
 function nameLayers(doc: Document): void {
   new MutationObserver((records) => {
     for (const r of records) {
@@ -43,6 +71,7 @@ function nameLayers(doc: Document): void {
         if (!(n instanceof Element)) continue
         if (n.matches('[role="dialog"]')) name(n as HTMLElement)
         n.querySelectorAll<HTMLElement>('[role="dialog"]').forEach(name)
+        repair(n)
       }
       // a layer's texts change as it is drawn again
       const at = r.target instanceof Element ? r.target : r.target.parentElement
