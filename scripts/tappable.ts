@@ -27,7 +27,8 @@ const CONTROLS = new Set(['button', 'a', 'input', 'textarea', 'select', 'van-but
 
 type Child = ElementNode['children'][number]
 
-const taps = (node: ElementNode) => node.props.some((p) => p.type === DIRECTIVE && p.name === 'on' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === 'click')
+/** a tap handler; a bare `@click.stop` only keeps a tap from the element around it */
+const taps = (node: ElementNode) => node.props.some((p) => p.type === DIRECTIVE && p.name === 'on' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === 'click' && !!p.exp)
 
 function holdsControl(children: Child[]): boolean {
   return children.some((c) => {

@@ -37,17 +37,23 @@ function name(layer: HTMLElement): void {
 }
 
 /**
- * Vant's inner parts that a screen reader would meet without a name or in a broken structure:
- * the shade that closes a layer when tapped, the keyboard's delete key and its blank key, the
- * columns of a picker (lists whose items are buttons) and the calendar's days (cells of no grid).
+ * Pictures without a text, and Vant's inner parts that a screen reader would meet without a name
+ * or in a broken structure: the shade that closes a layer when tapped, the keyboard's delete key
+ * and its blank key, the columns of a picker (lists whose items are buttons) and the calendar's
+ * days (cells of no grid).
  */
 const REPAIRS: [string, (el: HTMLElement) => void][] = [
+  // a picture of a reply's markup (a manuscript, an article) says nothing of itself: a screen
+  // reader passes it over rather than read its address
+  ['img:not([alt])', (el) => el.setAttribute('alt', '')],
   ['.van-overlay[role="button"]', (el) => el.setAttribute('aria-label', '关闭')],
   ['.van-key--delete', (el) => el.setAttribute('aria-label', '删除')],
   [
     '.van-key:not(.van-key--delete)',
     (el) => {
-      if (el.textContent?.trim() || el.querySelector('svg')) return
+      if (el.textContent?.trim()) return
+      // the extra key without a text lowers the keyboard (its icon); with neither it does nothing
+      if (el.querySelector('svg')) return el.setAttribute('aria-label', '收起')
       el.removeAttribute('role')
       el.setAttribute('tabindex', '-1')
     },
