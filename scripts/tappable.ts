@@ -32,7 +32,8 @@ const taps = (node: ElementNode) => node.props.some((p) => p.type === DIRECTIVE 
 
 function holdsControl(children: Child[]): boolean {
   return children.some((c) => {
-    if (c.type === ELEMENT) return CONTROLS.has(c.tag) || taps(c) || holdsControl(c.children)
+    // what a slot holds is the caller's: it may well be a control
+    if (c.type === ELEMENT) return CONTROLS.has(c.tag) || c.tag === 'slot' || taps(c) || holdsControl(c.children)
     // the branches of a v-if and the body of a v-for
     const nested = (c as { branches?: { children: Child[] }[]; children?: Child[] })
     return (nested.branches ?? []).some((b) => holdsControl(b.children)) || (Array.isArray(nested.children) && holdsControl(nested.children))

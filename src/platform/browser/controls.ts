@@ -38,9 +38,9 @@ function name(layer: HTMLElement): void {
 
 /**
  * Pictures without a text, and Vant's inner parts that a screen reader would meet without a name
- * or in a broken structure: the shade that closes a layer when tapped, the keyboard's delete key
- * and its blank key, the columns of a picker (lists whose items are buttons) and the calendar's
- * days (cells of no grid).
+ * or in a broken structure: the shade and the cross that close a layer, the keyboard's delete key
+ * and its blank key, the columns of a picker (lists whose items are buttons), a slider's handle
+ * (named as the page named the slider) and the calendar's days (cells of no table).
  */
 const REPAIRS: [string, (el: HTMLElement) => void][] = [
   // a picture of a reply's markup (a manuscript, an article) says nothing of itself: a screen
@@ -59,8 +59,16 @@ const REPAIRS: [string, (el: HTMLElement) => void][] = [
     },
   ],
   ['.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation')],
-  ['.van-calendar__month', (el) => el.setAttribute('role', 'grid')],
-  ['.van-calendar__days', (el) => el.setAttribute('role', 'row')],
+  ['.van-popup__close-icon', (el) => el.setAttribute('aria-label', '关闭')],
+  ['.van-slider__button-wrapper', (el) => el.setAttribute('aria-label', el.closest('.van-slider')?.getAttribute('aria-label') ?? '')],
+  // a day is tapped as a button (a cell of a table it is not); a day out of reach says so
+  [
+    '.van-calendar__day',
+    (el) => {
+      el.setAttribute('role', 'button')
+      if (el.classList.contains('van-calendar__day--disabled')) el.setAttribute('aria-disabled', 'true')
+    },
+  ],
 ]
 
 function repair(root: Element): void {
