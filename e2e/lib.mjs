@@ -188,8 +188,26 @@ export async function layoutShift(page) {
   )
 }
 
-/** fails when the page moved (`layoutShift`) by as much as a user notices */
-export async function assertSteady(page, what) {
-  const shift = await layoutShift(page)
+// what arrives after the first paint: replies and pictures
+const LATE = new Set(['fetch', 'xhr', 'image'])
+
+/**
+ * Opens a page with its replies and pictures held back a little, as on a slow network, and fails
+ * when it moved (`layoutShift`) by as much as a user notices while they came in.
+ */
+export async function assertSteady(page, url, what, { delay = 300 } = {}) {
+  const late = async (route) => {
+    if (LATE.has(route.request().resourceType())) await pause(delay)
+    await route.continue().catch(() => undefined)
+  }
+  await page.route('**/*', late)
+  let shift
+  try {
+    await page.goto(url)
+    await settled(page, { timeout: 10000 })
+    shift = await layoutShift(page)
+  } finally {
+    await page.unroute('**/*', late)
+  }
   if (shift >= 0.05) throw new Error(`${what} moved while it loaded: layout shift ${shift.toFixed(3)} (under 0.05 expected)`)
 }

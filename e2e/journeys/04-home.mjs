@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
-import { assertSteady, settled, signIn } from '../lib.mjs'
+import { assertSteady, signIn } from '../lib.mjs'
 
 export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course; the browser back returns and the course address opens it first'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000' })
+  await assertSteady(page, app + '/pages/newIndex/newIndex', 'the home tab')
   await page.goto(app + '/')
   await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
   const home = page.locator('.vt-frame[data-route="pages/newIndex/newIndex"]')
@@ -13,7 +14,6 @@ export async function run({ page, app, shot }) {
   await page.waitForFunction(() => document.querySelectorAll('.course-row').length === 10, null, { timeout: 5000 })
   await home.getByText('恭喜您成功匹配', { exact: false }).waitFor({ timeout: 5000 })
   assert.equal(await home.locator('.home-banner-pic').count(), 3)
-  await assertSteady(page, 'the home tab')
   await shot('04-home-top')
 
   // reaching the bottom of the page loads page 2
@@ -40,13 +40,10 @@ export async function run({ page, app, shot }) {
   assert.ok((await rows.count()) >= 20)
 
   // opening the app at the course's address opens that page first, with nothing to go back to
-  await page.goto(detailUrl)
+  await assertSteady(page, detailUrl, 'the course detail')
   const detail = page.locator('.vt-frame[data-route="learn/courseDetail"]')
   await detail.waitFor({ state: 'visible', timeout: 5000 })
   assert.equal(new URL(page.url()).pathname, '/learn/courseDetail')
   assert.equal(await page.locator('.vt-frame[data-route="commons/startPage"]').count(), 0)
   assert.equal(await detail.locator('.vt-back').count(), 0)
-  await detail.locator('.section').first().waitFor()
-  await settled(page)
-  await assertSteady(page, 'the course detail')
 }

@@ -5,13 +5,13 @@ export const name = 'from the training tab into a course detail: countdown runni
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000' })
+  await assertSteady(page, app + '/pages/train/train', 'the training tab')
   await page.goto(app + '/pages/train/train')
   const frame = page.locator('.vt-frame[data-route="pages/train/train"]')
   await frame.getByText('研发部 . 前端工程师').waitFor({ timeout: 5000 })
   const first = frame.locator('[data-tab="0"] .course-row').first()
   await first.waitFor()
   await settled(page)
-  await assertSteady(page, 'the training tab')
   await shot('05-training-tab')
   const title = (await first.locator('.title').textContent()).trim()
   await first.click()

@@ -7,6 +7,7 @@ export async function run({ page, app, web, api, shot }) {
   const consoleLines = []
   page.on('console', (m) => consoleLines.push(m.text()))
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/mine/mine', 'the mine tab')
   await page.goto(app + '/pages/mine/mine')
   const tab = page.locator('.vt-frame[data-route="pages/mine/mine"]')
   await tab.getByText('学习总时').waitFor()
@@ -14,7 +15,6 @@ export async function run({ page, app, web, api, shot }) {
   // the sample's totals: 7385 s and 5420 s
   await tab.getByText('123min5s').waitFor()
   await tab.getByText('90min20s').waitFor()
-  await assertSteady(page, 'the mine tab')
   await shot('12-mine-tab')
 
   await tab.locator('.head').click()

@@ -5,6 +5,7 @@ export const name = 'the job tab shows the internal positions, loads the next pa
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/jobRecommend/jobRecommend', 'the job tab')
   await page.goto(app + '/pages/jobRecommend/jobRecommend')
   const tab = page.locator('.vt-frame[data-route="pages/jobRecommend/jobRecommend"]')
   const rows = tab.locator('.position-row')
@@ -12,7 +13,6 @@ export async function run({ page, app, shot }) {
   await settled(page)
   assert.equal(await rows.count(), 10)
   await tab.getByText('推荐奖励50元').first().waitFor()
-  await assertSteady(page, 'the job tab')
   await shot('13-job-tab')
 
   await tab.getByText('—— 点击加载更多 ——').click()

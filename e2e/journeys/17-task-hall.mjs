@@ -22,12 +22,12 @@ export async function run({ page, context, app, shot }) {
   await context.grantPermissions(['geolocation'], { origin: app })
   await context.setGeolocation(HERE)
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/task/task', 'the task tab')
   await page.goto(app + '/pages/task/task')
   const tab = page.locator('.vt-frame[data-route="pages/task/task"]')
   await tab.locator('.task-row').first().waitFor()
   await until(async () => (await page.evaluate(() => localStorage.getItem('vantrel:sessionId'))) !== null, { what: 'the task session was stored' })
   await settled(page)
-  await assertSteady(page, 'the task tab')
   // the first show asks with the session of the show before (none): the worker's notice of a
   // cancelled sign-up comes with the first show that carries one
   if (!(await acknowledgeCancelled(page, 1500))) {

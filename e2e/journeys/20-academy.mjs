@@ -5,13 +5,14 @@ export const name = 'the academy home lists its courses, a classification narrow
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/learn/learn', 'the academy home')
+  await assertSteady(page, app + '/learn/offlineCourse', 'the academy offline list')
   await page.goto(app + '/pages/learn/learn')
   const home = page.locator('.vt-frame[data-route="pages/learn/learn"]')
   await home.locator('.pane[data-tab="0"] .academy-row').first().waitFor()
   await settled(page)
   await until(async () => (await home.locator('.banner-pic').count()) === 4, { what: 'four banner slides' })
   await home.getByText('(金币可抵￥', { exact: false }).first().waitFor()
-  await assertSteady(page, 'the academy home')
   await shot('20-academy-home')
 
   await home.getByText('节税课程', { exact: true }).click()

@@ -46,10 +46,11 @@ const REPAIRS: [string, (el: HTMLElement) => void][] = [
   // a picture of a reply's markup (a manuscript, an article) says nothing of itself: a screen
   // reader passes it over rather than read its address
   ['img:not([alt])', (el) => el.setAttribute('alt', '')],
-  ['.van-overlay[role="button"]', (el) => el.setAttribute('aria-label', '关闭')],
-  ['.van-key--delete', (el) => el.setAttribute('aria-label', '删除')],
+  ['.van-overlay[role="button"]:not([aria-label])', (el) => el.setAttribute('aria-label', '关闭')],
+  ['.van-popup__close-icon:not([aria-label])', (el) => el.setAttribute('aria-label', '关闭')],
+  ['.van-key--delete:not([aria-label])', (el) => el.setAttribute('aria-label', '删除')],
   [
-    '.van-key:not(.van-key--delete)',
+    '.van-key[role="button"]:not(.van-key--delete):not([aria-label])',
     (el) => {
       if (el.textContent?.trim()) return
       // the extra key without a text lowers the keyboard (its icon); with neither it does nothing
@@ -58,12 +59,12 @@ const REPAIRS: [string, (el: HTMLElement) => void][] = [
       el.setAttribute('tabindex', '-1')
     },
   ],
-  ['.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation')],
-  ['.van-popup__close-icon', (el) => el.setAttribute('aria-label', '关闭')],
-  ['.van-slider__button-wrapper', (el) => el.setAttribute('aria-label', el.closest('.van-slider')?.getAttribute('aria-label') ?? '')],
-  // a day is tapped as a button (a cell of a table it is not); a day out of reach says so
+  ['.van-picker-column__wrapper:not([role])', (el) => el.setAttribute('role', 'presentation')],
+  ['.van-slider__button-wrapper:not([aria-label])', (el) => el.setAttribute('aria-label', el.closest('.van-slider')?.getAttribute('aria-label') ?? '')],
+  // a day is tapped as a button, in a month that is no table; a day out of reach says so
+  ['.van-calendar__days[role="grid"]', (el) => el.setAttribute('role', 'presentation')],
   [
-    '.van-calendar__day',
+    '.van-calendar__day[role="gridcell"]',
     (el) => {
       el.setAttribute('role', 'button')
       if (el.classList.contains('van-calendar__day--disabled')) el.setAttribute('aria-disabled', 'true')
@@ -71,6 +72,8 @@ const REPAIRS: [string, (el: HTMLElement) => void][] = [
   ],
 ]
 
+// each repair's selector leaves out what it has repaired, so that the repairs, which the observer
+// sees as changes too, end
 function repair(root: Element): void {
   for (const [selector, fix] of REPAIRS) {
     if (root.matches(selector)) fix(root as HTMLElement)
@@ -87,12 +90,14 @@ function nameLayers(doc: Document): void {
         n.querySelectorAll<HTMLElement>('[role="dialog"]').forEach(name)
         repair(n)
       }
+      // Vant draws a part again with the role it had (a calendar's day)
+      if (r.type === 'attributes' && r.target instanceof Element) repair(r.target)
       // a layer's texts change as it is drawn again
       const at = r.target instanceof Element ? r.target : r.target.parentElement
       const layer = at?.closest<HTMLElement>('[role="dialog"]')
       if (layer) name(layer)
     }
-  }).observe(doc.body, { childList: true, subtree: true, characterData: true })
+  }).observe(doc.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['role'] })
 }
 
 export function bindControls(doc: Document): void {
