@@ -13,6 +13,8 @@ const ELEMENT = 1
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 const SIMPLE_EXPRESSION = 4
+/** `tagType` of an element that is a component */
+const COMPONENT = 1
 
 function names(node: ElementNode, name: string): boolean {
   return node.props.some((p) => (p.type === ATTRIBUTE ? p.name === name : p.type === DIRECTIVE && p.name === 'bind' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === name))
@@ -23,7 +25,10 @@ function attribute(node: ElementNode, name: string, value: string): AttributeNod
 }
 
 /** what is a control of its own inside a tapped element: a button in a row is reached by itself */
-const CONTROLS = new Set(['button', 'a', 'input', 'textarea', 'select', 'van-button', 'van-field', 'van-checkbox', 'van-radio', 'van-switch', 'van-stepper', 'van-search', 'van-uploader'])
+const CONTROLS = new Set(['button', 'a', 'input', 'textarea', 'select'])
+
+/** the components that draw no control; any other may (a person row's picture and name are taps) */
+const PLAIN_COMPONENTS = new Set(['van-icon', 'van-image', 'van-tag', 'van-badge', 'van-loading', 'van-divider', 'van-rate', 'van-progress'])
 
 type Child = ElementNode['children'][number]
 
@@ -33,7 +38,7 @@ const taps = (node: ElementNode) => node.props.some((p) => p.type === DIRECTIVE 
 function holdsControl(children: Child[]): boolean {
   return children.some((c) => {
     // what a slot holds is the caller's: it may well be a control
-    if (c.type === ELEMENT) return CONTROLS.has(c.tag) || c.tag === 'slot' || taps(c) || holdsControl(c.children)
+    if (c.type === ELEMENT) return CONTROLS.has(c.tag) || c.tag === 'slot' || (c.tagType === COMPONENT && !PLAIN_COMPONENTS.has(c.tag)) || taps(c) || holdsControl(c.children)
     // the branches of a v-if and the body of a v-for
     const nested = (c as { branches?: { children: Child[] }[]; children?: Child[] })
     return (nested.branches ?? []).some((b) => holdsControl(b.children)) || (Array.isArray(nested.children) && holdsControl(nested.children))

@@ -15,6 +15,8 @@ describe('a tapped element becomes a control', () => {
     ['an icon component', '<van-icon name="search" aria-label="搜索" @click="search" />', { role: 'button', tabindex: '0', tap: true }],
     ['a row holding a button of its own', '<div class="row" @click="open"><button @click="buy">购买</button></div>', { role: null, tabindex: '0', tap: true }],
     ['a row holding a tapped element', '<div class="row" @click="open"><span v-if="a" @click.stop="more">更多</span></div>', { role: null, tabindex: '0', tap: true }],
+    ['a row holding a component that may tap', '<div class="header" @click="open"><PersonRow v-bind="person" /></div>', { role: null, tabindex: '0', tap: true }],
+    ['a row with an icon', '<div class="row" @click="open">设置<van-icon name="arrow" /></div>', { role: 'button', tabindex: '0', tap: true }],
     ['a trigger around what its caller puts in', '<div class="trigger" @click="open"><slot /></div>', { role: null, tabindex: '0', tap: true }],
     ['an element with a role of its own', '<span class="tab" role="tab" @click="pick">全部</span>', { role: 'tab', tabindex: '0', tap: true }],
     ['an element kept out of the keyboard order', '<div tabindex="-1" @click="open">x</div>', { role: 'button', tabindex: '-1', tap: true }],
