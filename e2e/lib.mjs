@@ -147,12 +147,16 @@ const stillMoving = () => document.getAnimations().some((a) => a.playState === '
 export function auditAccessibility(page) {
   const found = new Map()
   let chain = Promise.resolve()
-  const check = () => {
+  // a check on the way may meet a page that moves on under it; the last one must run
+  const check = (last = false) => {
     chain = chain.then(async () => {
       await settled(page, { timeout: 3000 }).catch(() => undefined)
       await until(async () => !(await page.evaluate(stillMoving)), { timeout: 2000, every: 50 }).catch(() => undefined)
       const at = new URL(page.url()).pathname
-      const faults = await accessibilityFaults(page).catch(() => [])
+      const faults = await accessibilityFaults(page).catch((e) => {
+        if (last) throw e
+        return []
+      })
       for (const f of faults) found.set(at + ' ' + f.id, { at, ...f })
     })
     return chain
@@ -162,7 +166,7 @@ export function auditAccessibility(page) {
   })
   return {
     async faults() {
-      await check()
+      await check(true)
       return [...found.values()]
     },
   }

@@ -2,7 +2,8 @@
 // 127.0.0.1 and drives Debian's chromium with playwright-core at a phone-sized viewport.
 // Each file in e2e/journeys/ exports `name` and `run({ page, app, web, api, shot, violations })`;
 // a report of either site's content policy fails a journey unless the journey takes it out of
-// `violations` (a journey that provokes one on purpose).
+// `violations` (a journey that provokes one on purpose), and so does a serious or critical
+// accessibility fault of any page it opens (axe-core, `auditAccessibility` of e2e/lib.mjs).
 import { existsSync, readdirSync, mkdirSync } from 'node:fs'
 import { join, dirname, delimiter } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
