@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VANTREL_WEB_BASE?: string
   readonly VANTREL_APP_ORIGIN?: string
   readonly VANTREL_PREVIEW_HOSTS?: string
+  readonly VANTREL_FILE_HOSTS?: string
   readonly VANTREL_IOS_STORE_URL?: string
   readonly VANTREL_TEST_PAGE?: string
   readonly VANTREL_VOD_APP_ID?: string
@@ -20,6 +21,9 @@ interface ImportMetaEnv {
   readonly VANTREL_VOD_PLAY_SIGN?: string
   readonly VANTREL_VOD_DEFAULT_FILE_ID?: string
   readonly VANTREL_SHARE_SITE?: string
+  /** "1" in a release build (scripts/build.mjs): the player test page is left out */
+  readonly VANTREL_RELEASE?: string
+  readonly VANTREL_SAMPLE_PAY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -16,6 +16,16 @@ const vendorPlayerDynamic = {
   selector: `ImportExpression[source.value=/^(${VENDOR_PLAYER.map((n) => n.replace('.', '\\.')).join('|')})(\\u002F|$)/]`,
   message: 'the vendor player is reached through src/platform/ (platform.vod)',
 }
+// The map library and its datum conversion are loaded by src/platform/ alone, with the task map.
+const MAP_LIBRARY = ['maplibre-gl', 'gcoord']
+const mapLibraryImports = {
+  group: MAP_LIBRARY.flatMap((name) => [name, `${name}/*`]),
+  message: 'the map library is reached through src/platform/ (platform.map)',
+}
+const mapLibraryDynamic = {
+  selector: `ImportExpression[source.value=/^(${MAP_LIBRARY.join('|')})(\\u002F|$)/]`,
+  message: 'the map library is reached through src/platform/ (platform.map)',
+}
 // Pages open pages by route and query through `nav`, whose route and query the types check; the
 // host's address-taking calls are for the platform alone.
 const hostNavigation = {
@@ -85,8 +95,8 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'test/**/*.ts'],
     ignores: ['src/platform/**', 'src/utils/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, relativeUtils] }],
-      'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation],
+      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, mapLibraryImports, relativeUtils] }],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic, mapLibraryDynamic, hostNavigation],
     },
   },
   {
@@ -96,8 +106,8 @@ export default tseslint.config(
   {
     files: ['src/utils/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports] }],
-      'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation],
+      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, mapLibraryImports] }],
+      'no-restricted-syntax': ['error', vendorPlayerDynamic, mapLibraryDynamic, hostNavigation],
     },
   },
   // the app's modules and pages (not their tests, which write the paths they expect) build API
@@ -105,7 +115,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', vendorPlayerDynamic, hostNavigation, ...pastedPaths] },
+    rules: { 'no-restricted-syntax': ['error', vendorPlayerDynamic, mapLibraryDynamic, hostNavigation, ...pastedPaths] },
   },
   // A promise nobody awaits or catches loses its failure: checked with the types, in the
   // modules and pages of the app and their tests.

@@ -5,29 +5,33 @@ import { downloadQrPlugin } from './scripts/download-qr.mjs'
 import { sitePolicyPlugin } from './scripts/site-policy.ts'
 import { tappable } from './scripts/tappable.ts'
 import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
-import { entryPage, webEntryPage } from './src/pages.config.ts'
+import { prerenderPlugin } from './scripts/prerender.mjs'
+import { entryPage, pageTitle, routesOf, tabBar, webEntryPage } from './src/pages.config.ts'
 
 const target = process.env.VANTREL_TARGET === 'web' ? 'web' : 'app'
+const firstPage = target === 'web' ? webEntryPage : entryPage
 
 // The vendor player (with its streaming engine and caption parser) is one large library loaded
-// only when a lesson plays. Its chunks may be large; every other chunk keeps the normal limit.
-const PLAYER_MODULE = /[\\/]node_modules[\\/](tcplayer\.js|hls\.js|videojs-vtt\.js)[\\/]/
+// only when a lesson plays, and so is the map library when the task map opens. Their code may
+// make a chunk large; the rest of every chunk keeps the normal limit.
+const LARGE_LIBRARY_MODULE = /[\\/]node_modules[\\/](tcplayer\.js|hls\.js|videojs-vtt\.js|maplibre-gl)[\\/]/
 const VENDOR_PLAYER_FILE = /[\\/]node_modules[\\/]tcplayer\.js[\\/]/
 const CHUNK_LIMIT_KB = 500
 
 /** Keeps the build's output to what needs a look: the vendor player's own `eval` (it ships
- *  minified, we cannot change it) is not reported, and the size warning only when a chunk other
- *  than the player's is over the limit. */
+ *  minified, we cannot change it) is not reported, and the size warning only when a chunk is over
+ *  the limit by more than the large libraries' code. */
 function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.InputOptions['onLog']> } {
   let oversize: string[] = []
-  const isPlayerChunk = (c: Rolldown.OutputChunk) => c.moduleIds.length > 0 && c.moduleIds.every((id) => PLAYER_MODULE.test(id))
+  const ownLength = (c: Rolldown.OutputChunk) =>
+    Object.entries(c.modules).reduce((n, [id, m]) => (LARGE_LIBRARY_MODULE.test(id) ? n : n + m.renderedLength), 0)
   return {
     plugin: {
       name: 'vantrel:player-chunk-size',
       apply: 'build',
       generateBundle(_, bundle) {
         oversize = Object.values(bundle)
-          .filter((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.code.length / 1000 > CHUNK_LIMIT_KB && !isPlayerChunk(c))
+          .filter((c): c is Rolldown.OutputChunk => c.type === 'chunk' && c.code.length / 1000 > CHUNK_LIMIT_KB && ownLength(c) / 1000 > CHUNK_LIMIT_KB)
           .map((c) => c.fileName)
       },
     },
@@ -51,7 +55,15 @@ export default defineConfig({
     vendorPlayer.plugin,
     vantStylesPlugin(),
     // the target's first page loads with the entry (see src/main.ts)
-    firstPaintPlugin(`src/routes/${target === 'web' ? webEntryPage : entryPage}.vue`),
+    firstPaintPlugin(`src/routes/${firstPage}.vue`),
+    // …and draws from the page itself before any script runs (the web site in the app's web view
+    // draws no title bar of its own)
+    prerenderPlugin({
+      route: firstPage,
+      titles: Object.fromEntries(routesOf(target).map((r) => [r.path.slice(1), pageTitle(r)])),
+      tabs: tabBar.list.map((t) => t.pagePath),
+      chromelessInFrame: target === 'web',
+    }),
     sitePolicyPlugin(),
   ],
   envPrefix: ['VITE_', 'VANTREL_'],

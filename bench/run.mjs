@@ -1,7 +1,8 @@
 // Benchmark (not a test), in headless chromium with the CPU slowed 4x, against the sample backend:
 //  - first paint: time from navigation to the first frame drawn after the page's element appears,
-//    median of 7 cold starts, for the start page, for a deep link to the training tab (signed in)
-//    and for a minimal page on the same stack (Vue, a Vant button, the whole Vant stylesheet);
+//    median of 7 cold starts, for the start page, for deep links to the training, task and job
+//    tabs (signed in) and for a minimal page on the same stack (Vue, a Vant button, the whole Vant
+//    stylesheet);
 //  - long list: on the home tab, time from a tap on load-more to the frame that shows the new ten
 //    rows, for early pages and for pages near the 50th.
 // Prints each figure beside its goal. Ports: BENCH_PORT_BASE (4291) and the two after it.
@@ -21,7 +22,14 @@ const BASE = Number(process.env.BENCH_PORT_BASE || 4291)
 const PORTS = { api: BASE, app: BASE + 1, min: BASE + 2 }
 const RUNS = 7
 const CPU = 4
-const GOALS = { start: 1.0, deep: 1.0, list: 1.5 }
+const GOALS = { list: 1.5 }
+/** the pages timed against the minimal page: the element that shows each is there, and its goal */
+const PAGES = [
+  { key: 'start', label: 'start page', path: '/', selector: '.start', goal: 0.6 },
+  { key: 'train', label: 'deep link /pages/train/train, signed in', path: '/pages/train/train', selector: '.train', signedIn: true, goal: 1.5 },
+  { key: 'task', label: 'deep link /pages/task/task, signed in', path: '/pages/task/task', selector: '.task-tab', signedIn: true, goal: 1.5 },
+  { key: 'job', label: 'deep link /pages/jobRecommend/jobRecommend, signed in', path: '/pages/jobRecommend/jobRecommend', selector: '.job-tab', signedIn: true, goal: 1.5 },
+]
 const LIST_PAGES = 60
 const EARLY = [2, 3, 4, 5, 6]
 const LATE = [46, 47, 48, 49, 50]
@@ -83,14 +91,13 @@ async function firstPaint(url, selector, signedIn = false) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// the three cases take turns, so that a busy moment of the machine falls on all of them alike
-const times = { min: [], start: [], deep: [] }
+// the cases take turns, so that a busy moment of the machine falls on all of them alike
+const times = Object.fromEntries([['min', []], ...PAGES.map((p) => [p.key, []])])
 for (let i = 0; i < RUNS; i++) {
   times.min.push(await firstPaint(`http://127.0.0.1:${PORTS.min}/`, '.bench-ready'))
-  times.start.push(await firstPaint(`http://127.0.0.1:${PORTS.app}/`, '.start'))
-  times.deep.push(await firstPaint(`http://127.0.0.1:${PORTS.app}/pages/train/train`, '.train', true))
+  for (const p of PAGES) times[p.key].push(await firstPaint(`http://127.0.0.1:${PORTS.app}${p.path}`, p.selector, p.signedIn))
 }
-const paint = { min: median(times.min), start: median(times.start), deep: median(times.deep) }
+const paint = Object.fromEntries(Object.entries(times).map(([k, t]) => [k, median(t)]))
 
 /** taps load-more on the home tab until `last`, timing each tap to the frame that shows its rows */
 async function appendTimes(last) {
@@ -133,8 +140,8 @@ await server.close()
 const ms = (t) => `${t.toFixed(0)} ms`.padStart(7)
 const verdict = (ratio, goal) => `ratio ${ratio.toFixed(2)}  goal ≤ ${goal.toFixed(2)}  ${ratio <= goal ? 'met' : 'missed'}`
 console.log(`First paint (median of ${RUNS} cold starts, CPU ${CPU}x slower):`)
-console.log(`  minimal page (Vue + Vant, one screen)       ${ms(paint.min)}`)
-console.log(`  start page                                  ${ms(paint.start)}  ${verdict(paint.start / paint.min, GOALS.start)}`)
-console.log(`  deep link /pages/train/train, signed in     ${ms(paint.deep)}  ${verdict(paint.deep / paint.min, GOALS.deep)}`)
+const width = Math.max(...PAGES.map((p) => p.label.length))
+console.log(`  ${'minimal page (Vue + Vant, one screen)'.padEnd(width)}  ${ms(paint.min)}`)
+for (const p of PAGES) console.log(`  ${p.label.padEnd(width)}  ${ms(paint[p.key])}  ${verdict(paint[p.key] / paint.min, p.goal)}`)
 console.log(`Long list (home tab, tap on load-more to its ten rows drawn, CPU ${CPU}x slower, median):`)
 console.log(`  pages ${EARLY[0]}–${EARLY.at(-1)} ${ms(list.early)}, pages ${LATE[0]}–${LATE.at(-1)} ${ms(list.late)}  ${verdict(list.late / list.early, GOALS.list)}`)

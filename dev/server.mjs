@@ -179,6 +179,12 @@ function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} })
 /** state shared by the handlers (balances, study records, ...) lives for the server's life */
 export const state = {}
 
+/** the replies of creating requests by their key, kept with the state (a reset forgets them) */
+function repliesByKey(st) {
+  if (!(st.repliesByKey instanceof Map)) st.repliesByKey = new Map()
+  return st.repliesByKey
+}
+
 /** `routes` replaces the table of dev/api/ (the benchmark adds a long list to it) */
 export async function startServer({ port = 8787, host = '127.0.0.1', sites = [], routes = null } = {}) {
   const table = routes ?? (await loadRoutes())
@@ -208,12 +214,36 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     const body = parseBody(await readBody(req), req.headers['content-type'])
     const query = Object.fromEntries(url.searchParams)
     const handler = findHandler(table, req.method, path)
-    let reply
-    try {
-      reply = handler ? await handler({ method: req.method, path, query, body, headers: req.headers, state }) : { status: 404, body: { code: 404, msg: '接口不存在：' + path } }
-    } catch (e) {
-      reply = { status: 500, body: { code: 500, msg: String(e) } }
+    const run = async () => {
+      try {
+        return handler ? await handler({ method: req.method, path, query, body, headers: req.headers, state }) : { status: 404, body: { code: 404, msg: '接口不存在：' + path } }
+      } catch (e) {
+        return { status: 500, body: { code: 500, msg: String(e) } }
+      }
     }
+    // a copy of a creating request (the browser resends a POST after a dropped connection) carries
+    // the first one's key: it gets the first one's reply, and the handler acts once, as a real
+    // backend that honours the key does
+    const key = req.method === 'POST' ? req.headers['idempotency-key'] : undefined
+    let reply
+    if (typeof key === 'string' && key) {
+      const seen = repliesByKey(state)
+      const id = req.method + ' ' + url.pathname + ' ' + key
+      if (!seen.has(id)) {
+        seen.set(id, run())
+        if (seen.size > 1000) seen.delete(seen.keys().next().value)
+      }
+      reply = await seen.get(id)
+    } else {
+      reply = await run()
+    }
+    // the journeys' own faults (only when the runner turns them on): the handler has acted, and
+    // then its reply is lost on the way, as behind a proxy that cuts or answers 502
+    const fault = process.env.VANTREL_SAMPLE_FAULTS === '1' ? req.headers['x-sample-fault'] : undefined
+    if (fault === 'drop-reply') return req.socket.destroy()
+    // cut once the reply has begun: the browser has something of it and does not resend the request
+    if (fault === 'cut-reply') return req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () => req.socket.destroy())
+    if (fault === 'bad-gateway') reply = { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }
     if (reply && typeof reply.status === 'number' && !('code' in reply)) {
       const head = { ...cors, 'Content-Type': reply.text !== undefined ? 'text/html; charset=utf-8' : 'application/json' }
       return sendWhole(req, res, reply.status, head, reply.text !== undefined ? reply.text : JSON.stringify(reply.body ?? ''))

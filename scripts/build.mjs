@@ -1,8 +1,9 @@
-// Builds the app and the web site, then checks the app's start page against its budget: what must
-// load before the start page can draw (the entry with its static imports, the page's own chunk
-// and what it imports, and their styles) may not exceed 60 KB gzip of JavaScript and 15 KB gzip of
-// styles, and all of it must be named in the page itself, so that nothing waits for another file
-// before it is asked for.
+// Builds the app and the web site, then checks the app's start page against its budget: what the
+// browser asks for before the start page's first paint (every script and style sheet the page
+// names, module preloads and the head's script included, with what each imports; the entry with
+// its static imports; the start page's own chunk and what it imports; their styles, inline ones
+// too) may not exceed 60 KB gzip of JavaScript and 15 KB gzip of styles, and all of it must be
+// named in the page itself, so that nothing waits for another file before it is asked for.
 import { build } from 'vite'
 import { readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -13,10 +14,11 @@ import { pageFiles } from './startup.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const BUDGET_KB = { js: 60, css: 15 }
 
-/** the files that the start page's first paint needs, their gzip sizes, and those the page
- *  does not name (each of those would be asked for only after another file has run) */
+/** the files that the browser asks for before the start page's first paint, their gzip sizes, and
+ *  those the page does not name (each of those would be asked for only after another file has run) */
 export function startPageFiles(outDir, page = 'src/routes/commons/startPage.vue') {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
   const files = new Set()
   const walk = (key) => {
     const chunk = manifest[key]
@@ -28,6 +30,10 @@ export function startPageFiles(outDir, page = 'src/routes/commons/startPage.vue'
   walk('index.html')
   walk(page)
   const named = pageFiles(outDir)
+  for (const f of [...named.js, ...named.css]) {
+    if (byFile.has(f)) walk(byFile.get(f))
+    else files.add(f)
+  }
   const inPage = new Set([...named.js, ...named.css])
   const gz = (f) => gzipSync(readFileSync(join(outDir, f))).length
   const js = [...files].filter((f) => f.endsWith('.js'))
@@ -54,7 +60,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const r = startPageFiles(join(root, 'dist'))
   const kb = (n) => (n / 1024).toFixed(1)
   console.log(
-    `start page before its first paint: JavaScript ${kb(r.js.gz)} KB gzip in ${r.js.files.length} files (budget ${BUDGET_KB.js} KB), ` +
+    `start page, asked for before its first paint: JavaScript ${kb(r.js.gz)} KB gzip in ${r.js.files.length} files (budget ${BUDGET_KB.js} KB), ` +
       `styles ${kb(r.css.gz)} KB gzip in ${r.css.files.length} files (budget ${BUDGET_KB.css} KB)`,
   )
   const faults = []

@@ -17,10 +17,6 @@ export const CANARY = 'VANTREL_BUILD_CANARY'
 
 const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) === i)
 
-/** the origins of the settings' addresses that are not https (the sample backend): a policy's
- *  `https:` does not cover them */
-const plain = (origins: string[]) => origins.filter((o) => o.startsWith('http:'))
-
 /** the origins of the two backends (parsed origins: no character that needs escaping in an
  *  attribute) */
 export function backendOrigins(s: Settings): string[] {
@@ -28,12 +24,13 @@ export function backendOrigins(s: Settings): string[] {
 }
 
 /** The content policy of a target. Scripts only from our own files (no inline script, no eval:
- *  the vendor's player needs none); styles only from our own files (on the web site, style
- *  attributes too);
+ *  the vendor's player needs none); styles only from our own files, and style attributes;
  *  connections only to the backends (and the cloud video service when one is configured); frames
  *  only of the web site (and, on the site, the picture-text hosts of the settings); fonts only our
- *  own. Pictures and media may come from any https host: the backends answer with addresses of
- *  their file storage, which no setting names. */
+ *  own. Pictures and media come only from our own sites and backends and the file storage hosts
+ *  that the settings name (`VANTREL_FILE_HOSTS`; the cloud video service's on the site), or from
+ *  data and blob addresses: a picture of any other host, an article's beacon among them, is never
+ *  fetched. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
   const backends = backendOrigins(s)
   // the web site serves pictures the app shows too (the customer-service adviser's code)
@@ -42,19 +39,23 @@ export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'"]],
-    // the vendor's player of the lesson pages draws its icons with style attributes
-    ...(target === 'web' ? [['style-src-attr', ["'unsafe-inline'"]] as [string, string[]]] : []),
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...plain(files)]],
+    // style attributes, never style elements or sheets from elsewhere: the vendor's player of the
+    // lesson pages draws its icons with them (site), and an article's body keeps the inline styles
+    // that the sanitiser's article setting lets through (both)
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...unique([...files, ...s.fileOrigins])]],
     ['font-src', ["'self'", 'data:']],
-    ['media-src', ["'self'", 'blob:', 'https:', ...plain(unique([...backends, originOf(s.audioDemoBase)])), ...(target === 'web' ? s.vod.hosts : [])]],
+    ['media-src', ["'self'", 'data:', 'blob:', ...unique([...backends, originOf(s.audioDemoBase), ...s.fileOrigins]), ...(target === 'web' ? s.vod.hosts : [])]],
     // a chosen picture is read back through its blob: address before it goes up
-    ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : [])]],
+    // the task map fetches its tiles
+    ['connect-src', ["'self'", ...backends, 'blob:', ...(target === 'web' ? s.vod.hosts : []), ...unique(s.map.tiles.map(originOf))]],
     [
       'frame-src',
       target === 'web' ? unique(["'self'", originOf(s.testPage), originOf(s.shareSite), ...s.previewOrigins]) : unique([originOf(s.webBase), originOf(s.testPage)]),
     ],
-    // the streaming engine of the cloud player runs in a worker it makes from a blob
-    ['worker-src', target === 'web' ? ["'self'", 'blob:'] : ["'none'"]],
+    // the streaming engine of the cloud player runs in a worker it makes from a blob; the task
+    // map draws in workers of our own files
+    ['worker-src', target === 'web' ? ["'self'", 'blob:'] : ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],
@@ -70,7 +71,8 @@ export function frameAncestors(s: Settings, target: 'app' | 'web'): string {
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i
 
-/** the settings that still hold an address of the sample backend, a loopback one, or none */
+/** the settings that still hold an address of the sample backend, a loopback one, or none, and the
+ *  sample backend's payment stand-in */
 export function sampleAddresses(s: Settings): string[] {
   const named: [string, string][] = [
     ['VANTREL_API_BASE', s.apiBase],
@@ -89,6 +91,7 @@ export function sampleAddresses(s: Settings): string[] {
       }
     })
     .map(([name, address]) => `${name}=${address || '(none)'}`)
+    .concat(s.samplePay ? ['VANTREL_SAMPLE_PAY=1'] : [])
 }
 
 const OUTSIDE = String.raw`(?:https?:)?\/\/`
@@ -185,4 +188,14 @@ export function sitePolicyPlugin(): Plugin {
       }
     },
   }
+}
+
+/** A built page whose content policy also allows its own inline style blocks, each by its hash
+ *  (`'sha256-…'`, as the browser hashes the block's text): the first frame's styles, which the
+ *  page carries so that it draws before any style sheet has loaded. */
+export function withStyleHashes(html: string, hashes: string[]): string {
+  if (!hashes.length) return html
+  const meta = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/
+  if (!meta.test(html)) throw new Error("the page has no content policy with style-src 'self' to allow its inline styles in")
+  return html.replace(meta, `$1 ${hashes.join(' ')}`)
 }

@@ -5,3 +5,4 @@ export declare function vantStyleImports(code: string, byName: Map<string, strin
 export declare function vantStylesPlugin(): Plugin
 export declare function firstPaintPlugin(page: string): Plugin
 export declare function pageFiles(outDir: string, page?: string): { js: string[]; css: string[] }
+export declare function closure(bundle: Record<string, unknown>, first: unknown): { js: string[]; css: string[] }

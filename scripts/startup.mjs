@@ -61,7 +61,7 @@ export function vantStylesPlugin() {
 }
 
 /** the files of a chunk and of every chunk it imports, the chunk first; styles apart */
-function closure(bundle, first) {
+export function closure(bundle, first) {
   const js = []
   const css = []
   const walk = (chunk) => {
@@ -115,6 +115,7 @@ export function pageFiles(outDir, page = 'index.html') {
   const refs = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''))
   return {
     js: [...refs(/<script[^>]*\ssrc="([^"]+)"/g), ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)],
-    css: refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    // the sheets the page carries inline for its first frame count as its own
+    css: [...refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g), ...[...html.matchAll(/<style data-sheets="([^"]*)"/g)].flatMap((m) => m[1].split(' ').filter(Boolean))],
   }
 }

@@ -39,7 +39,7 @@ function loaderOf(route: string): PageLoader | undefined {
 const host = createHost(routesOf(settings.target), loaderOf)
 // inside the app's web view the app draws the title bar; the site's own would be a second one
 host.state.chromeless = settings.target === 'web' && window.self !== window.top
-installPlatform(browserPlatform(settings.target, host, settings.appOrigin, settings.map))
+installPlatform(browserPlatform(settings.target, host, { appOrigin: settings.appOrigin, mapSource: settings.map, samplePayBase: settings.samplePay ? settings.apiBase : '' }))
 keepHandedSignIn()
 
 const app = createApp(PageHost, { host })
@@ -67,7 +67,8 @@ void (async () => {
   app.mount('#app')
 
   await firstPaint(host)
-  bindHistory(host)
+  // the app's back from a deep-linked page goes home first; the web site's pages are left at once
+  bindHistory(host, settings.target === 'app' ? '/pages/newIndex/newIndex' : null)
   if (!complete) await addTable()
   void import('./platform/browser/touchEmulator')
   App = (await import('./App')).App

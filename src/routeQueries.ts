@@ -30,7 +30,9 @@ type LessonPageQuery = Pick<LessonQuery, 'title' | 'courseSectionId'> & Partial<
 
 interface PurchaseQuery {
   id: Id
-  type: Id
+  /** what the opener took the buyer for (2 a member); never read as a price: the purchase asks
+   *  the account level */
+  type?: Id
   courseNetworkId: Id
   pubilc: Id
 }
@@ -163,7 +165,9 @@ export interface RouteQueries {
   /** the academy: the position of the top-level classification; an offline course and its enrolment */
   'learn/courseClassification': { type: Id }
   'learn/offlineCourseDetail': { id: Id }
-  'learn/offlineCoureApply': { courseId: Id; title: string; courseTime: string; price: Id }
+  /** the course by its id alone: its price is always read from its record (older openers may
+   *  still send a title, a date and a price, which is never used) */
+  'learn/offlineCoureApply': { courseId: Id; title?: string; courseTime?: string; price?: Id }
   /** any value of `app` or `center`: the opener told the appointment summary already */
   'task/task/appoint/appoint': { app?: string; center?: string }
   // the task hall: a row opens the detail with its ids and distance; the detail hands its order on

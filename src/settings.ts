@@ -2,6 +2,7 @@
 // its name, so the build replaces exactly these and no other variable of the build's environment
 // reaches the bundle; reading `import.meta.env` whole would bake in every VANTREL_ variable the
 // build was given, secrets included. The build checks this (scripts/site-policy.ts).
+// The player test page's signed play token is read with that page alone (features/academy/playSign.ts).
 // No secret lives here: the WeChat application secret and the signing passwords belong to the
 // native build's own keystore and never reach the bundle.
 import { settingsFrom } from './settingsFrom'
@@ -13,6 +14,7 @@ export const settings = settingsFrom({
   VANTREL_WEB_BASE: import.meta.env.VANTREL_WEB_BASE,
   VANTREL_APP_ORIGIN: import.meta.env.VANTREL_APP_ORIGIN,
   VANTREL_PREVIEW_HOSTS: import.meta.env.VANTREL_PREVIEW_HOSTS,
+  VANTREL_FILE_HOSTS: import.meta.env.VANTREL_FILE_HOSTS,
   VANTREL_IOS_STORE_URL: import.meta.env.VANTREL_IOS_STORE_URL,
   VANTREL_TEST_PAGE: import.meta.env.VANTREL_TEST_PAGE,
   VANTREL_VOD_APP_ID: import.meta.env.VANTREL_VOD_APP_ID,
@@ -23,7 +25,7 @@ export const settings = settingsFrom({
   VANTREL_AUDIO_DEMO_BASE: import.meta.env.VANTREL_AUDIO_DEMO_BASE,
   VANTREL_MAP_TILES: import.meta.env.VANTREL_MAP_TILES,
   VANTREL_MAP_DATUM: import.meta.env.VANTREL_MAP_DATUM,
-  VANTREL_VOD_PLAY_SIGN: import.meta.env.VANTREL_VOD_PLAY_SIGN,
   VANTREL_VOD_DEFAULT_FILE_ID: import.meta.env.VANTREL_VOD_DEFAULT_FILE_ID,
   VANTREL_SHARE_SITE: import.meta.env.VANTREL_SHARE_SITE,
+  VANTREL_SAMPLE_PAY: import.meta.env.VANTREL_SAMPLE_PAY,
 })

@@ -12,6 +12,7 @@ export const SETTING_NAMES = [
   'VANTREL_WEB_BASE',
   'VANTREL_APP_ORIGIN',
   'VANTREL_PREVIEW_HOSTS',
+  'VANTREL_FILE_HOSTS',
   'VANTREL_IOS_STORE_URL',
   'VANTREL_TEST_PAGE',
   'VANTREL_VOD_APP_ID',
@@ -25,6 +26,7 @@ export const SETTING_NAMES = [
   'VANTREL_VOD_PLAY_SIGN',
   'VANTREL_VOD_DEFAULT_FILE_ID',
   'VANTREL_SHARE_SITE',
+  'VANTREL_SAMPLE_PAY',
 ] as const
 
 export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string>>
@@ -70,6 +72,14 @@ function hostSources(list: string): string[] {
   return list.split(/[\s,]+/).filter((h) => /^(https:\/\/)?(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?$/i.test(h))
 }
 
+/** the addresses of a tile source: the one address, or one for each subdomain a, b and c when it
+ *  has {s}; none for anything but an https address with {z}, {x} and {y} */
+function tileAddresses(template: string | undefined): string[] {
+  const t = (template ?? '').trim()
+  if (!/^https:\/\/\S*\{z\}\S*\{x\}\S*\{y\}/.test(t)) return []
+  return t.includes('{s}') ? ['a', 'b', 'c'].map((s) => t.replaceAll('{s}', s)) : [t]
+}
+
 export function settingsFrom(env: SettingsEnv) {
   const apiBase = trimSlash(env.VANTREL_API_BASE || 'http://127.0.0.1:8787/api')
   const webBase = trimSlash(env.VANTREL_WEB_BASE || 'http://127.0.0.1:5174')
@@ -84,6 +94,10 @@ export function settingsFrom(env: SettingsEnv) {
     appOrigin: originOf(env.VANTREL_APP_ORIGIN || 'http://127.0.0.1:5173'),
     /** the hosts, besides the web site itself, whose pages a picture-text lesson may show */
     previewOrigins: originsOf(env.VANTREL_PREVIEW_HOSTS),
+    /** the hosts of the backends' file storage, whose pictures, audio and video the replies name:
+     *  the only hosts besides our own sites and backends that a page may show a picture or play
+     *  media of */
+    fileOrigins: originsOf(env.VANTREL_FILE_HOSTS),
     /** the download landing page's targets: the Android package at the web site's root and the
      *  app's App Store page */
     download: {
@@ -114,23 +128,34 @@ export function settingsFrom(env: SettingsEnv) {
       fallbackSrc: vodAppId ? '' : originOf(apiBase) + '/media/lesson-sample.webm',
       /** what the player connects to for playback information and media */
       hosts: vodAppId ? hostSources(env.VANTREL_VOD_HOSTS || VOD_HOSTS) : [],
-      /** the player test page: the signed play token of the application and the file it plays
-       *  when it is given none */
-      playSign: env.VANTREL_VOD_PLAY_SIGN || '',
+      /** the player test page: the file it plays when it is given none (its signed play token is
+       *  read with that page alone, `playSignFrom`) */
       defaultFileId: env.VANTREL_VOD_DEFAULT_FILE_ID || '',
     },
-    /** the map page's ground: an https tile address with {z}, {x}, {y} (and {s} for a subdomain
-     *  a, b or c), and the datum its tiles are drawn in ('gcj02' for the sources of mainland
-     *  China, else WGS-84); without tiles the map draws its points on a plain ground */
+    /** the map page's ground: the addresses of its tiles, from an https tile address with {z},
+     *  {x}, {y} (and {s} for a subdomain a, b or c), and the datum its tiles are drawn in ('gcj02'
+     *  for the sources of mainland China, else WGS-84); without tiles the map draws its points on
+     *  a plain ground */
     map: {
-      tiles: /^https:\/\/[^\s]*\{z\}[^\s]*\{x\}[^\s]*\{y\}/.test(env.VANTREL_MAP_TILES ?? '') ? (env.VANTREL_MAP_TILES as string) : '',
+      tiles: tileAddresses(env.VANTREL_MAP_TILES),
       datum: (env.VANTREL_MAP_DATUM === 'gcj02' ? 'gcj02' : 'wgs84') as 'wgs84' | 'gcj02',
     },
     /** map keys of the native map module, 32 hexadecimal digits each */
     amapKey: { ios: '', android: '' },
+    /** "1": WeChat payment is played by the sample backend's stand-in, which asks the user to
+     *  confirm the amount and has the sample backend credit it (`npm start` and the journeys set
+     *  it; a release build refuses it) */
+    samplePay: env.VANTREL_SAMPLE_PAY === '1',
     /** the WeChat application id and universal link that the native modules are handed */
     wechat: { appId: '', universalLink: '' },
   }
 }
 
 export type Settings = ReturnType<typeof settingsFrom>
+
+/** the signed play token of the player test page (`VANTREL_VOD_PLAY_SIGN`): not among the settings
+ *  that every page's entry holds, but read by the test page's own player (see
+ *  `features/academy/playSign.ts`), so that it ships in that page's chunk alone */
+export function playSignFrom(env: Pick<SettingsEnv, 'VANTREL_VOD_PLAY_SIGN'>): string {
+  return env.VANTREL_VOD_PLAY_SIGN || ''
+}

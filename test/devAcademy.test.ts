@@ -42,8 +42,19 @@ describe('the sample academy', () => {
     const token2 = (await post('/course/courseOffline/checkPayPassword', { payPassword: '123456' })).data
     expect((await post('/course/courseOffline/payEnroll', { token: token2, payMoney: 0.02, courseId: 3003, enrollNum: 2 })).code).toBe(0)
     expect((await post('/course/courseOffline/payEnroll', { token: token2, payMoney: 0.02, courseId: 3003, enrollNum: 2 })).code).toBe(1)
+    // paid and not enrolled: the check tells it, a second payment is refused without a charge, and
+    // an enrolment that fails (an unknown invoice) leaves the payment for the next attempt
+    expect((await post('/course/courseOffline/checkEnroll', cheap)).data).toEqual({ paidPersons: 2 })
+    const cash = async () => (await post('/userInfo/virtualAccount/info')).data.cashBalance
+    const paidCash = await cash()
+    const token3 = (await post('/course/courseOffline/checkPayPassword', { payPassword: '123456' })).data
+    expect((await post('/course/courseOffline/payEnroll', { token: token3, payMoney: 0.02, courseId: 3003, enrollNum: 2 })).code).toBe(1)
+    expect(await cash()).toBe(paidCash)
+    expect((await post('/course/courseOffline/enroll', { ...cheap, invoice: 1, invoiceId: 'nope' })).msg).toBe('发票信息不存在')
     const before = (await post('/course/courseOffline/courseOffdetail/3003')).data.num
     expect((await post('/course/courseOffline/enroll', { ...cheap, invoice: 0, invoiceId: '' })).code).toBe(0)
+    // a resent copy of the enrolment is told apart from a new one
+    expect((await post('/course/courseOffline/enroll', { ...cheap, invoice: 0, invoiceId: '' })).code).toBe(2)
     expect((await post('/course/courseOffline/courseOffdetail/3003')).data.num).toBe(before + 2)
     expect((await post('/course/courseOffline/checkEnroll', cheap)).code).toBe(2)
     const records = await post('/course/courseOffline/enrollList/1/10')

@@ -50,7 +50,7 @@ async function net(kind: string): Promise<{ rows: Flow[]; net: number }> {
 
 describe('the sample flows', () => {
   it('of each account add up to its balance, before and after a purchase', async () => {
-    delete state.account
+    delete state.people
     const check = async () => {
       const b = (await json('/userInfo/virtualAccount/info')).data
       for (const [kind, balance] of [['0', Math.round(b.cashBalance * 100)], ['1', b.integralBalance], ['2', Math.round(b.unitTuitionBalance * 100)]]) {
@@ -70,9 +70,8 @@ describe('the sample flows', () => {
   })
 
   it('of the coins and the cash add up after a membership exchange and purchase, each marked as such', async () => {
-    delete state.account
+    delete state.people
     delete state.hub
-    delete state.accountMoves
     const payToken = async () => (await json('/course/courseOffline/checkPayPassword', { payPassword: '123456' })).data
     const early = await json('/userInfo/identityInfo/exchange/confirm/1', { token: await payToken() })
     expect(early.msg).toBe('请先完成身份认证')
@@ -91,12 +90,12 @@ describe('the sample flows', () => {
     }
     expect((await json('/userInfo/accountInfo/identity')).data).toEqual({ register: true, auther: true, viper: true })
     expect((await json('/userInfo/viperInfo/getInfo')).data).toMatchObject({ viper: true, forever: false, surplusDays: 60 })
+    delete state.people
     delete state.hub
-    state.member = false
   })
 
   it('this month of the cash account fills more than one page; a month without records is one empty page', async () => {
-    delete state.account
+    delete state.people
     const now = new Date()
     const m = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
     const first = await call('/userInfo/tradeRecord/flows/0', `monthCondition=${m}&pageNum=1&pageSize=10`, 'application/x-www-form-urlencoded')

@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadRoutes, startServer, state } from '../dev/server.mjs'
+import { personOf } from '../dev/api/_people.mjs'
 
 type Envelope<T = any> = { code: number; msg: string; data: T }
 
@@ -17,6 +18,9 @@ beforeAll(async () => {
   close = s.close
 })
 afterAll(() => close())
+
+/** the signed-in user's record, whose balances and membership every area reads */
+const me = () => personOf(state).person
 
 async function api<T = any>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope<T>> {
   const r = await fetch(base + '/api' + path, {
@@ -101,7 +105,7 @@ describe('one course table behind every list', () => {
     const training = await all<{ courseId: number; isFree: number; price: number }>((n) => api('POST', '/course/enterpriseCourseInfo/enterpriseCourseIndex', { pageNum: n, size: 20 }))
     const priced = training.filter((c) => c.isFree === 1)
     expect(priced.length).toBeGreaterThan(5)
-    state.account = { cash: 1_000_000_00, tuition: 0, coins: 0 }
+    me().balances = { cash: 1_000_000_00, tuition: 0, coins: 0 }
     const faults: string[] = []
     for (const c of priced) {
       const before = await api('POST', `/course/course/detail/${c.courseId}`)
@@ -155,8 +159,8 @@ describe('a purchase is priced by the backend, not by the app', () => {
     ['a member sending the price is refused', true, '/course/course/buy', { payMoney: 25, integral: 0, useGold: false }, '支付金额有误'],
     ['a member sending the VIP price buys', true, '/course/course/buy', { payMoney: 20, integral: 0, useGold: false }, null],
   ] as const)('%s', async (_n, member, path, body, refusal) => {
-    state.member = member
-    state.account = { cash: 100_00, tuition: 0, coins: 0 }
+    me().member = member
+    me().balances = { cash: 100_00, tuition: 0, coins: 0 }
     state.purchased?.delete(String(ID))
     try {
       const identity = await api<{ viper: boolean }>('POST', '/userInfo/accountInfo/identity')
@@ -172,17 +176,37 @@ describe('a purchase is priced by the backend, not by the app', () => {
         expect(cash).toBe(100 - Number(body.payMoney))
       }
     } finally {
-      delete state.member
+      Object.assign(me(), { member: false, membership: null })
     }
   })
 
   it('spends no more coins than the course allows, whatever the purchase names', async () => {
-    state.account = { cash: 100_00, tuition: 0, coins: 500 }
+    me().balances = { cash: 100_00, tuition: 0, coins: 500 }
     state.purchased?.delete(String(ID))
     const r = await buy('/course/course/buy', { payMoney: 25, integral: 500, useGold: true })
     expect(r.code, r.msg).toBe(0)
     // 25 coins of allowance take 2.50 off the 25.00
     expect((await balances()).data).toMatchObject({ cashBalance: 77.5, integralBalance: 475 })
+  })
+})
+
+describe('a copy of a creating request', () => {
+  it("gets the first copy's reply under the same key, and the handler acts once", async () => {
+    let acted = 0
+    const s = await startServer({ port: 0, routes: { 'POST /create': () => ({ code: 0, msg: '成功', data: { n: ++acted } }) } })
+    try {
+      const send = (key?: string) =>
+        fetch(`http://127.0.0.1:${s.port}/api/create`, { method: 'POST', headers: key ? { 'Idempotency-Key': key } : {} }).then((r) => r.json())
+      const [first, copy] = await Promise.all([send('k-1'), send('k-1')])
+      expect(copy).toEqual(first)
+      expect((await send('k-1')).data.n).toBe(1)
+      // another key, or none, is another request
+      expect((await send('k-2')).data.n).toBe(2)
+      expect((await send()).data.n).toBe(3)
+      expect(acted).toBe(3)
+    } finally {
+      await s.close()
+    }
   })
 })
 
@@ -199,6 +223,92 @@ describe('a top-up order', () => {
       expect(Object.keys(r.data).sort()).toEqual([...fields].sort())
     }
     expect((await api('POST', '/userInfo/virtualAccount/info')).data).toEqual(before)
+  })
+})
+
+describe('one world: the signed-in user is one person on every screen', () => {
+  /** the cash balance as each screen that shows it reads it, in yuan */
+  async function cashEverywhere() {
+    return [
+      (await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance,
+      (await api('POST', '/course/course/virtualAccount/info/801')).data.cashBalance,
+      (await api('POST', '/course/courseOffline/getUserInfo')).data.virtualMoney,
+      (await api('POST', '/recommend/acceptInfo/1.0.0/personal/home/page')).data.cashBalance,
+    ]
+  }
+  const samplePay = (step: 'order' | 'confirm', prepayId: string) =>
+    fetch(`${base}/api/samplePay/${step}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayId }) }).then((r) => r.json())
+
+  it.each([
+    ['the app prepay', '/userInfo/pay/appWxPrePay', (d: any) => d.prepayId],
+    ['the in-browser order', '/userInfo/pay/unifiedorder', (d: any) => String(d.packageValue).replace('prepay_id=', '')],
+  ])('a top-up of %s paid through the stand-in raises the balance every screen reads, once', async (_n, path, prepayOf) => {
+    const [before] = await cashEverywhere()
+    const order = await api('POST', path, { totalFee: 5000, body: '现金账户充值' })
+    const prepayId = prepayOf(order.data)
+    expect(await samplePay('order', prepayId)).toMatchObject({ code: 0, data: { totalFee: 5000, paid: false } })
+    // declined, or not yet confirmed: nothing moves
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before))
+    expect((await samplePay('confirm', prepayId)).code).toBe(0)
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before + 50))
+    expect(await samplePay('confirm', prepayId)).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await samplePay('confirm', 'wx-no-such-order')).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(await cashEverywhere()).toEqual(Array(4).fill(before + 50))
+  })
+
+  it('a renamed card and an authentication show on the hub, the training tab, the enrolment form and the own articles', async () => {
+    try {
+      expect((await api('POST', '/userInfo/personalInfo/modifyUserInfo', { realName: '李晓明二' })).code).toBe(0)
+      const names = async () => [
+        (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount.name,
+        (await api('POST', '/userInfo/personalInfo/userIndex', {})).data.realName,
+        (await api('POST', '/course/enterpriseCourseInfo/userDepartMentInfo')).data.userName,
+        (await api('POST', '/course/courseOffline/getUserInfo')).data.name,
+        (await api('GET', '/message/article/details/3001')).data.name,
+      ]
+      expect(await names()).toEqual(Array(5).fill('李晓明二'))
+      const hub = async () => (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount
+      expect(await hub()).toMatchObject({ isAuth: 0, companyName: 'Vantrel示范企业', position: '讲师' })
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data).toMatchObject({ isAuth: 0, certifiedCompany: 'Vantrel示范企业' })
+      const applied = await api('POST', '/userInfo/accountInfo/identity_authen', { realName: '李晓明', certifiedCompany: '星河科技有限公司', certificationDuties: '产品经理', idCard: '110101199003071234' })
+      expect(applied.code, applied.msg).toBe(0)
+      expect(await hub()).toMatchObject({ name: '李晓明', isAuth: 1, companyName: '星河科技有限公司', position: '产品经理' })
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data).toMatchObject({ realName: '李晓明', isAuth: 1, certifiedCompany: '星河科技有限公司', certificationDuties: '产品经理' })
+      expect((await api('POST', '/course/enterpriseCourseInfo/userDepartMentInfo')).data.jobs).toBe('产品经理')
+    } finally {
+      delete state.people
+    }
+  })
+
+  it('a recommended article passes review: it is the user’s, on their own list and card and in its detail', async () => {
+    try {
+      const sent = await api('POST', '/message/article/recommendConsult/1', { infoType: 1, reason: '讲透了年终奖的计税方式', link: 'https://mp.example.com/s/abc' })
+      expect(sent.code, sent.msg).toBe(0)
+      const own = (await api('POST', '/message/article/info', { articleType: 4, pageNum: 1, size: 10 })).data
+      expect(own.list[0]).toMatchObject({ title: '讲透了年终奖的计税方式', name: '李晓明' })
+      expect(own.totalPage).toBe(2)
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data.aticleVos[0].id).toBe(own.list[0].id)
+      expect((await api('GET', `/message/article/details/${own.list[0].id}`)).data).toMatchObject({ name: '李晓明', reason: '讲透了年终奖的计税方式' })
+    } finally {
+      delete state.community
+    }
+  })
+
+  it('another phone that signs in is a person of their own, made from the same sample values', async () => {
+    const sample = (await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount
+    me().balances.cash += 12_300
+    const cash = (await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance
+    try {
+      await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: '13900003333', messageCode: '123456' })
+      expect((await api('POST', '/userInfo/personalInfo/findCount')).data.userCenterCount).toEqual(sample)
+      expect((await api('POST', '/userInfo/virtualAccount/info')).data).toEqual({ cashBalance: 30, integralBalance: 120, unitTuitionBalance: 40 })
+      // their own card, not one of the sample's other people
+      expect((await api('POST', '/userInfo/personalInfo/userIndex', {})).data.realName).toBe('李晓明')
+      await api('POST', '/userInfo/accountInfo/login/2', { mobilePhone: '13800000000', messageCode: '123456' })
+      expect((await api('POST', '/userInfo/virtualAccount/info')).data.cashBalance).toBe(cash)
+    } finally {
+      delete state.users
+    }
   })
 })
 

@@ -48,4 +48,18 @@ describe('the sample task backend', () => {
     for (const n of [1, 2]) for (const r of (await ask('POST', '/mini/task/recommend', { body: { pageNum: n, pageSize: 15 }, session })).data.dataContent) statuses.add(r.taskStatus)
     expect([...statuses].sort()).toEqual([1, 2, 3, 4, 5, 6])
   })
+
+  it('a settlement request of accepted work ends the order settled, answered by the owner and paid into the wallet', async () => {
+    const session = (await ask('POST', '/xcx/user/chenkresiterApp', { query: { phone: '13800000000' }, token: 'sample-token' })).data.sessionId
+    const wallet = async () => (await ask('POST', '/mini/user/myWalletMessage', { body: { type: 0, pageNum: 1 }, session })).balance
+    const before = await wallet()
+    const stage = async () => (await ask('GET', '/mini/task/detail', { query: { taskDetailId: 'T1010', taskStatus: '3' }, session })).data.taskListVO.taskStatus
+    expect(await stage()).toBe(3)
+    const filed = await ask('GET', '/xcx/saveSettlementApplication', { query: { taskNumber: 'JSO1010', descripe: '请结算礼仪报酬。' }, session })
+    expect(filed.code, filed.msg).toBe(0)
+    expect(await stage()).toBe(6)
+    const thread = (await ask('GET', '/xcx/settlementApplication', { query: { taskId: 'O1010' }, session })).data.list
+    expect(thread.map((e: { settleDescribe: string }) => e.settleDescribe)).toEqual(['请结算礼仪报酬。', '已结算，请注意查收。'])
+    expect(Math.round((await wallet()) * 100) - Math.round(before * 100)).toBe(30000)
+  })
 })

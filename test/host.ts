@@ -7,7 +7,7 @@ import PageHost from '../src/platform/PageHost.vue'
 import { createHost, urlOf, type HostImpl, type PageEntry, type PageLoader } from '../src/platform/host'
 import { installPlatform, type Handover } from '../src/platform'
 import { installPages } from '../src/platform/install'
-import { loadersByRoute } from '../src/platform/firstPages'
+import { loadersByRoute } from '../src/platform/routeFiles'
 import { testPlatform, type FakeBackend, type TestPlatform } from '../src/platform/testing'
 import { settings } from '../src/settings'
 import { routesOf, type RouteEntry } from '../src/pages.config'
@@ -45,6 +45,8 @@ export interface OpenOptions {
   standIns?: string[]
   /** page files by route: probes of the host's own tests */
   pages?: Record<string, PageLoader>
+  /** the device position the page is given, or the failure it gets (location denied) */
+  location?: TestPlatform['device']['location']
   /** the route table; the target's by default (the host's own tests use a small fixture) */
   routes?: readonly RouteEntry[]
 }
@@ -111,6 +113,7 @@ function boot(o: OpenOptions): TestApp {
     os: o.os,
     bases: { api: settings.apiBase, task: settings.taskBase },
   })
+  if (o.location) p.device.location = o.location
   installPlatform(p)
   const wrapper = mount(PageHost, {
     props: { host },

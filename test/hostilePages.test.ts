@@ -300,3 +300,26 @@ describe('the task worker account pages on hostile replies', () => {
     expect(uncaught()).toEqual([])
   })
 })
+
+// a reply of 20,000 rows, wherever a page reads its list: each page draws a page of them at most
+describe('a huge reply', () => {
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: i + 1, title: '行' + i, name: '行' + i, courseName: '行' + i, accountId: i + 1 }))
+  const paged: FakeReply = { code: 0, msg: '', data: { list: rows, records: rows, dataContent: rows, pageNum: 1, totalPage: 2000, total: 20_000, hasNext: true } }
+  const whole: FakeReply = { code: 0, msg: '', data: rows }
+  const PAGES: [string, Record<string, string>, FakeReply][] = [
+    ['pages/index/index', {}, paged],
+    ['mine/myOrder', {}, paged],
+    ['learn/offlineCourse', {}, paged],
+    ['pages/index/resourceSearch', { keyword: '安全' }, paged],
+    ['jobRecommend/myRecommend/myCollectList', {}, paged],
+    ['task/center/myTask/myTask', { currentTab: '2' }, paged],
+    ['center/myfans', {}, whole],
+    ['center/honourList', {}, whole],
+  ]
+  it.each(PAGES)('%s draws a page of it, not the reply', async (route, query, reply) => {
+    const { t, uncaught } = await openUnder(route, query, reply, { token: 't', sessionId: 's', hasPhoneNumber: true })
+    expect(t.route()).toBe(route)
+    expect(t.el().querySelectorAll('*').length).toBeLessThan(5_000)
+    expect(uncaught()).toEqual([])
+  })
+})

@@ -17,9 +17,10 @@ const NOW = Date.UTC(2026, 11, 31, 2, 0, 0)
 
 const dayText = (ms) => new Date(ms).toISOString().slice(0, 10)
 
-/** 30 articles, the newest first: ids 3001 to 3030 */
-export const ARTICLES = Array.from({ length: 30 }, (_, i) => {
-  const who = RECOMMENDERS[i % RECOMMENDERS.length]
+/** 34 articles, the newest first: ids 3001 to 3034; the four oldest are the sample user's too, so
+ *  that their own list has a second page */
+export const ARTICLES = Array.from({ length: 34 }, (_, i) => {
+  const who = i < 30 ? RECOMMENDERS[i % RECOMMENDERS.length] : RECOMMENDERS[0]
   const topic = TOPICS[i % TOPICS.length]
   return {
     id: 3001 + i,
@@ -41,7 +42,36 @@ export const ARTICLES = Array.from({ length: 30 }, (_, i) => {
   }
 })
 
-export const articleById = (id) => ARTICLES.find((a) => String(a.id) === String(id))
+/** the articles of the sample and those its users published since (`state.community.published`),
+ *  the newest first */
+export const allArticles = (state) => [...(state.community?.published ?? []), ...ARTICLES]
+
+export const articleById = (state, id) => allArticles(state).find((a) => String(a.id) === String(id))
+
+/** a recommended article once the editors pass it (the sample's editors pass every one at once):
+ *  the user's article, in the feed and their own list from now on */
+export function publishArticle(state, { accountId, infoType, reason, link }) {
+  const w = (state.community ??= { deleted: new Set(), recommendations: [] })
+  w.published ??= []
+  const id = 3500 + w.published.length + 1
+  const now = Date.now()
+  const text = reason.trim()
+  const a = {
+    id,
+    title: text ? [...text].slice(0, 30).join('') : '推荐阅读',
+    source: SOURCES[infoType % SOURCES.length] ?? SOURCES[0],
+    grade: 0,
+    articleLogo: '/static/sample/cover1.png',
+    accountId,
+    createTime: now,
+    auditTime: now,
+    reason: text,
+    topic: '推荐阅读',
+    link,
+  }
+  w.published.unshift(a)
+  return a
+}
 
 /** the body of an article, as an account article page carries it */
 export function articleHtml(a) {
@@ -143,6 +173,17 @@ export const SAMPLE_VOTES = [
   { topicVoteId: 5001, topicId: 4001, contentIds: 41, who: 1, perspective: '一次性发放更省事，员工也更有获得感。按现在的计税办法，单独计税对多数人更划算。', images: ['/static/sample/cover3.png'], star: 6, date: '2026-12-29 10:20' },
   { topicVoteId: 5002, topicId: 4001, contentIds: 42, who: 2, perspective: '分月发放能平滑现金流，也能留住人。', images: [], star: 2, date: '2026-12-29 15:02' },
   { topicVoteId: 5003, topicId: 4001, contentIds: 41, who: 3, perspective: '', images: ['/static/sample/cover4.png'], star: 0, date: '2026-12-30 09:41' },
+  // earlier perspectives on the open topic: more than a page
+  ...['年终奖一次性发更有仪式感。', '分月发放更适合现金流紧张的企业。', '看员工意愿，可以二选一。', '一次性发放时要注意临界点。', '分月发放有助于稳定团队。', '我们公司一直一次性发放。', '建议提前做好税务测算。', '分月发放员工感受不明显。'].map((perspective, i) => ({
+    topicVoteId: 5006 + i,
+    topicId: 4001,
+    contentIds: i % 2 ? 42 : 41,
+    who: 1 + (i % 3),
+    perspective,
+    images: [],
+    star: i % 4,
+    date: `2026-12-${String(20 + (i % 8)).padStart(2, '0')} 1${i % 10}:00`,
+  })),
   { topicVoteId: 5004, topicId: 4002, contentIds: 45, who: 0, perspective: '挂钩之后大家只为考试而学，效果反而差。', images: [], star: 3, date: '2026-12-28 18:30' },
   { topicVoteId: 5005, topicId: 4002, contentIds: 44, who: 2, perspective: '不挂钩就没人认真学。', images: [], star: 1, date: '2026-12-28 20:11' },
 ]

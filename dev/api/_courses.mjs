@@ -3,6 +3,7 @@
 // lesson record and purchase reads its courses from here, so that whatever a list shows opens,
 // plays and can be bought. What a user changes (purchases, study time) lives in `state`:
 // `state.purchased` (a Set of course ids as texts) and `state.lesson.looked` (seconds per section).
+import { personOf } from './_people.mjs'
 
 /** the length of the shipped clip that stands in for every video and audio lesson */
 export const CLIP_SECONDS = 8
@@ -193,9 +194,11 @@ export const purchases = (state) => (state.purchased ??= new Set())
 /** the user's collected courses and articles, by `'n' + courseNetworkId` (courses) or
  *  `messageType + ':' + messageId`; a few courses are collected from the start */
 export const collections = (state) => (state.trainCollections ??= Object.fromEntries(COLLECTED_AT_START.map((id) => ['n' + findCourse(id).courseNetworkId, true])))
-const COLLECTED_AT_START = [11, 1001, 1004, 1102, 1103, 1105]
-/** whether the sample user is a member (`state.member`; not by default), as the account level says */
-export const isMember = (state) => state.member === true
+// more than a page of each kind: training courses and the academy's public ones
+const COLLECTED_AT_START = [11, 1001, 1004, ...Array.from({ length: 10 }, (_, i) => 210 + i), 1102, 1103, 1105, ...Array.from({ length: 14 }, (_, i) => 1106 + i)]
+/** whether the signed-in user is a member (their record's `member`; not at first), as the account
+ *  level says */
+export const isMember = (state) => personOf(state).person.member === true
 /** what this user pays for a course, in yuan: a member its VIP price where it has one, anyone else
  *  its price. A purchase is priced by this, never by what the app sends. */
 export const priceFor = (state, c) => (isMember(state) && c.vipPrice > 0 ? c.vipPrice : c.price)

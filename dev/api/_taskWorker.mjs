@@ -8,6 +8,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { STAGES, workerOfRequest } from './_tasks.mjs'
 import { SAMPLE_PASSWORD } from './_users.mjs'
+import { personOfPhone } from './_people.mjs'
 
 /** the phone of the sample worker who has not passed real-name authentication yet */
 export const UNVERIFIED_PHONE = '13700000000'
@@ -78,7 +79,7 @@ export function workerOf(req) {
   const hall = workerOfRequest(req)
   if (!hall) return null
   req.state.taskWorkers ??= {}
-  req.state.taskWorkers[hall.phone] ??= newWorker(hall.phone, req.state.people?.byPhone?.[hall.phone])
+  req.state.taskWorkers[hall.phone] ??= newWorker(hall.phone, personOfPhone(req.state, hall.phone))
   return req.state.taskWorkers[hall.phone]
 }
 

@@ -91,6 +91,8 @@ export function workerOf(state, phone) {
       T1010: { stage: 'done', at: Date.now() - 4 * 86400000 },
       T1012: { stage: 'settled', at: Date.now() - 6 * 86400000 },
       T1016: { stage: 'settled', at: Date.now() - 9 * 86400000 },
+      // older work: more than a page of orders
+      ...Object.fromEntries(['T1015', 'T1017', 'T1018', 'T1019', 'T1020', 'T1011'].map((id, i) => [id, { stage: i === 2 ? 'done' : 'settled', at: Date.now() - (12 + i * 5) * 86400000 }])),
     },
     /** acceptance requests by order: the owner accepted the finished work of T1010 */
     applications: {

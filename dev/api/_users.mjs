@@ -11,10 +11,15 @@ export const SAMPLE_PASSWORD = '123456'
 /** the SMS code the sample backend accepts, for every purpose */
 export const SAMPLE_CODE = '123456'
 
+/** the sample user's account id, the author of the sample's own articles and comments; new users
+ *  are numbered past every person of the sample, so that nobody signs in as someone else's card */
+export const SAMPLE_ACCOUNT_ID = 1001
+const FIRST_NEW_ID = 60001
+
 const digest = (text) => createHash('sha256').update(String(text ?? '')).digest()
 
 function users(state) {
-  state.users ??= { byPhone: {}, nextId: 1001, current: SAMPLE_PHONE }
+  state.users ??= { byPhone: {}, nextId: FIRST_NEW_ID, current: SAMPLE_PHONE }
   return state.users
 }
 
@@ -22,7 +27,7 @@ function users(state) {
 export function userOf(state, phone) {
   const u = users(state)
   u.byPhone[phone] ??= {
-    accountId: u.nextId++,
+    accountId: phone === SAMPLE_PHONE ? SAMPLE_ACCOUNT_ID : u.nextId++,
     username: phone,
     payPassword: phone === SAMPLE_PHONE,
     digests: {},

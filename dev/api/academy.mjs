@@ -131,9 +131,17 @@ function offlineMatches(c, b) {
 // ---------------------------------------------------------------- enrolment
 const toFen = (v) => Math.round(Number(v) * 100)
 /** the enrolments of the signed-in user: `{ courseId, phones, people, time, paid }`, newest first */
-const enrolments = (state) => ((state.offlineEnrolments ??= {})[currentPhone(state)] ??= [])
+const enrolments = (state) => ((state.offlineEnrolments ??= {})[currentPhone(state)] ??= pastEnrolments(currentPhone(state)))
+/** what every user has enrolled in before: a course that is over and one still to come */
+const pastEnrolments = (phone) => [
+  { courseId: 3012, phones: [phone], time: stamp(new Date(Date.now() - 3 * 86400000)) },
+  { courseId: 3008, phones: [phone], time: stamp(new Date(Date.now() - 40 * 86400000)) },
+]
 /** what a user paid for and has not yet enrolled, by course: the payment stands until the enrolment */
+/** the people paid for and not yet enrolled, by course: a payment outlives a failed enrolment */
 const paidFor = (state) => ((state.offlinePaid ??= {})[currentPhone(state)] ??= {})
+/** the phones enrolled in a course by this user */
+const enrolledIn = (state, c) => new Set(enrolments(state).filter((e) => e.courseId === c.courseId).flatMap((e) => e.phones))
 const attendeesOf = (contents) => {
   try {
     const list = JSON.parse(String(contents ?? ''))
@@ -220,9 +228,9 @@ export const routes = {
     const people = attendeesOf(b.contents)
     if (!people || !people.length) return fail('报名人信息有误')
     if (toFen(b.totalPrices) !== toFen(c.price) * people.length) return fail('报名金额有误')
-    const taken = new Set(enrolments(req.state).filter((e) => e.courseId === c.courseId).flatMap((e) => e.phones))
-    if (people.some((p) => taken.has(p.phone))) return fail('已报名，无重复操作', 2)
-    return ok(null)
+    if (people.some((p) => enrolledIn(req.state, c).has(p.phone))) return fail('已报名，无重复操作', 2)
+    // a payment whose enrolment did not complete: the app enrols against it instead of paying again
+    return ok({ paidPersons: paidFor(req.state)[c.courseId] ?? 0 })
   },
   'POST /course/courseOffline/payEnroll': (req) => {
     if (!signedIn(req)) return notSignedIn()
@@ -233,9 +241,10 @@ export const routes = {
     if (!c) return fail('课程不存在')
     const due = toFen(c.price) * Number(b.enrollNum)
     if (!(Number(b.enrollNum) > 0) || toFen(b.payMoney) !== due) return fail('支付金额有误')
+    const paid = paidFor(req.state)
+    if ((paid[c.courseId] ?? 0) >= Number(b.enrollNum)) return fail('报名费用已支付，请重新提交报名')
     if (a.cash < due) return fail('现金账户余额不足')
     a.cash -= due
-    const paid = paidFor(req.state)
     paid[c.courseId] = (paid[c.courseId] ?? 0) + Number(b.enrollNum)
     return ok(null, '支付成功')
   },
@@ -245,6 +254,7 @@ export const routes = {
     const c = findOffline(req.state, b.courseId)
     const people = attendeesOf(b.contents)
     if (!c || !people) return fail('报名信息有误')
+    if (people.some((p) => enrolledIn(req.state, c).has(p.phone))) return fail('您已报名该课程，请勿重复提交', 2)
     const paid = paidFor(req.state)
     if ((paid[c.courseId] ?? 0) < people.length) return fail('请先完成支付')
     if (Number(b.invoice) === 1 && !Object.values(invoices(req.state)).some((i) => String(i.id) === String(b.invoiceId))) return fail('发票信息不存在')

@@ -1,12 +1,14 @@
 // Sample balances, the top-up orders, the pay-password check with its one-time token, the purchases
 // of the courses of the course table that spend them, and the study records with their learning
-// traces. What changes (balances, tokens, purchased courses, top-up orders) lives in `req.state`,
-// so a purchase lowers the balances and unlocks the course for every other sample endpoint
-// (`req.state.purchased`, a Set of course ids as texts).
+// traces. The balances are the signed-in user's record (_people.mjs), so a purchase or a top-up
+// moves what every screen reads; tokens, purchased courses and top-up orders live in `req.state`,
+// so a purchase unlocks the course for every other sample endpoint (`req.state.purchased`, a Set
+// of course ids as texts).
 import { createHash, randomBytes } from 'node:crypto'
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { COURSES, findCourse, priceFor, purchases, studiedCount, studyRow, studyStatus, trainingCourses, unstudiedSections } from './_courses.mjs'
-import { payPasswordMatches } from './_users.mjs'
+import { currentPhone, payPasswordMatches } from './_users.mjs'
+import { keepMove, personOf } from './_people.mjs'
 
 const TOKEN_LIFE_MS = 5 * 60 * 1000
 
@@ -15,11 +17,11 @@ const yuan = (fen) => fen / 100
 const toFen = (v) => Math.round(Number(v) * 100)
 const mediaOf = (req, name) => `http://${req.headers.host ?? '127.0.0.1'}/media/${name}`
 
+/** the signed-in user's balances: fen of the cash and tuition accounts, and coins */
 export function account(req) {
-  req.state.account ??= { cash: 3000, tuition: 4000, coins: 120 }
   purchases(req.state)
   req.state.payTokens ??= new Map()
-  return req.state.account
+  return personOf(req.state).person.balances
 }
 
 /** the balances (fen and coins) for the areas that spend them */
@@ -35,10 +37,9 @@ export function spend(req, { cashFen = 0, coins = 0, mark }) {
   if (a.cash < cashFen || a.coins < coins) return false
   a.cash -= cashFen
   a.coins -= coins
-  const at = new Date()
-  req.state.accountMoves ??= []
-  if (cashFen) req.state.accountMoves.unshift({ kind: 0, units: -cashFen, mark, at })
-  if (coins) req.state.accountMoves.unshift({ kind: 1, units: -coins, mark, at })
+  const { person } = personOf(req.state)
+  if (cashFen) keepMove(person, 0, -cashFen, mark)
+  if (coins) keepMove(person, 1, -coins, mark)
   return true
 }
 
@@ -81,6 +82,8 @@ const TRAILS = [
   { courseId: 201, watchHours: 2765, photos: 14 },
   { courseId: 202, watchHours: 59, photos: 0 },
   { courseId: 301, watchHours: 3600, photos: 2 },
+  // the skills lectures: more than a page of records
+  ...Array.from({ length: 9 }, (_, i) => ({ courseId: 210 + i, watchHours: 600 + i * 240, photos: 1 + (i % 3) })),
 ]
 
 function trailImages(req, t) {
@@ -98,9 +101,9 @@ function contentPage(rows, pageNum, size) {
 const matches = (title, keyName) => !keyName || String(title).includes(String(keyName))
 
 // ---------------------------------------------------------------- top-up orders
-// A top-up order is placed here and paid in WeChat, whose confirmation would credit the cash
-// account; the sample has no WeChat, so an order stays unpaid and the balances stay as they are.
-// The orders are signed with a key made at start-up: nothing of it is committed.
+// A top-up order is placed here, for the signed-in user, and paid in WeChat, whose notification
+// credits that user's cash account; in the sample the payment stand-in plays WeChat's part
+// (samplePay.mjs). The orders are signed with a key made at start-up: nothing of it is committed.
 const SIGN_KEY = randomBytes(16).toString('hex')
 const SAMPLE_APP_ID = 'wx0000000000sample'
 const SAMPLE_PARTNER_ID = '1900000109'
@@ -120,7 +123,7 @@ function placeTopUp(req, kind) {
   const fee = req.body?.totalFee
   if (!Number.isInteger(fee) || fee < 1 || fee > 99999900) return { reply: fail('充值金额有误') }
   const prepayId = 'wx' + randomBytes(14).toString('hex')
-  ;(req.state.topUps ??= []).push({ prepayId, kind, totalFee: fee, paid: false })
+  ;(req.state.topUps ??= []).push({ prepayId, kind, totalFee: fee, paid: false, phone: currentPhone(req.state) })
   return { prepayId, nonceStr: randomBytes(16).toString('hex'), timeStamp: String(Math.floor(Date.now() / 1000)) }
 }
 
@@ -169,7 +172,7 @@ export const routes = {
   'POST /course/course/enterprise/buy': (req) => {
     const p = admitPurchase(req)
     if (p.reply) return p.reply
-    const a = req.state.account
+    const a = account(req)
     const type = Number(p.body.payAccountType)
     if (type === 2) {
       if (a.cash < p.due) return fail('现金账户余额不足')
@@ -192,7 +195,7 @@ export const routes = {
   'POST /course/course/buy': (req) => {
     const p = admitPurchase(req)
     if (p.reply) return p.reply
-    const a = req.state.account
+    const a = account(req)
     // the coins spent are the course's allowance at most, whatever the body names
     const coins = p.body.useGold ? Math.max(0, Math.min(coinAllowance(a, p.course), Math.floor(Number(p.body.integral) || 0))) : 0
     const cash = Math.max(0, p.due - coins * 10)

@@ -1,14 +1,28 @@
-// Sample person cards: the signed-in user's own card (made on first sight from the personal data
-// of _people.mjs) and the cards of the people the other samples show (the lesson comments'
+// Sample person cards: the signed-in user's own card (made on first sight; its name, face, badge and
+// the company and position of its default identity are the user's record of _people.mjs, which
+// its editors write) and the cards of the people the other samples show (the lesson comments'
 // 王建华 1002, 李敏 1003, 赵磊 1004, and 陈静 1005), with follows, fans and visitors, first-tag
 // support and likes, impressions and praise, album and honours, organisation identities with their
 // company information, the card basics and the user's tags. A card's articles are its person's
 // articles of the community sample (_community.mjs).
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
-import { personOf } from './_people.mjs'
+import { personOf, setWork } from './_people.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { addTags, deleteTags, tagRows, tagText } from './_tags.mjs'
-import { ARTICLES } from './_community.mjs'
+import { allArticles } from './_community.mjs'
+
+/** more people of the sample, found by the people search: [account, name, company, position,
+ *  authenticated, province] */
+export const MORE_PEOPLE = [
+  [1006, '孙悦', '星河科技有限公司', '产品经理', 1, '广东'],
+  [1007, '周强', '远山物流有限公司', '仓储主管', 0, '广东'],
+  [1008, '吴婷', '华南财税研究院', '税务顾问', 1, '广东'],
+  [1009, '郑浩', '城建物业', '安全员', 0, '上海'],
+  [1010, '冯雪', '启明教育', '讲师', 1, '北京'],
+  [1011, '陈晨', '星河科技有限公司', '测试工程师', 0, '广东'],
+  [1012, '蒋涛', '华东建设集团', '项目经理', 1, '上海'],
+  [1013, '韩梅', 'Vantrel示范企业', '人事专员', 0, '广东'],
+]
 
 const HOUR = 3_600_000
 const BASE_TIME = Date.UTC(2026, 11, 28, 2, 0, 0)
@@ -19,6 +33,7 @@ const PEOPLE = {
   1003: { name: '李敏', face: '', vip: 0, auth: 1, company: 'Vantrel示范企业', duty: '培训专员' },
   1004: { name: '赵磊', face: '', vip: 0, auth: 0, company: '城建物业', duty: '项目经理' },
   1005: { name: '陈静', face: '/static/sample/cover5.png', vip: 0, auth: 0, company: '远山物流有限公司', duty: '' },
+  ...Object.fromEntries(MORE_PEOPLE.map(([id, name, company, duty, auth, province]) => [id, { name, face: '', vip: 0, auth, company, duty, province }])),
 }
 
 const identity = (id, institutional, companyName, position, defaultIdentity, more = {}) => ({
@@ -127,6 +142,12 @@ function othersSeed() {
       supporters: [1002],
       other: { familiar: null, meet: '生活服务', hobbies: null, oncomcity: '广州', workYear: '6年', graduateSchool: '', recordSchool: '大专', homeTown: '广东梅州' },
     },
+    ...Object.fromEntries(
+      MORE_PEOPLE.map(([id, realName, company, position, isAuth]) => [
+        id,
+        { realName, faceUrl: '', isAuth, isVip: 0, introduce: '', fristImpress: '', isComplete: 0, hot: 1, love: 0, identities: [identity(id * 10, 1, company, position, 2)], honours: [], album: [], impressions: [], praise: [], supporters: [], other: {} },
+      ]),
+    ),
   }
 }
 
@@ -153,26 +174,22 @@ function materialise(w, seed) {
 
 const ownId = (state) => userOf(state, currentPhone(state)).accountId
 
-/** the signed-in user's card, made on first sight */
+/** the signed-in user's card, made on first sight, showing what their record holds now */
 function ownCard(state) {
   const w = cards(state)
   const id = ownId(state)
+  const { person } = personOf(state)
   if (!w.byId[id]) {
-    const { person } = personOf(state)
     w.byId[id] = materialise(w, {
       own: true,
-      realName: person.realName ?? person.nickName ?? '',
-      faceUrl: person.faceUrl ?? '',
       sex: 1,
       city: '广东省广州市天河区',
       introDuction: '专注企业培训与课程设计。',
       fristImpress: '终身学习的实践者',
-      isAuth: 1,
-      isVip: 0,
       hot: 56,
       love: 12,
       identities: [
-        identity(w.nextId++, 1, 'Vantrel示范企业', '讲师', 2, {
+        identity(w.nextId++, 1, person.company, person.position, 2, {
           mainBusiness: MAIN_BUSINESS,
           financingStage: '3',
           city: '广东省广州市天河区',
@@ -210,7 +227,17 @@ function ownCard(state) {
       [1004, null],
     ]
   }
-  return w.byId[id]
+  const c = w.byId[id]
+  Object.assign(c, { realName: person.realName, faceUrl: person.faceUrl, isAuth: person.auth ? 1 : 0, isVip: person.member ? 1 : 0 })
+  const main = defaultIdentity(c)
+  if (main) Object.assign(main, { companyName: person.company, position: person.position })
+  return c
+}
+
+/** the own default identity's company and position are the user's */
+function keepDefaultWork(state) {
+  const main = defaultIdentity(cards(state).byId[ownId(state)])
+  if (main) setWork(state, main.companyName, main.position)
 }
 
 function follow(w, from, to) {
@@ -285,7 +312,7 @@ function otherInfo(state, t) {
  *  less the deleted ones, so the card's article opens in the detail and "更多" lists the same ones */
 function cardArticles(state, accountId) {
   const gone = state.community?.deleted
-  return ARTICLES.filter((a) => a.accountId === accountId && !gone?.has(String(a.id))).map((a) => ({
+  return allArticles(state).filter((a) => a.accountId === accountId && !gone?.has(String(a.id))).map((a) => ({
     id: a.id,
     title: a.title,
     publicTime: a.createTime,
@@ -430,10 +457,11 @@ export const routes = {
       changed++
     }
     if (!changed && b.industry === undefined && b.specialty === undefined) return fail('没有要修改的资料')
-    // the name and the face are the personal data's too
+    // the name and the face are the user's record
     const { person } = personOf(req.state)
     if (b.realName !== undefined) person.realName = c.realName
     if (b.faceUrl !== undefined && c.faceUrl) person.faceUrl = c.faceUrl
+    ownCard(req.state)
     return ok(null, '修改成功')
   }),
   'POST /userInfo/personalInfo/showEidtInfo': own((req) => {
@@ -569,6 +597,7 @@ export const routes = {
     const c = ownCard(req.state)
     const row = identity(cards(req.state).nextId++, kind, text(b.companyName), text(b.position), c.identities.length ? 1 : 2)
     c.identities.push(row)
+    keepDefaultWork(req.state)
     return ok({ id: row.id }, '添加成功')
   }),
   'POST /userInfo/usercompanyInfo/findOneUsercompanyInfo': own((req, b) => {
@@ -581,6 +610,7 @@ export const routes = {
     if (!i) return fail('身份不存在')
     if (Number(b.defaultIdentity) === 2) for (const other of ownCard(req.state).identities) other.defaultIdentity = 1
     i.defaultIdentity = Number(b.defaultIdentity) === 2 ? 2 : 1
+    keepDefaultWork(req.state)
     return ok(null, '设置成功')
   }),
   'POST /userInfo/usercompanyInfo/delCompanyInfo': own((req, b) => {
@@ -601,6 +631,7 @@ export const routes = {
       if (b[k] === undefined) continue
       i[k] = k === 'companySize' || k === 'defaultIdentity' ? (b[k] === null ? null : Number(b[k])) : b[k] === null ? null : text(b[k])
     }
+    keepDefaultWork(req.state)
     return ok(null, '保存成功')
   }),
 

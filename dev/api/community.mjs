@@ -3,20 +3,21 @@
 // the carousel pictures, and the recommendation of an article. Comments live in the one comment
 // table of lesson.mjs (seeded from _community.mjs); collecting in train.mjs.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
-import { ARTICLES, TOPIC_LIST, TOP_DAYS, articleById, articleHtml, topThreeOf } from './_community.mjs'
+import { TOPIC_LIST, TOP_DAYS, allArticles, articleById, articleHtml, publishArticle, topThreeOf } from './_community.mjs'
 import { currentPhone, userOf } from './_users.mjs'
 import { collections } from './_courses.mjs'
+import { withAuthor } from './_people.mjs'
 
 function world(state) {
   state.community ??= { deleted: new Set(), recommendations: [] }
   return state.community
 }
 
-const live = (state) => ARTICLES.filter((a) => !world(state).deleted.has(String(a.id)))
+const live = (state) => allArticles(state).filter((a) => !world(state).deleted.has(String(a.id)))
 
-/** a list row: what the lists read of an article */
-function row(a) {
-  const { reason: _r, topic: _t, ...rest } = a
+/** a list row: what the lists read of an article, its author as they are now */
+function row(state, a) {
+  const { reason: _r, topic: _t, link: _l, ...rest } = withAuthor(state, a)
   return rest
 }
 
@@ -26,7 +27,7 @@ function topThreeRows(state, days) {
   return days.flatMap((day) => {
     const three = topThreeOf(day).filter((a) => !gone.has(String(a.id)))
     if (!three.length) return []
-    return [{ id: null, articleTime: day, title: '' }, ...three.map((a, i) => ({ ...row(a), articleTime: null, ranking: i + 1 }))]
+    return [{ id: null, articleTime: day, title: '' }, ...three.map((a, i) => ({ ...row(state, a), articleTime: null, ranking: i + 1 }))]
   })
 }
 
@@ -36,8 +37,8 @@ export const routes = {
   'POST /message/article/home': (req) => {
     const b = fields(req) ?? {}
     const type = Number(b.articleType)
-    if (type === 1) return ok(page(onChartOrder(live(req.state)).slice(0, 25).map(row), b.pageNum, b.size))
-    if (type === 2) return ok(page(live(req.state).map(row), b.pageNum, b.size))
+    if (type === 1) return ok(page(onChartOrder(live(req.state)).slice(0, 25).map((a) => row(req.state, a)), b.pageNum, b.size))
+    if (type === 2) return ok(page(live(req.state).map((a) => row(req.state, a)), b.pageNum, b.size))
     if (type === 3) {
       const time = typeof b.time === 'string' ? b.time : ''
       if (time && !/^\d{4}-\d{2}-\d{2}$/.test(time)) return fail('日期格式有误')
@@ -54,7 +55,7 @@ export const routes = {
     const accountId = type === 4 ? userOf(req.state, currentPhone(req.state)).accountId : Number(b.accountId)
     if (type !== 4 && type !== 5) return fail('文章类型有误')
     const rows = live(req.state).filter((a) => a.accountId === accountId)
-    return ok(page(rows.map(row), b.pageNum, b.size))
+    return ok(page(rows.map((a) => row(req.state, a)), b.pageNum, b.size))
   },
 
   'POST /message/article/del/*': (req) => {
@@ -63,7 +64,7 @@ export const routes = {
     const ids = tail.split(',').filter(Boolean)
     if (!ids.length) return fail('请选择删除的资讯')
     const mine = userOf(req.state, currentPhone(req.state)).accountId
-    const own = ids.filter((id) => articleById(id)?.accountId === mine)
+    const own = ids.filter((id) => articleById(req.state, id)?.accountId === mine)
     if (own.length !== ids.length) return fail('只能删除自己的资讯')
     for (const id of own) world(req.state).deleted.add(String(id))
     return ok(null, '删除成功')
@@ -71,8 +72,9 @@ export const routes = {
 
   'GET /message/article/details/*': (req) => {
     const id = decodeURIComponent(req.path.split('/').pop() ?? '')
-    const a = articleById(id)
-    if (!a || world(req.state).deleted.has(String(a.id))) return fail('资讯不存在')
+    const found = articleById(req.state, id)
+    if (!found || world(req.state).deleted.has(String(found.id))) return fail('资讯不存在')
+    const a = withAuthor(req.state, found)
     const collected = collections(req.state)['1:' + a.id] ? 1 : 0
     const chart = onChartOrder(live(req.state)).slice(0, 25)
     const place = chart.findIndex((x) => x.id === a.id)
@@ -109,7 +111,9 @@ export const routes = {
     if (step === '0') return /^https?:\/\//.test(link) ? ok(null) : fail('请粘贴微信文章链接')
     if (step !== '1') return fail('请求有误')
     if (!/^https?:\/\//.test(link)) return fail('请粘贴微信文章链接')
-    world(req.state).recommendations.push({ infoType: Number(b.infoType) || 0, reason: String(b.reason ?? ''), link })
+    const infoType = Number(b.infoType) || 0
+    world(req.state).recommendations.push({ infoType, reason: String(b.reason ?? ''), link })
+    publishArticle(req.state, { accountId: userOf(req.state, currentPhone(req.state)).accountId, infoType, reason: String(b.reason ?? ''), link })
     return ok(null, '推荐成功')
   },
 }

@@ -3,6 +3,7 @@
 // their card; each resource belongs to one of them, and its chat room keeps what is sent.
 import { fail, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { currentPhone, userOf } from './_users.mjs'
+import { MORE_PEOPLE } from './card.mjs'
 
 // [account, name, face, identity text, company, position, province, industry item, company size 1..5]
 const PEOPLE = [
@@ -10,6 +11,7 @@ const PEOPLE = [
   [1003, '李敏', '', '已认证', 'Vantrel示范企业', '培训专员', '广东', '401', 3],
   [1004, '赵磊', '', '未认证', '城建物业', '项目经理', '广东', '503', 2],
   [1005, '陈静', '/static/sample/cover5.png', '未认证', '远山物流有限公司', '', '江苏', '504', 4],
+  ...MORE_PEOPLE.map(([id, name, company, duty, auth, province], i) => [id, name, '', auth ? '已认证' : '未认证', company, duty, province, ['101', '301', '401', '503'][i % 4], 1 + (i % 5)]),
 ].map(([searchAccountId, realName, faceUrl, identity, certifiedCompany, certificationDuties, province, item, companySize]) => ({
   row: { searchAccountId, faceUrl, realName, identity, certifiedCompany, certificationDuties },
   province,
@@ -29,6 +31,16 @@ const RESOURCES = [
   { id: 7002, owner: 1003, type: '学习', title: '新员工入职培训课程共建' },
   { id: 7003, owner: 1005, type: '工作', title: '华南地区仓储合作伙伴招募' },
   { id: 7004, owner: 1004, type: '生活', title: '物业社区活动场地共享' },
+  ...[
+    [1006, '工作', '寻找移动端产品合作伙伴'],
+    [1007, '工作', '仓储叉车司机短期合作'],
+    [1008, '学习', '个税汇算答疑群招募'],
+    [1009, '生活', '小区安全巡查志愿者'],
+    [1010, '学习', '职场表达训练营共建'],
+    [1011, '工作', '自动化测试经验交流'],
+    [1012, '工作', '建筑项目分包合作'],
+    [1013, '生活', '企业团建场地推荐'],
+  ].map(([owner, type, title], i) => ({ id: 7005 + i, owner, type, title })),
 ]
 
 const personOf = (id) => PEOPLE.find((p) => String(p.row.searchAccountId) === String(id))?.row

@@ -2,6 +2,7 @@
 // answer sheet, the graded attempts, exam records by outcome, and the face check with its
 // picture upload.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
+import { currentEnterprise, personOf } from './_people.mjs'
 
 const QUESTIONS = [
   { topicType: 0, topic: '发现火情时，首先应当做什么？', options: ['继续工作', '立即报警并疏散', '收拾个人物品', '等待通知'], key: ['B'] },
@@ -55,6 +56,8 @@ const RECORDS = {
     { title: '第一章 消防安全基础 课时小测', qualifiedType: 3, examTime: Date.UTC(2026, 0, 12, 2, 30) },
     { title: '第二章 用电安全 课时小测', qualifiedType: 1, examTime: Date.UTC(2026, 0, 15, 6, 10) },
     { title: '第三章 防护用品 课时小测', qualifiedType: 2, examTime: Date.UTC(2026, 0, 20, 1, 45) },
+    // the skills lectures' quizzes: more than a page of finished exams
+    ...Array.from({ length: 9 }, (_, i) => ({ title: `岗位技能提升第${i + 1}讲 课时小测`, qualifiedType: [1, 2, 3][i % 3], examTime: Date.UTC(2025, 11, 1 + i * 3, 2, 0) })),
   ],
   0: [{ title: '第四章 应急处置 课时小测', qualifiedType: 0, examTime: Date.UTC(2026, 0, 22, 8, 0) }],
   2: [{ title: '第五章 危险化学品 课时小测', qualifiedType: null, examTime: null }],
@@ -67,6 +70,7 @@ export const routes = {
     const id = paperId(courseIds, testPaperType)
     const mine = Object.values(exams(req.state).attempts).filter((a) => a.courseExamPaperId === id)
     const last = mine.at(-1)
+    const { person } = personOf(req.state)
     return ok({
       courseExamPaperId: id,
       title: '安全生产知识考试',
@@ -87,9 +91,9 @@ export const routes = {
         ? {
             employeeExamInfoId: last.employeeExamInfoId,
             grade: last.grade,
-            name: '王芳',
-            department: '生产部',
-            post: '班组长',
+            name: person.realName,
+            department: currentEnterprise(req.state)?.departmentName ?? '',
+            post: person.position,
             successCount: last.successCount,
             failureCount: last.failureCount,
             percentage: Math.round((last.successCount / QUESTIONS.length) * 100),

@@ -4,6 +4,7 @@
 // this month that accounts for the difference. So whatever spends or tops up elsewhere shows here.
 import { fail, notSignedIn, ok, signedIn } from './_common.mjs'
 import { routes as accountRoutes } from './account.mjs'
+import { personOf } from './_people.mjs'
 
 const PAGE_SIZE = 10
 
@@ -59,7 +60,7 @@ const shown = (units, yuan) => (yuan ? units / 100 : units)
 const stamp = (d) => `${monthOf(d)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`
 
 /** the account's records, newest first, ending at its balance now: the moves that other areas
- *  kept with their own marks (`state.accountMoves`), then one record for what else changed */
+ *  kept with their own marks (the user's `moves`), then one record for what else changed */
 function recordsOf(kind, balanceUnits, now, moves = []) {
   const a = ACCOUNTS[kind]
   const history = HISTORY[kind].map(([ago, day, time, units, mark]) => ({ ...timeOf(now, ago, day, time), units, mark }))
@@ -107,7 +108,7 @@ export const routes = {
     if (!a || !/^\d$/.test(kind)) return fail('没有这种流水')
     const balances = accountRoutes['POST /userInfo/virtualAccount/info'](req).data ?? {}
     const value = Number(balances[a.balance]) || 0
-    return ok(flowPage(kind, a.yuan ? Math.round(value * 100) : value, month, b.pageNum, req.state.accountMoves))
+    return ok(flowPage(kind, a.yuan ? Math.round(value * 100) : value, month, b.pageNum, personOf(req.state).person.moves))
   },
 
   'POST /userInfo/picHouseManagement/uploadPicHouse': (req) => {

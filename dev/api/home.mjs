@@ -73,7 +73,7 @@ export const routes = {
   'POST /course/enterpriseCourseInfo/myHomeInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const { person } = personOf(req.state)
-    return ok({ faceUrl: person.faceUrl, nickName: person.nickName, enterpriseName: currentEnterprise(req.state)?.enterpriseName ?? '', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: 120 })
+    return ok({ faceUrl: person.faceUrl, nickName: person.nickName, enterpriseName: currentEnterprise(req.state)?.enterpriseName ?? '', learningTotalTime: 7385, tainingTotalTime: 5420, examNum: 6, virtualMoney: person.balances.coins })
   },
   'POST /userInfo/sysitemselectInfo/tradeList': (req) => {
     const tree = TREES[Number(fields(req).itemType)] ?? OFFLINE_TREES[Number(fields(req).itemType)]

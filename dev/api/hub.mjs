@@ -1,11 +1,12 @@
 // The personal centre's summary, the account level, the membership levels with their exchange for
 // coins and purchase from the cash account, the upgrade records and the real-name authentication.
 // Every payment spends the one-time token of the pay-password check (account.mjs) and the balances
-// of account.mjs, whose flows show it. A member (`state.member`, which the course prices read) holds
-// `state.hub.membership`: until when, or for ever.
+// of account.mjs, whose flows show it. The authentication and the membership are the user's record
+// (_people.mjs): a member (`member`, which the course prices read) holds `membership`, until when
+// or for ever; an authentication names the user, their company and position everywhere.
 import { fail, notSignedIn, ok, signedIn } from './_common.mjs'
 import { isMember } from './_courses.mjs'
-import { personOf } from './_people.mjs'
+import { personOf, setWork } from './_people.mjs'
 import { accountOf, spend, spendToken } from './account.mjs'
 
 const DAY = 86400000
@@ -25,36 +26,39 @@ const VISITORS = [
   { accountId: 2004, name: '周航', userFaceUrl: '/media/face1.svg' },
 ]
 
+/** the signed-in user's upgrade records, the sample's history at first */
 function hub(state) {
-  state.hub ??= {
-    /** the authentication record, once applied for (the sample approves at once) */
-    auth: null,
-    membership: null,
+  const { phone } = personOf(state)
+  state.hub ??= {}
+  return (state.hub[phone] ??= {
     records: [
       { mark: '金币兑换月度会员', useDays: 30, date: '2026-09-02 10:12:40', result: '升级成功' },
       { mark: '购买季度会员', useDays: 90, date: '2026-06-18 21:03:11', result: '余额不足' },
       { mark: '金币兑换月度会员', useDays: 30, date: '2026-05-01 08:30:00', result: '升级成功' },
+      // the year before: more than a page of records
+      ...Array.from({ length: 9 }, (_, i) => ({ mark: '金币兑换月度会员', useDays: 30, date: `2025-${String(12 - i).padStart(2, '0')}-01 09:00:00`, result: i % 4 === 3 ? '金币不足' : '升级成功' })),
     ],
-  }
-  return state.hub
+  })
 }
 
 const media = (req, path) => (path.startsWith('/media/') ? `http://${req.headers.host ?? '127.0.0.1'}${path}` : path)
 
-/** the membership now; one whose time has run out ends. A member made elsewhere (the sample's
- *  `state.member`) holds a month */
+/** the membership now; one whose time has run out ends. A member made elsewhere (a record's
+ *  `member` set by hand) holds a month */
 function membershipOf(state) {
   if (!isMember(state)) return null
-  const m = (hub(state).membership ??= { forever: false, until: Date.now() + 30 * DAY })
+  const { person } = personOf(state)
+  const m = (person.membership ??= { forever: false, until: Date.now() + 30 * DAY })
   if (!m.forever && m.until <= Date.now()) {
-    state.member = false
-    hub(state).membership = null
+    person.member = false
+    person.membership = null
     return null
   }
   return m
 }
 
-const authenticated = (state) => hub(state).auth !== null
+const authOf = (state) => personOf(state).person.auth
+const authenticated = (state) => authOf(state) !== null
 
 const stamp = (d) => {
   const p = (n) => String(n).padStart(2, '0')
@@ -69,8 +73,9 @@ function upgrade(req, level, how) {
   const now = Date.now()
   const m = membershipOf(req.state)
   const forever = level.id === PERMANENT || m?.forever === true
-  h.membership = { forever, until: forever ? Infinity : Math.max(now, m?.until ?? now) + level.useDays * DAY }
-  req.state.member = true
+  const { person } = personOf(req.state)
+  person.membership = { forever, until: forever ? Infinity : Math.max(now, m?.until ?? now) + level.useDays * DAY }
+  person.member = true
   h.records.unshift({ mark: `${how}${level.identityName}`, useDays: level.useDays, date: stamp(new Date(now)), result: '升级成功' })
 }
 
@@ -89,8 +94,7 @@ export const routes = {
   'POST /userInfo/personalInfo/findCount': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const { person } = personOf(req.state)
-    const auth = hub(req.state).auth
-    const isAuth = !auth ? 0 : membershipOf(req.state) ? 2 : 1
+    const isAuth = !authenticated(req.state) ? 0 : membershipOf(req.state) ? 2 : 1
     return ok({
       userCenterCount: {
         dynamicCount: 6,
@@ -98,10 +102,10 @@ export const routes = {
         fensCount: 8,
         colloentCount: 5,
         userFaceUrl: person.faceUrl ?? '',
-        name: person.nickName ?? '',
+        name: person.realName ?? '',
         isAuth,
-        companyName: auth?.certifiedCompany ?? null,
-        position: auth?.certificationDuties ?? '',
+        companyName: person.company || null,
+        position: person.position ?? '',
       },
       visitors: VISITORS.map((v) => ({ ...v, userFaceUrl: media(req, v.userFaceUrl) })),
     })
@@ -163,20 +167,24 @@ export const routes = {
 
   'POST /userInfo/accountInfo/myAuthInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
-    const auth = hub(req.state).auth
+    const auth = authOf(req.state)
     return auth ? ok({ ...auth }) : fail('暂无认证信息')
   },
 
   'POST /userInfo/accountInfo/identity_authen': (req) => {
     if (!signedIn(req)) return notSignedIn()
-    const h = hub(req.state)
-    if (h.auth) return fail('您已完成认证，身份信息不可修改')
+    const { person } = personOf(req.state)
+    if (person.auth) return fail('您已完成认证，身份信息不可修改')
     const b = req.body ?? {}
     const fields = ['realName', 'certifiedCompany', 'certificationDuties', 'idCard'].map((k) => (typeof b[k] === 'string' ? b[k] : ''))
     if (fields.some((f) => !f.trim())) return fail('请完整填写信息')
     if (fields.slice(0, 3).some((f) => f.length > 50) || !/^(\d{15}|\d{17}[\dXx])$/.test(fields[3].trim())) return fail('身份证号码格式不正确')
     const [realName, certifiedCompany, certificationDuties, idCard] = fields
-    h.auth = { realName, certifiedCompany, certificationDuties, idCard: idCard.trim() }
+    person.auth = { realName, certifiedCompany, certificationDuties, idCard: idCard.trim() }
+    // the authenticated name, number, company and position are the user's from now on
+    person.realName = realName
+    person.idCard = idCard.trim()
+    setWork(req.state, certifiedCompany, certificationDuties)
     return ok(null, '申请成功')
   },
 }

@@ -5,6 +5,7 @@
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
 import { sectionLength, sectionRecord } from './_courses.mjs'
 import { articleComments, perspectiveComments } from './_community.mjs'
+import { ownRow, withAuthor } from './_people.mjs'
 
 function lessons(state) {
   if (!state.lesson) {
@@ -45,6 +46,20 @@ function lessons(state) {
             star: 1,
             commentVOList: [],
           },
+          // older comments: more than a page of five
+          ...['消防通道不能堆放杂物，这点很重要。', '课件可以下载吗？', '已组织班组学习。', '讲师讲得很细致。'].map((contents, i) => ({
+            commentId: 6003 + i,
+            accountId: [1003, 1005, 1002, 1004][i],
+            faceUrl: '',
+            name: ['李敏', '陈静', '王建华', '赵磊'][i],
+            isvip: [0, 0, 1, 2][i],
+            certifiedCompany: ['Vantrel示范企业', '远山物流有限公司', '华东建设集团', '城建物业'][i],
+            certificationDuties: ['培训专员', '', '安全主管', '项目经理'][i],
+            date: `2026-12-${String(20 - i * 3).padStart(2, '0')} 09:30`,
+            contents,
+            star: i,
+            commentVOList: [],
+          })),
         ],
         // the community's articles (ids from 3001) and perspectives (from 5001) share the one table
         ...articleComments(),
@@ -57,7 +72,12 @@ function lessons(state) {
 
 function withOwnStars(req, id, rows) {
   const l = lessons(req.state)
-  return rows.map((c) => ({ ...c, activeUserStar: l.stars[c.commentId] ? 1 : 0, star: c.star + (l.stars[c.commentId] ? 1 : 0) }))
+  return rows.map((c) => ({
+    ...withAuthor(req.state, c),
+    ...(c.commentVOList ? { commentVOList: c.commentVOList.map((r) => withAuthor(req.state, r)) } : {}),
+    activeUserStar: l.stars[c.commentId] ? 1 : 0,
+    star: c.star + (l.stars[c.commentId] ? 1 : 0),
+  }))
 }
 
 export const routes = {
@@ -142,7 +162,7 @@ export const routes = {
     if (!b.contents) return fail('留言内容不能为空')
     const l = lessons(req.state)
     const rows = (l.comments[b.hostId] ??= [])
-    const me = { accountId: 1001, faceUrl: '', name: '我', isvip: 0, certifiedCompany: '', certificationDuties: '' }
+    const me = ownRow(req.state)
     const commentId = l.nextCommentId++
     if (Number(b.gradeType) === 1) {
       rows.unshift({ commentId, ...me, date: '刚刚', createTime: Date.now(), contents: b.contents, star: 0, commentVOList: [] })

@@ -1,13 +1,14 @@
-// The sample's personal data and the enterprise switch (records in _people.mjs); the face state is
-// the one the face setting keeps (the exam sample's record).
+// The sample's personal data and the enterprise switch (the user's record of _people.mjs); the face
+// state is the one the face setting keeps (the exam sample's record).
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
-import { currentEnterprise, ENTERPRISES, personOf } from './_people.mjs'
+import { currentEnterprise, ENTERPRISES, personOf, setWork } from './_people.mjs'
 
 export const routes = {
   'POST /userInfo/accountInfo/getPersonlInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const { person, phone } = personOf(req.state)
-    return ok({ ...person, phone, faceType: req.state.exam?.user?.faceType ?? 0 })
+    const { nickName, faceUrl, realName, idCard } = person
+    return ok({ nickName, faceUrl, realName, idCard, phone, faceType: req.state.exam?.user?.faceType ?? 0 })
   },
   'POST /userInfo/accountInfo/updatePersonlInfo': (req) => {
     if (!signedIn(req)) return notSignedIn()
@@ -27,14 +28,17 @@ export const routes = {
   },
   'POST /course/enterpriseEmployeeInfo/getBindingInfo/0': (req) => {
     if (!signedIn(req)) return notSignedIn()
-    const { world } = personOf(req.state)
-    return ok(ENTERPRISES.map((e) => ({ enterpriseId: e.enterpriseId, enterpriseName: e.enterpriseName, selectType: e.enterpriseId === world.current ? 1 : 0 })))
+    const { person } = personOf(req.state)
+    return ok(ENTERPRISES.map((e) => ({ enterpriseId: e.enterpriseId, enterpriseName: e.enterpriseName, selectType: e.enterpriseId === person.enterpriseId ? 1 : 0 })))
   },
   'POST /course/enterpriseEmployeeInfo/chageBindingEnterprise/*': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const id = Number(decodeURIComponent(req.path.split('/').pop() ?? ''))
-    if (!ENTERPRISES.some((e) => e.enterpriseId === id)) return fail('您未绑定该企业')
-    personOf(req.state).world.current = id
+    const e = ENTERPRISES.find((x) => x.enterpriseId === id)
+    if (!e) return fail('您未绑定该企业')
+    personOf(req.state).person.enterpriseId = id
+    // an authenticated position stays what was authenticated
+    if (!personOf(req.state).person.auth) setWork(req.state, e.enterpriseName, e.positionName)
     return ok(null, '切换成功')
   },
 }

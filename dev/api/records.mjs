@@ -30,6 +30,8 @@ const PAPERS = [
   { examPaperId: 1001, testPaperType: 0, examPaperName: '安全生产规范 考核', examStatus: 1, examCount: 1, examHour: 30 },
   { examPaperId: 1002, testPaperType: 0, examPaperName: '消防知识与演练 考核', examStatus: 3, examCount: 2, examHour: 60 },
   { examPaperId: 1003, testPaperType: 0, examPaperName: '职业道德修养 考核', examStatus: 2, examCount: 1, examHour: null },
+  // the skills lectures' papers: more than a page of exams
+  ...Array.from({ length: 7 }, (_, i) => ({ examPaperId: 210 + i, testPaperType: 0, examPaperName: `岗位技能提升第${i + 1}讲 考核`, examStatus: 1, examCount: 2, examHour: 30 })),
 ]
 
 /** the graded attempts of the exam endpoints for one paper, oldest first */
@@ -49,7 +51,7 @@ function examRow(state, p) {
 
 // ---------------------------------------------------------------- orders
 // free courses taken count as paid orders; these priced ones were ordered and left unpaid
-const FREE_TAKEN = [1001, 1003]
+const FREE_TAKEN = [1001, 1003, ...Array.from({ length: 8 }, (_, i) => 210 + i)]
 const UNPAID = [1102, 1105, 1108]
 
 function orders(state) {

@@ -4,6 +4,7 @@
 // of one referral can be followed. The SMS code of an acceptance is the sample code.
 import { fail, fields, notSignedIn, ok, page, signedIn } from './_common.mjs'
 import { currentPhone, SAMPLE_CODE } from './_users.mjs'
+import { personOf } from './_people.mjs'
 import { ENTERPRISES, POSITIONS, routes as jobRoutes } from './job.mjs'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -88,12 +89,14 @@ function world(state) {
   // one long log, over two pages of ten
   const long = logs[3008]
   for (let k = 0; k < 6; k++) long.push({ acceptInfoId: 3008, logStatus: 13, logCreateTime: BASE_TIME + k * 30 * 24 * HOUR, tradeMoney: 20, payed: k % 2 === 0, confirmed: null })
-  // received: one waiting for the user's answer, one accepted, one at a passed interview, one declined
+  // received: one waiting for the user's answer, one accepted, one at a passed interview, one
+  // declined, and older ones that went further: more than a page
   const received = [
     [1, 5009, { fileUrl: '' }],
     [2, 5010, {}],
     [7, 5011, {}],
     [3, 5012, {}],
+    ...[9, 11, 13, 6, 2, 5, 9, 3].map((status, i) => [status, 6003 + i, {}]),
   ]
   received.forEach(([status, postId, extra], i) => {
     const id = 7101 + i
@@ -118,6 +121,13 @@ function world(state) {
 
 const text = (v) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const moneyTotal = (p) => (p?.rewardSchemes ?? []).reduce((sum, n) => sum + (Number(n.money) || 0), 0)
+
+/** a card as the user sees it, naming the user as they are now: the recommender of a card they
+ *  sent, the person recommended in one sent to them */
+function seen(state, c) {
+  const { person, phone } = personOf(state)
+  return c.recommend === 1 ? { ...c, userName: person.realName, phone } : { ...c, nickName: person.nickName, recommendUserFaceUrl: person.faceUrl }
+}
 
 function recordRow(c) {
   const p = positionOf(c.postId)
@@ -201,7 +211,7 @@ const own = {
     const rows = sideOf(req.state, recommend)
       .filter((c) => postId === null || c.postId === postId)
       .filter((c) => !stage || stage.includes(c.status))
-      .map(recordRow)
+      .map((c) => recordRow(seen(req.state, c)))
       .filter((r) => !key || [r.userName, r.postName, r.enterpriseName, r.nickName].some((v) => String(v ?? '').includes(key)))
     return ok(page(rows, b.pageNum, b.size))
   },
@@ -215,7 +225,7 @@ const own = {
     const id = Number(decodeURIComponent(req.path.split('/').pop() ?? ''))
     const c = world(req.state).cards.find((x) => x.id === id)
     if (!c) return fail('推荐卡不存在')
-    const { recommend, ...rest } = c
+    const { recommend, ...rest } = seen(req.state, c)
     void recommend
     return ok({ ...rest, fileUrl: c.fileUrl ? fileOf(req, c.fileUrl) : '', postSysitemselectChild: { itemName: positionOf(c.postId)?.postName ?? '' } })
   },

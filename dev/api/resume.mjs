@@ -1,10 +1,13 @@
-// The online résumé of the signed-in user with every section, its attachments, the user-level
+// The online résumé of the signed-in user (one per user, started from their record's name and face)
+// with every section, its attachments, the user-level
 // expected post, deliveries to positions (kept with the referral world's applications), the my-recommend dashboard and the two bonus accounts'
 // flows. Codes of industries, post names and certificates are those of the home sample's trees.
 import { fail, fields, notSignedIn, ok, signedIn } from './_common.mjs'
 import { TREES } from './home.mjs'
 import { jobCollections, POSITIONS } from './job.mjs'
 import { deliver, referralFigures } from './referral.mjs'
+import { account } from './account.mjs'
+import { personOf } from './_people.mjs'
 
 const DAY = 86400000
 const BASE = Date.UTC(2026, 9, 1, 2, 0, 0)
@@ -15,11 +18,11 @@ function choice(itemType, categoryCode, itemCode) {
   return item ? { itemCode: item.itemCode, itemName: item.itemName, sysitemselectInfo: { itemCode: cat.itemCode, itemName: cat.itemName } } : null
 }
 
-function startResume() {
+function startResume(person) {
   return {
     id: 3001,
-    faceUrl: '/static/mine/defaultHead.png',
-    userName: '林小夏',
+    faceUrl: person.faceUrl,
+    userName: person.realName,
     sex: 1,
     joinDate: Date.UTC(2018, 6, 1),
     wechatNumber: 'lin_xx',
@@ -39,12 +42,16 @@ function startResume() {
 }
 
 function world(state) {
-  return (state.resumeWorld ??= {
-    resume: startResume(),
+  const { person, phone } = personOf(state)
+  state.resumeWorld ??= {}
+  return (state.resumeWorld[phone] ??= {
+    resume: startResume(person),
     nextId: 100,
     attachments: [
-      { id: 701, resumeName: '林小夏-前端.pdf', createTime: BASE - 20 * DAY },
-      { id: 702, resumeName: '林小夏.简历.docx', createTime: BASE - 5 * DAY },
+      { id: 701, resumeName: `${person.realName}-前端.pdf`, createTime: BASE - 20 * DAY },
+      { id: 702, resumeName: `${person.realName}.简历.docx`, createTime: BASE - 5 * DAY },
+      // older versions: more than a page of attachments
+      ...Array.from({ length: 9 }, (_, i) => ({ id: 710 + i, resumeName: `${person.realName}-简历-v${i + 1}.pdf`, createTime: BASE - (60 + i * 30) * DAY })),
     ],
     userExpectPost: { id: '', workCity: '', positionType: 0, salaryRangeType: 0, postNameJson: null, resumeExpectPostIndustry: null },
   })
@@ -184,14 +191,15 @@ export const routes = {
     const collected = Object.entries(jobCollections(req.state)).filter(([k, v]) => v && k.startsWith('10:')).length
     const figures = referralFigures(req.state)
     const sum = (kind) => BONUS[kind].reduce((s, r) => s + (r.transferInOrOut === 0 ? r.amount : -r.amount), 0)
+    const { person } = personOf(req.state)
     return ok({
-      faceUrl: w.resume?.faceUrl ?? '',
-      nickName: w.resume?.userName ?? '',
+      faceUrl: person.faceUrl,
+      nickName: person.nickName,
       interviewCount: figures.interviews,
       deliveredCount: figures.deliveries,
       recommendCount: figures.sent,
       collectionCount: collected,
-      cashBalance: 268.5,
+      cashBalance: account(req).cash / 100,
       recommendBonus: sum(0),
       applicationBonus: sum(1),
       resumeEnclosureCount: w.attachments.length,

@@ -3,6 +3,7 @@
 // every status, favourites, sign-up and the notice of cancelled sign-ups. The world is _tasks.mjs;
 // the real-name record that the bootstrap reads is the worker account's (taskAccount.mjs).
 import { fields, signedIn } from './_common.mjs'
+import { workerOf as walletOf } from './_taskWorker.mjs'
 import { personOf } from './_people.mjs'
 import { TASKS, companyById, metresFrom, ordersOf, rowOf, sessionFor, stageOf, taskById, taskByOrder, taskPage, timeText, workerOfRequest } from './_tasks.mjs'
 
@@ -56,6 +57,26 @@ function orderList(req) {
   const group = Number(b.secondNodeType) || 0
   const rows = worker ? ordersOf(worker).filter(({ stage }) => group === 0 || stage.group === group).map(({ t }) => rowOf(t, worker, b.lngLat)) : []
   return envelope(taskPage(rows, b.pageNum, b.pageSize ?? 10))
+}
+
+// The task's owner, as the sample plays them: an acceptance request is accepted a few seconds after
+// it was filed (until then it shows as under review), and a settlement request of accepted work is
+// settled at once, so that the worker's road ends settled and paid into the wallet.
+const REVIEW_MS = 5000
+
+function ownerReviews(application) {
+  if (application?.acceptanceStatus !== 0 || Date.now() - application.createTime < REVIEW_MS) return
+  application.acceptanceStatus = 1
+  application.updateTime = Date.now()
+}
+
+function ownerSettles(req, worker, t) {
+  const order = worker.orders[t.taskDetailId]
+  if (order) order.stage = 'settled'
+  worker.settlements[t.taskOrderId].push({ createTime: Date.now(), settleDescribe: '已结算，请注意查收。' })
+  const wallet = walletOf(req)
+  const pay = Number.parseFloat(t.commissionsPay) || 0
+  wallet?.income.unshift({ tradeMark: '任务结算：' + t.taskName, tradeMoney: pay.toFixed(2), flowNumber: 'IN' + Date.now(), createTime: Date.now() })
 }
 
 export const routes = {
@@ -174,6 +195,7 @@ export const routes = {
     const orderId = String(fields(req).taskId ?? '')
     if (!worker || !taskByOrder(orderId)) return refuse('订单不存在')
     const a = worker.applications[orderId]
+    ownerReviews(a)
     return envelope({ taskNumber: 'YS' + orderId, taskApplication: a ? { taskNumber: 'YS' + orderId, ...a, createTime: timeText(a.createTime), updateTime: a.updateTime ? timeText(a.updateTime) : '' } : {} })
   },
   'GET /xcx/saveApplication': (req) => {
@@ -207,6 +229,7 @@ export const routes = {
     if ((worker.settlements[orderId] ?? []).length) return refuse('已提交过结算申请')
     const entry = { createTime: Date.now(), settleDescribe: describe }
     worker.settlements[orderId] = [entry]
+    if (worker.applications[orderId]?.acceptanceStatus === 1) ownerSettles(req, worker, taskByOrder(orderId))
     return envelope({ settlementApplication: entry }, '提交成功')
   },
   'POST /mini/message/appealContent': (req) => {

@@ -22,6 +22,9 @@ const asWorker = (fn) => (req) => {
 /** a flat reply of the `/mini/user` calls */
 const flat = (fields, msg = 'success') => ({ code: 0, msg, ...fields })
 
+const WITHDRAW_TRIES = 5
+const WITHDRAW_LOCK_MS = 24 * 60 * 60 * 1000
+
 function pageOf(rows, pageNum) {
   const n = Math.max(1, Number(pageNum) || 1)
   return { list: rows.slice((n - 1) * WALLET_PAGE, n * WALLET_PAGE), totalPage: Math.max(1, Math.ceil(rows.length / WALLET_PAGE)) }
@@ -109,15 +112,25 @@ export const routes = {
 
   'POST /mini/user/tranferMoney': asWorker((w) => flat({ balance: balanceOf(w), list: w.cards, tokenss: newToken(w) })),
 
+  // the one-time token is spent by every attempt, whatever its answer; five wrong trade passwords
+  // in a row lock withdrawals for a day
   'POST /mini/user/tunOutBalance': asWorker((w, b) => {
     const card = w.cards[0]
     if (!card || String(b.bankAccount) !== card.bankAccount) return fail('请先完成实名认证')
     if (!w.token || String(b.tokenss) !== w.token) return fail('请勿重复提交')
-    if (!samePassword(b.pwd, w.tradePassword)) return fail('交易密码错误')
+    w.token = ''
+    if ((w.withdrawLockedUntil ?? 0) > Date.now()) return fail('交易密码错误次数过多，请24小时后再试')
+    if (!samePassword(b.pwd, w.tradePassword)) {
+      w.withdrawFailures = (w.withdrawFailures ?? 0) + 1
+      if (w.withdrawFailures < WITHDRAW_TRIES) return fail(`交易密码错误，还可尝试${WITHDRAW_TRIES - w.withdrawFailures}次`)
+      w.withdrawFailures = 0
+      w.withdrawLockedUntil = Date.now() + WITHDRAW_LOCK_MS
+      return fail('交易密码错误次数过多，请24小时后再试')
+    }
+    w.withdrawFailures = 0
     const text = String(b.turnOutMoney ?? '')
     if (!/^\d+(\.\d{1,2})?$/.test(text) || !(Number(text) > 0)) return fail('提现金额必须大于0')
     if (Math.round(Number(text) * 100) > Math.round(balanceOf(w) * 100)) return fail('余额不足')
-    w.token = ''
     const n = w.expense.length + 1
     w.expense.unshift({ tradeMark: '提现至' + card.bankName, tradeMoney: Number(text).toFixed(2), flowNumber: 'OUT' + String(20261201000 + n), createTime: Date.now(), bankName: card.bankName })
     return { code: 0, msg: '提交成功' }

@@ -3,8 +3,9 @@
 // (the articles of the sample user and their votes). Praise toggles are the comment table's
 // (lesson.mjs), read here for the perspectives' counts.
 import { ok, fail, page, fields, signedIn, notSignedIn } from './_common.mjs'
-import { ARTICLES, RECOMMENDERS, SAMPLE_VOTES, TOPICS_FULL } from './_community.mjs'
+import { RECOMMENDERS, SAMPLE_VOTES, TOPICS_FULL, allArticles } from './_community.mjs'
 import { currentPhone, userOf } from './_users.mjs'
+import { withAuthor } from './_people.mjs'
 
 function world(state) {
   state.topics ??= {
@@ -19,8 +20,8 @@ const me = (state) => userOf(state, currentPhone(state)).accountId
 const topicOf = (id) => TOPICS_FULL.find((t) => String(t.topicId) === String(id))
 const praised = (state, id) => !!state.lesson?.stars?.[id]
 
-function personOf(accountId) {
-  const p = RECOMMENDERS.find((r) => r.accountId === accountId) ?? { accountId, name: '我', faceUrl: '', isvip: 0, certifiedCompany: '', certificationDuties: '' }
+function personOf(state, accountId) {
+  const p = withAuthor(state, RECOMMENDERS.find((r) => r.accountId === accountId) ?? { accountId, name: '', faceUrl: '', isvip: 0, certifiedCompany: '', certificationDuties: '' })
   return { accountId: p.accountId, faceUrl: p.faceUrl, name: p.name, isvip: p.isvip, certifiedCompany: p.certifiedCompany, certificationDuties: p.certificationDuties }
 }
 
@@ -41,7 +42,7 @@ function voteRecord(state, v) {
     star: v.star + (on ? 1 : 0),
     activeUserStar: on ? 1 : 0,
     date: v.date,
-    ...personOf(who),
+    ...personOf(state, who),
   }
 }
 
@@ -146,7 +147,10 @@ export const routes = {
 function feedOf(state) {
   const mine = me(state)
   const gone = state.community?.deleted ?? new Set()
-  const articles = ARTICLES.filter((x) => x.accountId === mine && !gone.has(String(x.id))).map(({ reason: _r, topic: _t, ...row }) => row)
+  const articles = allArticles(state)
+    .filter((x) => x.accountId === mine && !gone.has(String(x.id)))
+    .map((x) => withAuthor(state, x))
+    .map(({ reason: _r, topic: _t, link: _l, ...row }) => row)
   const votes = world(state).votes.filter((v) => (v.accountId ?? RECOMMENDERS[v.who]?.accountId) === mine).map((v) => voteRecord(state, v))
   return { articles, votes }
 }

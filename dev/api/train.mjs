@@ -2,6 +2,7 @@
 // details (training and public alike) with their catalogue, learners, collections, study state and
 // the end of training. The courses are those of the one course table.
 import { ok, fail, page, signedIn, notSignedIn } from './_common.mjs'
+import { currentEnterprise, personOf } from './_people.mjs'
 import { catalogue, collections, courseRecord, findByNetworkId, findCourse, studyStatus, trainingCourses, trainingRow } from './_courses.mjs'
 
 const DAY = 86_400_000
@@ -20,8 +21,13 @@ const tail = (req, prefix) => req.path.slice(prefix.length).split('/')
 
 export const routes = {
   'POST /userInfo/personalInfo/logIn': (req) => (signedIn(req) ? ok(null) : fail('未登录', 1)),
-  'POST /course/enterpriseCourseInfo/userDepartMentInfo': (req) =>
-    signedIn(req) ? ok({ enterpriseName: '星河科技有限公司', userName: '张伟', userFaceUrl: '', department: '研发部', jobs: '前端工程师' }) : fail('您还未加入企业'),
+  // the user as their current enterprise knows them
+  'POST /course/enterpriseCourseInfo/userDepartMentInfo': (req) => {
+    if (!signedIn(req)) return fail('您还未加入企业')
+    const { person } = personOf(req.state)
+    const e = currentEnterprise(req.state)
+    return ok({ enterpriseName: e?.enterpriseName ?? '', userName: person.realName, userFaceUrl: person.faceUrl, department: e?.departmentName ?? '', jobs: person.position })
+  },
   'POST /course/enterpriseCourseInfo/enterpriseCourseIndex': (req) => {
     if (!signedIn(req)) return notSignedIn()
     const b = req.body ?? {}

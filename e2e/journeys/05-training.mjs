@@ -8,7 +8,8 @@ export async function run({ page, app, shot }) {
   await assertSteady(page, app + '/pages/train/train', 'the training tab')
   await page.goto(app + '/pages/train/train')
   const frame = page.locator('.vt-frame[data-route="pages/train/train"]')
-  await frame.getByText('研发部 . 前端工程师').waitFor({ timeout: 5000 })
+  // the user's current enterprise: their department and position
+  await frame.getByText('培训部 . 讲师').waitFor({ timeout: 5000 })
   const first = frame.locator('[data-tab="0"] .course-row').first()
   await first.waitFor()
   await settled(page)

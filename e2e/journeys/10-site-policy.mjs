@@ -36,7 +36,8 @@ export async function run({ page, app, web, violations }) {
   ]) {
     const res = await fetch(site + LESSON)
     const policy = res.headers.get('content-security-policy')
-    assert.ok(policy.startsWith("default-src 'self'; script-src 'self'; style-src 'self';") && policy.endsWith('; ' + ancestors), policy)
+    // inline styles only by their hash (the first frame's), never any inline style
+    assert.ok(/^default-src 'self'; script-src 'self'; style-src 'self'( 'sha256-[\w+/=]+')*;/.test(policy) && policy.endsWith('; ' + ancestors), policy)
     assert.ok((await res.text()).includes('<meta http-equiv="Content-Security-Policy"'))
     assert.equal((await fetch(site + '/.vite/manifest.json')).status, 404)
   }

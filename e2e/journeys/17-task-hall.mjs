@@ -6,6 +6,14 @@ export const name = 'the task tab lists the tasks around the worker, searches, s
 // where the sample backend's tasks lie (SAMPLE_TASK_POSITION's default)
 const HERE = { latitude: 23.1291, longitude: 113.3245 }
 
+/** the bearing and the tilt that the compass shows, in whole degrees: its icon turns by the last
+ *  rotateZ and tilts by rotateX */
+async function turnOf(compass) {
+  const transform = await compass.locator('.maplibregl-ctrl-icon').evaluate((e) => e.style.transform)
+  const deg = (name) => Math.abs(Math.round(Number([...transform.matchAll(new RegExp(name + String.raw`\((-?[\d.e-]+)deg\)`, 'g'))].at(-1)?.[1] ?? 0)))
+  return { bearing: deg('rotateZ'), pitch: deg('rotateX') }
+}
+
 /** confirms the notice of a cancelled sign-up once it shows; false when none showed in time */
 async function acknowledgeCancelled(page, timeout) {
   const notice = page.locator('.van-dialog').filter({ hasText: '您报名的：传单派发 7号，任务已取消' })
@@ -40,12 +48,33 @@ export async function run({ page, context, app, shot }) {
   assert.match(await tab.locator('.task-row').first().innerText(), /\d+(\.\d)?k?m/)
   await shot('17-task-tab')
 
-  // the map of the own position: no map source is configured here, so the points stand alone
+  // the map of the own position: no map source is configured here, so the points lie on a plain
+  // ground, and nothing says that anything is wrong
+  // the map library comes with the first map, not before
+  const mapLibraryLoaded = () => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/mapLibrary-[^/]*\.js$/.test(r.name)))
+  assert.equal(await mapLibraryLoaded(), false)
   await tab.getByText('我的位置', { exact: true }).click()
   const map = page.locator('.vt-frame[data-route="task/task/detail/map/map"]')
-  await map.getByText('未配置地图来源，仅显示位置').waitFor()
   await map.locator('.vt-map-self').waitFor()
+  assert.equal(await mapLibraryLoaded(), true)
   assert.equal(await map.locator('.vt-map-marker').count(), 0)
+  assert.equal(await map.locator('.vt-map-note').count(), 0)
+  // turned and tilted by dragging with the other button, then back to north by the compass
+  const compass = map.locator('.maplibregl-ctrl-compass')
+  await compass.waitFor()
+  assert.deepEqual(await turnOf(compass), { bearing: 0, pitch: 0 })
+  const box = await map.locator('.maplibregl-canvas').boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down({ button: 'right' })
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 - 80, { steps: 10 })
+  await page.mouse.up({ button: 'right' })
+  await until(async () => {
+    const t = await turnOf(compass)
+    return t.bearing !== 0 && t.pitch > 0
+  }, { what: 'the map turned and tilted' })
+  await shot('17-map-turned')
+  await compass.click()
+  await until(async () => (await turnOf(compass)).bearing === 0, { what: 'the compass turned the map back to north' })
   await page.goBack()
   await settled(page)
 
@@ -96,4 +125,13 @@ export async function run({ page, context, app, shot }) {
   await detail.getByText('报名跟踪', { exact: true }).waitFor()
   await settled(page)
   assert.equal(await detail.getByText('申诉', { exact: true }).count(), 1)
+
+  // its address opens the map with the task's marker, which leads back to the detail
+  await detail.locator('[data-link="map"]').click()
+  await map.locator('.vt-map-marker').waitFor()
+  assert.equal(await map.locator('.vt-map-marker').count(), 1)
+  await map.locator('.vt-map-self').waitFor()
+  await map.locator('.vt-map-marker').click()
+  await detail.getByText('报名跟踪', { exact: true }).waitFor()
+  assert.equal(await page.locator('.vt-frame[data-route="task/task/detail/map/map"]').count(), 0)
 }

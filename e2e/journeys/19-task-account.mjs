@@ -46,7 +46,7 @@ export async function run({ page, app, shot }) {
   await centre.locator('.badge').first().waitFor()
   await settled(page)
   await acknowledgeCancelled(page)
-  assert.deepEqual(await centre.locator('.badge').allTextContents(), ['6', '1', '1', '2', '2'])
+  assert.deepEqual(await centre.locator('.badge').allTextContents(), ['12', '1', '1', '3', '7'])
   await shot('19-task-centre')
 
   // real-name authentication: personal data, SMS code, the three pictures, then the trade password

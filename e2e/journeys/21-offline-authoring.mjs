@@ -59,7 +59,7 @@ export async function run({ page, app, api, shot }) {
   await page.goto(app + '/learn/signRecond')
   const records = page.locator('.vt-frame[data-route="learn/signRecond"]')
   await records.getByText('企业安全生产管理沙龙').waitFor()
-  await records.getByText('距开课还有', { exact: false }).waitFor()
+  await records.locator('.record', { hasText: '企业安全生产管理沙龙' }).getByText('距开课还有', { exact: false }).waitFor()
   await shot('21-offline-records')
   const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
   assert.ok(!stored.includes('123456'), 'the pay password was stored')

@@ -6,7 +6,10 @@ export const name = 'the community feed opens an article with its comments, a co
 const HOSTILE =
   '<div id="img-content"><h2>被篡改的文章</h2><a id="js_name" href="https://example.com/a">来源号</a>' +
   '<div id="js_content" style="visibility:hidden"><p>正文<strong>保留</strong></p><script>window.__hit=1</script>' +
-  '<img src="/none.png" onerror="window.__hit=2"><a class="bad" href="javascript:window.__hit=3">点我</a></div></div>'
+  '<img src="/none.png" onerror="window.__hit=2"><a class="bad" href="javascript:window.__hit=3">点我</a>' +
+  // a link made the whole screen, and an outside beacon
+  '<a href="https://evil.example/phish" style="display:block;position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">会话已过期，请重新登录</a>' +
+  '<p style="background-image:url(https://evil.example/track.png);color:#333">尾段</p></div></div>'
 
 export async function run({ page, app, web, shot, violations }) {
   await signIn(page, app, { accountId: 1001 })
@@ -58,12 +61,12 @@ export async function run({ page, app, web, shot, violations }) {
   const mine = page.locator('.vt-frame[data-route="center/myInformation"]')
   await mine.locator('.own-article').first().waitFor({ timeout: 15000 })
   await settled(page)
-  const before = await mine.locator('.own-article').count()
+  const deleted = await mine.locator('.own-article').first().getAttribute('data-article')
   await mine.getByText('管理', { exact: true }).click()
   await mine.locator('.own-article .mark').first().click()
   await mine.getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog__confirm').click()
-  await until(async () => (await mine.locator('.own-article').count()) === before - 1, { what: 'one article fewer', timeout: 8000 })
+  await until(async () => (await mine.locator(`.own-article[data-article="${deleted}"]`).count()) === 0, { what: 'the article gone', timeout: 8000 })
   await settled(page)
 
   // recommending an article leads back into the community home
@@ -85,12 +88,26 @@ export async function run({ page, app, web, shot, violations }) {
     body.data.name = '<img src=/x.png onerror="window.__hit=4">'
     await route.fulfill({ response: res, json: body })
   })
+  const outside = []
+  page.on('request', (r) => {
+    if (r.url().includes('evil.example')) outside.push(r.url())
+  })
   await page.goto(web + '/pages/index/articleDetail?id=3002')
   await page.locator('#J_article strong', { hasText: '保留' }).waitFor({ timeout: 15000 })
   await page.locator('#J_article .article-referrer').waitFor({ timeout: 5000 })
   await settled(page)
   assert.equal(await page.locator('#J_article script, #J_article [onerror], #J_article a[href^="javascript"]').count(), 0)
   assert.equal(await page.locator('#J_article .article-referrer-name').innerText(), '<img src=/x.png onerror="window.__hit=4">')
+  // the link stays a line of the article: the comment bar and the page's top are not it
+  const covered = await page.evaluate(() => {
+    const bar = document.querySelector('.comment-bar')?.getBoundingClientRect()
+    const at = (x, y) => !!document.elementFromPoint(x, y)?.closest('a[href*="phish"]')
+    return { bar: bar ? at(bar.left + 5, bar.top + bar.height / 2) : null, top: at(5, 5) }
+  })
+  assert.deepEqual(covered, { bar: false, top: false })
+  assert.equal(await page.locator('#J_article a[href*="phish"]').count(), 1)
+  assert.doesNotMatch((await page.locator('#J_article p', { hasText: '尾段' }).getAttribute('style')) ?? '', /url\(/)
+  assert.deepEqual(outside, [])
   await page.locator('#J_article a', { hasText: '点我' }).click()
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   await page.unroute('**/api/message/article/details/3002')

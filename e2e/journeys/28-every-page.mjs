@@ -111,7 +111,10 @@ const visibleFrame = () => {
   return f ? { route: f.getAttribute('data-route'), text: (f.querySelector('.vt-page')?.innerText ?? '').trim() } : null
 }
 
-export async function run({ page, context, app, api }) {
+// the pages in turns, each opening every sixth page: they run side by side
+export const parts = 6
+
+export async function run({ page, context, app, api, part, parts }) {
   await context.grantPermissions(['geolocation'], { origin: app })
   await context.setGeolocation(HERE)
   const faults = []
@@ -135,7 +138,7 @@ export async function run({ page, context, app, api }) {
   await until(async () => (await page.evaluate(() => localStorage.getItem('vantrel:sessionId'))) !== null, { what: 'the task session was stored' })
   await settled(page)
 
-  for (const route of routes) {
+  for (const route of routes.filter((_, i) => i % parts === part)) {
     const entry = PAGES[route] ?? ''
     const { query = '', to = route, quiet = false } = typeof entry === 'string' ? { query: entry } : entry
     at = route

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage } from '../../test/host'
 import { parseUrl } from './host'
+import { moveOnLater, restoreLater, sendHeld } from '@/utils/later'
 import { page as row } from '../pages.config'
 
 // The host's own table: the rules are tested on these rows, not on the app's pages.
@@ -120,6 +121,40 @@ describe('page host navigation', () => {
     t.host.appShow()
     t.host.appShow()
     expect(events).toEqual(['detail:hide', 'detail:show'])
+  })
+
+  it('a step after a wait: one that leads elsewhere only on its page, one that restores on its next show, never on a closed page', async () => {
+    vi.useFakeTimers()
+    try {
+      const t = await start()
+      t.host.push('/train/courseDetail?id=1')
+      await t.flush()
+      const done: string[] = []
+      moveOnLater(100, () => done.push('onward'))
+      restoreLater(100, () => done.push('restored'))
+      const hold = { sending: false }
+      await sendHeld(hold, async () => ({ ok: true }))
+      expect(hold.sending).toBe(true)
+      expect(await sendHeld(hold, async () => ({ ok: true }))).toBeNull()
+      t.host.push('/learn/learner')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(done).toEqual([])
+      t.host.back()
+      await t.flush()
+      expect(done).toEqual(['restored'])
+      expect(hold.sending).toBe(false)
+      // a failed send releases at once; a restore of a page closed in the wait never runs
+      await sendHeld(hold, async () => ({ ok: false }))
+      expect(hold.sending).toBe(false)
+      restoreLater(100, () => done.push('closed'))
+      t.host.back()
+      await vi.advanceTimersByTimeAsync(100)
+      t.host.push('/train/courseDetail?id=1')
+      await t.flush()
+      expect(done).toEqual(['restored'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('back by n closes n pages and never the last one', async () => {

@@ -64,6 +64,11 @@ export interface Host {
   /** every living page: the stack and the hidden tab pages */
   living(): PageEntry[]
   tapTitleButton(index: number): void
+  /** runs `fn` once the page `id` is on screen: at once when it is, else when it is next shown;
+   *  never when it has been closed by then */
+  whenShown(id: number, fn: () => void): void
+  /** runs `fn` the next time the page `id` is shown after now (not at once); never once it is closed */
+  nextShown(id: number, fn: () => void): void
   /** the route of the page that a page instance (or a component inside it) is drawn for; known
    *  from the instance's creation on, so a page shared by two routes can read it in `data()` */
   routeOf(vm: ComponentPublicInstance): string | null
@@ -193,6 +198,8 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
   }
   let lis = listener
   let scrollAnimation: ReturnType<typeof setInterval> | null = null
+  /** steps waiting for their page to be shown again, by page id */
+  const onNextShow = new Map<number, Array<() => void>>()
 
   function top(): PageEntry | null {
     return state.stack.length ? state.stack[state.stack.length - 1] : null
@@ -252,11 +259,15 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
     if (entry && !entry.shown && entry.vm) {
       entry.shown = true
       callHook(entry.vm, 'onShow')
+      const waiting = onNextShow.get(entry.id)
+      onNextShow.delete(entry.id)
+      for (const fn of waiting ?? []) fn()
     }
   }
 
   function close(entry: PageEntry) {
     entry.shown = false
+    onNextShow.delete(entry.id)
     if (!entry.unloaded) {
       entry.unloaded = true
       callHook(entry.vm, 'onUnload')
@@ -448,6 +459,15 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
       const cur = top()
       const btn = cur?.config.window.titleNView?.buttons?.[index]
       if (cur && btn) callHook(cur.vm, 'onNavigationBarButtonTap', { index, text: btn.text })
+    },
+    whenShown(id: number, fn: () => void) {
+      const cur = top()
+      if (cur && cur.id === id && cur.shown) fn()
+      else host.nextShown(id, fn)
+    },
+    nextShown(id: number, fn: () => void) {
+      if (!state.stack.concat(state.tabs).some((e) => e.id === id)) return
+      onNextShow.set(id, [...(onNextShow.get(id) ?? []), fn])
     },
     routeOf(vm: ComponentPublicInstance) {
       const provides = (vm.$ as unknown as { provides?: Record<symbol, unknown> }).provides

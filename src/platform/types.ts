@@ -47,7 +47,8 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export interface Storage {
   /** the stored value with its kind kept; the empty text when absent */
   get(key: string): unknown
-  set(key: string, value: unknown): void
+  /** false when the phone refused the write (its storage is full): nothing was written */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
   removeAsync(key: string): Promise<void>
@@ -148,24 +149,33 @@ export interface MapPoint {
   longitude: number
 }
 
+/** a point the map marks; a tap on it is handed back to the page */
+export interface MapMarker extends MapPoint {
+  /** what a screen reader says of the marker */
+  label: string
+}
+
 export interface MapOptions {
   /** the point the map opens on; null: the device's own position, once it is known */
   centre: MapPoint | null
-  /** the zoom level (13: a district) */
+  /** the zoom level of a phone map with 256-pixel tiles (13: a district) */
   scale: number
-  markers: MapPoint[]
+  markers: MapMarker[]
+  /** a marker was tapped: its index in `markers` */
+  onMarkerTap?(index: number): void
   /** draws the device's own position */
   showOwnPosition: boolean
 }
 
 export interface MapHandle {
-  /** 'tiles' when a map source draws the ground, 'none' when only the points are drawn */
+  /** 'tiles' when a map source draws the ground, 'none' when the points lie on a plain ground */
   readonly source: 'tiles' | 'none'
   destroy(): void
 }
 
 export interface MapFacility {
-  /** draws a map filling `el`; its code loads with the first map shown */
+  /** draws a map filling `el`, which the user pinches, pans, rotates and tilts, with a compass
+   *  that turns it back to north; its library loads with the first map shown */
   show(el: HTMLElement, opts: MapOptions): Promise<MapHandle>
 }
 
@@ -254,6 +264,8 @@ export interface WechatProfile {
 
 export interface Wechat {
   available(): boolean
+  /** whether a payment can be made here at all (the payment sheet, or WeChat's own browser) */
+  canPay(): boolean
   /** rejects with an `errMsg` record where WeChat is not available or the user refuses */
   login(): Promise<WechatAuthResult>
   getUserInfo(): Promise<WechatProfile>

@@ -1,6 +1,6 @@
 // One way for a screen to call the API backend: send, unwrap `data` on code 0, and apply one of the
 // failure policies the screens use. A refused call (a reply whose code is not 0) toasts the server's
-// `msg` or stays silent; a rejected call (401, HTTP 500/502, no connection) goes to `errHandle` or
+// `msg` or stays silent; a rejected call (401, any status outside 2xx, no connection) goes to `errHandle` or
 // stays silent. The caller gets a result it can branch on, never a thrown error.
 import { platform } from '../platform'
 import { errHandle, get, post, type TransportReply } from './request'
@@ -24,7 +24,7 @@ export type CallResult<T> =
   /** code 0; `data` is null when the reply carried none */
   | { ok: true; data: T | null; msg: string }
   /** refused (`rejected` false): the reply's code, null when the body had none; rejected: the call
-   *  never got an answer to judge (401, HTTP 500/502, no connection) and `cause` is what it rejected with */
+   *  never got an answer to judge (401, a status outside 2xx, no connection) and `cause` is what it rejected with */
   | { ok: false; rejected: boolean; code: number | null; msg: string; data: unknown; cause?: unknown }
 
 function field(body: unknown, name: string): unknown {
@@ -35,8 +35,15 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** reads a sent request's outcome without telling the user anything */
-export async function settle<T>(request: Promise<TransportReply<T>>): Promise<CallResult<T>> {
+/** the API backend's code of a reply body: a number or a numeric text, else NaN */
+function apiCode(body: unknown): number {
+  const rawCode = field(body, 'code')
+  return rawCode === undefined || rawCode === null || rawCode === '' ? NaN : Number(rawCode)
+}
+
+/** reads a sent request's outcome without telling the user anything; `codeOf` reads the reply's code (the task backend's calls pass its one
+ *  reader, `taskCode`, under which only a number or an integer text is a code) */
+export async function settle<T>(request: Promise<TransportReply<T>>, codeOf: (body: unknown) => number | null = apiCode): Promise<CallResult<T>> {
   let reply: TransportReply<T>
   try {
     reply = await request
@@ -44,8 +51,7 @@ export async function settle<T>(request: Promise<TransportReply<T>>): Promise<Ca
     return { ok: false, rejected: true, code: null, msg: '', data: undefined, cause: e }
   }
   const body: unknown = reply?.data
-  const rawCode = field(body, 'code')
-  const code = rawCode === undefined || rawCode === null || rawCode === '' ? NaN : Number(rawCode)
+  const code = codeOf(body) ?? NaN
   const msg = text(field(body, 'msg'))
   if (code === 0) {
     const data = field(body, 'data')

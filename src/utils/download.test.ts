@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../test/host'
-import { downloadAndKeep } from './download'
+import { downloadAndKeep, fileNameOf } from './download'
 
 const CV = 'https://files.invalid/resume/%E7%AE%80%E5%8E%86.pdf?v=2'
 
@@ -26,5 +26,29 @@ describe('download with an outcome', () => {
     expect(await downloadAndKeep('https://img.invalid/a.jpg', { keep: 'album' })).toBe(true)
     expect(t.p.media.saved).toEqual(['blob:download-1'])
     expect(t.p.media.savedFiles).toEqual([])
+  })
+})
+
+describe('the name a download is kept under', () => {
+  it.each([
+    ['https://files.invalid/a/%E7%AE%80%E5%8E%86.pdf?v=2#p', '简历.pdf'],
+    // a separator spelt inside the segment climbs nowhere: only what follows the last one counts
+    ['https://files.invalid/x/..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['https://files.invalid/x/..%5C..%5Cstartup%5Crun.bat', 'run.bat'],
+    ['https://files.invalid/x/%2E%2E', 'download'],
+    ['https://files.invalid/x/.bashrc', 'bashrc'],
+    ['https://files.invalid/x/%00.%0Aprofile', 'profile'],
+    // a direction mark that would show "cv.exe" as "cvexe.pdf"
+    ['https://files.invalid/x/cv%E2%80%AEfdp.exe', 'cvfdp.exe'],
+    ['https://files.invalid/x/100%.pdf', '100%.pdf'],
+    ['https://files.invalid/', 'download'],
+  ])('%s is kept as %j', (url, name) => {
+    expect(fileNameOf(url)).toBe(name)
+  })
+
+  it('holds a name the caller gives to the same rule', async () => {
+    const t = await openPage('public/h5Login')
+    await downloadAndKeep('https://files.invalid/a.pdf', { keep: 'files', fileName: '..\\..\\简历.pdf' })
+    expect(t.p.media.savedFiles).toEqual([{ path: 'blob:download-1', fileName: '简历.pdf' }])
   })
 })

@@ -14,14 +14,28 @@ export interface DownloadOptions {
   fileName?: string
 }
 
-/** the last segment of an address, decoded, without its query; "download" when it has none */
+/** A name the file may be kept under: what follows the last `/` or `\` (an address's segment may
+ *  spell either once decoded), without control or direction-changing characters (which could hide
+ *  the true extension) and without leading dots (no hidden file, no `..`); "download" when nothing
+ *  is left. */
+export function keptFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? ''
+  // eslint-disable-next-line no-control-regex -- the control characters are what is taken out
+  const plain = last.replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+  return plain.replace(/^[\s.]+/, '').trim() || 'download'
+}
+
+/** the name of the file an address names: its last segment, decoded, without its query, as
+ *  `keptFileName` keeps it */
 export function fileNameOf(url: string): string {
   const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  let decoded = last
   try {
-    return decodeURIComponent(last) || 'download'
+    decoded = decodeURIComponent(last)
   } catch {
-    return last || 'download'
+    // a stray "%" leaves the segment as it was written
   }
+  return keptFileName(decoded)
 }
 
 /** fetches `url` and keeps it; answers whether it was kept, the outcome having been shown */
@@ -30,7 +44,7 @@ export async function downloadAndKeep(url: string, opts: DownloadOptions): Promi
     const file = await platform.media.downloadFile(url)
     if (file.statusCode !== 200) throw { errMsg: 'downloadFile: status ' + file.statusCode }
     if (opts.keep === 'album') await platform.media.saveImage(file.path)
-    else await platform.media.saveFile(file.path, opts.fileName || fileNameOf(url))
+    else await platform.media.saveFile(file.path, opts.fileName ? keptFileName(opts.fileName) : fileNameOf(url))
   } catch (e) {
     log.warn('the download failed', e)
     platform.ui.toast({ title: DOWNLOAD_FAILED, icon: 'none' })

@@ -9,8 +9,12 @@ import {
   createTabbedList,
   footerOf,
   pullForOneSecond,
+  pickPagedList,
+  pickRecordPage,
   recordPagePick,
+  recordsIn,
   REFRESH,
+  REPLY_ROWS_MAX,
   type PagedListController,
   type PagedListOptions,
   type TabbedList,
@@ -29,7 +33,7 @@ const listPage = {
     default: defineComponent({
       data() {
         return {
-          list: createPagedList<{ id: number }>({ fetch: (pageNum) => post('/rows', { pageNum, size: 10 }) }),
+          list: createPagedList<{ id: number }>({ fetch: (pageNum) => post('/rows', { pageNum, size: 10 }), pageSize: 10 }),
         }
       },
       onLoad() {
@@ -159,6 +163,30 @@ describe('paged list', () => {
     await t.flush()
     expect(list().rows).toEqual([{ id: 99 }])
     expect(list().pageNum).toBe(1)
+  })
+})
+
+// a reply far longer than asked for: each page draws the rows it asked for, never the whole reply
+describe('a huge reply', () => {
+  const huge = Array.from({ length: 20_000 }, (_, i) => ({ id: i + 1 }))
+
+  it('a list asking for 10 rows draws 10 of a 20,000-row reply, and 10 more on load-more', async () => {
+    vi.useFakeTimers()
+    const { t, list } = await open({ '/rows': { code: 0, data: { list: huge, pageNum: 1, totalPage: 2 } } })
+    expect(list().rows.length).toBe(10)
+    expect(t.el().querySelectorAll('li')).toHaveLength(10)
+    await t.tap('—— 点击加载更多 ——')
+    expect(t.el().querySelectorAll('li')).toHaveLength(20)
+  })
+
+  it.each([
+    ['a plain reply list', () => recordsIn(huge).length, REPLY_ROWS_MAX],
+    ['a paged list', () => pickPagedList({ list: huge }).list.length, REPLY_ROWS_MAX],
+    ['a paged list of records', () => pickRecordPage({ list: [null, ...huge] }).list.length, REPLY_ROWS_MAX],
+    ['a record page of its own size', () => recordPagePick(10)({ records: huge, total: 20_000 }, 1).list.length, 10],
+    ['a content page', () => contentPagePick({ stopBy: 'pages' })({ dataContent: huge }).list.length, REPLY_ROWS_MAX],
+  ])('a reader takes no more than it may of 20,000 rows: %s', (_n, read, rows) => {
+    expect(read()).toBe(rows)
   })
 })
 

@@ -17,6 +17,15 @@ import { report, settle, type CallResult } from './api'
 import { log } from './log'
 import { isRecord } from './values'
 
+/** The most rows a page takes from any one reply list: the largest page a list asks for is 100
+ *  rows, and a list that comes whole stays well under this. A reply of 20,000 rows is a hostile
+ *  or broken one, and drawing them all would freeze the page; a list that says its page size
+ *  (`pageSize`, a reader given its size) takes no more than that. */
+export const REPLY_ROWS_MAX = 200
+
+/** the first `max` entries of a reply's list; none of a value that is no list */
+export const headOf = (v: unknown, max: number = REPLY_ROWS_MAX): unknown[] => (Array.isArray(v) ? v.slice(0, Math.max(0, max)) : [])
+
 export interface ListPage<Row> {
   list: Row[]
   pageNum: number
@@ -41,7 +50,7 @@ export interface ContentPage<Row> {
 export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pages'; row?: (raw: Raw) => Row }) {
   return (data: unknown): ListPage<Row> => {
     const d = (data ?? {}) as Partial<ContentPage<Raw>>
-    const raw = Array.isArray(d.dataContent) ? d.dataContent : []
+    const raw = headOf(d.dataContent) as Raw[]
     const cur = Number(d.currentPage)
     return {
       list: opts.row ? raw.map(opts.row) : (raw as unknown as Row[]),
@@ -60,14 +69,14 @@ export interface RecordPage<Row> {
   pages: number
 }
 
-/** reads a `RecordPage`: its rows that are records, the page asked for, and the page count `total`
- *  over `size`, rounded up */
+/** reads a `RecordPage`: its rows that are records (no more than `size`), the page asked for, and
+ *  the page count `total` over `size`, rounded up */
 export function recordPagePick<Row>(size: number) {
   return (data: unknown, pageNum: number): ListPage<Row> => {
     const d = (data ?? {}) as Partial<RecordPage<Row>>
     const total = Math.max(0, Number(d.total) || 0)
     return {
-      list: recordsIn<Row>(d.records),
+      list: recordsIn<Row>(d.records, size > 0 ? size : REPLY_ROWS_MAX),
       pageNum,
       totalPage: size > 0 ? Math.ceil(total / size) : 0,
       totalCount: total,
@@ -92,6 +101,9 @@ export interface PagedListOptions<Row> {
   fetch?: PageFetch
   /** reads the page out of a code-0 reply's `data`; a `PagedList` by default */
   pick?(data: unknown, pageNum: number): ListPage<Row>
+  /** the rows the list asks for a page: a page files no more of a reply's rows (`REPLY_ROWS_MAX`
+   *  where the list does not say) */
+  pageSize?: number
   /** what a reply whose code is not 0 does: toast its `msg` (the default) or nothing */
   onRefuse?: 'toast' | 'silent'
   /** what a rejected call does: `errHandle` (the default) or nothing */
@@ -178,23 +190,29 @@ export interface PagedListController<Row> extends PagedListState<Row> {
 export function pickPagedList<Row>(data: unknown): ListPage<Row> {
   const d = (data ?? {}) as Partial<PagedList<Row>>
   return {
-    list: Array.isArray(d.list) ? d.list : [],
+    list: headOf(d.list) as Row[],
     pageNum: Number(d.pageNum) || 1,
     totalPage: Number(d.totalPage) || 0,
     totalCount: Number(d.totalCount) || 0,
   }
 }
 
-/** the entries of a reply's list that are records; anything else (null, a number, a text, a list)
- *  is no row a page could draw and is left out */
-export function recordsIn<Row = Record<string, unknown>>(v: unknown): Row[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as Row[]) : []
+/** the entries of a reply's list that are records, the first `max` of them; anything else (null, a
+ *  number, a text, a list) is no row a page could draw and is left out */
+export function recordsIn<Row = Record<string, unknown>>(v: unknown, max: number = REPLY_ROWS_MAX): Row[] {
+  if (!Array.isArray(v)) return []
+  const rows: Row[] = []
+  for (const e of v) {
+    if (rows.length >= max) break
+    if (isRecord(e)) rows.push(e as Row)
+  }
+  return rows
 }
 
 /** a `PagedList` page of records alone */
 export function pickRecordPage<Row>(data: unknown): ListPage<Row> {
   const p = pickPagedList<Row>(data)
-  return { ...p, list: recordsIn<Row>(p.list) }
+  return { ...p, list: recordsIn<Row>((data as Partial<PagedList<Row>> | null)?.list) }
 }
 
 /** when a list without rows shows the empty state: while the page number differs from the page
@@ -240,9 +258,10 @@ export interface Paging<Row, Answer> {
  * The paging that every list shares, whatever its backend: `send` asks for a page and answers a
  * promise that never rejects (null when nothing could be sent); the reader given with each ask
  * turns the answer into a page. A reply that arrives after the rows were reloaded (a new search, a
- * tab shown again) is dropped instead of being filed under the wrong rows.
+ * tab shown again) is dropped instead of being filed under the wrong rows, and a page files at most
+ * `pageSize` rows of any reply.
  */
-export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: number) => Promise<Answer> | null): Paging<Row, Answer> {
+export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: number) => Promise<Answer> | null, pageSize: number = REPLY_ROWS_MAX): Paging<Row, Answer> {
   let generation = 0
 
   async function fetchPage(page: number, replace: boolean, read: PageReader<Row, Answer>): Promise<PageFiling> {
@@ -256,7 +275,9 @@ export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: n
     s.busy = false
     const p = read(answer, page)
     if (!p) return 'unfiled'
-    if (!p.keepRows) s.rows = replace ? p.list : [...s.rows, ...p.list]
+    // however many rows a reply brings, a page holds no more than were asked for
+    const list = p.list.length > pageSize ? p.list.slice(0, pageSize) : p.list
+    if (!p.keepRows) s.rows = replace ? list : [...s.rows, ...list]
     s.pageNum = p.pageNum
     s.totalPage = p.totalPage
     s.totalCount = p.totalCount ?? s.totalCount
@@ -315,7 +336,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       return null
     }
     return settle(fetch(page))
-  })
+  }, opts.pageSize)
 
   /** a code-0 reply's page; a refused or rejected call is told as the list's rules say */
   function read(result: CallResult<unknown>, page: number): ListPage<Row> | null {

@@ -6,7 +6,7 @@
 import { nav, platform } from '../platform'
 import { api } from './api'
 import { store } from './storageKeys'
-import { laterOnThisPage } from './later'
+import { moveOnLater } from './later'
 
 export const PAY_PASSWORD_LENGTH = 6
 
@@ -26,7 +26,7 @@ const SET_FIRST_DELAY = 1500
 export function mayOpenPayPassword(side: PayPasswordSide): boolean {
   if (store.has('payPassword')) return true
   platform.ui.toast({ title: '请先设置支付密码', icon: 'none', duration: SET_FIRST_DELAY })
-  laterOnThisPage(SET_FIRST_DELAY, () => nav.push(FORGET_PAY_PWD[side]))
+  moveOnLater(SET_FIRST_DELAY, () => nav.push(FORGET_PAY_PWD[side]))
   return false
 }
 

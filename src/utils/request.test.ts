@@ -10,7 +10,10 @@ async function setup(backend = {}, storage: Record<string, unknown> = {}) {
 describe('request outcomes', () => {
   const cases: { name: string; reply: unknown; rejected: boolean; toast?: string; signOut?: boolean }[] = [
     { name: 'status 401 with body code 401', reply: { status: 401, body: { code: 401, msg: 'x' } }, rejected: true, toast: '请先登录', signOut: true },
-    { name: 'status 401 with body code 1', reply: { status: 401, body: { code: 1, msg: '无权' } }, rejected: false },
+    { name: 'status 401 with body code 1', reply: { status: 401, body: { code: 1, msg: '无权' } }, rejected: true, toast: '请先登录', signOut: true },
+    { name: 'status 401 with a text body', reply: { status: 401, text: 'Unauthorized' }, rejected: true, toast: '请先登录', signOut: true },
+    { name: 'status 403 with a failure code', reply: { status: 403, body: { code: 1, msg: '无权' } }, rejected: true, toast: '无权' },
+    { name: 'status 504 with a text body', reply: { status: 504, text: 'Gateway Timeout' }, rejected: true, toast: '服务异常' },
     { name: 'status 200 with body code 401', reply: { code: 401, msg: '未登录' }, rejected: true },
     { name: 'status 500 with a failure code', reply: { status: 500, body: { code: 1, msg: 'boom' } }, rejected: true, toast: '服务异常，稍后重试' },
     { name: 'status 500 without a code', reply: { status: 500, body: {} }, rejected: true, toast: '服务异常' },
@@ -19,11 +22,11 @@ describe('request outcomes', () => {
     { name: 'status 502 with a failure code', reply: { status: 502, body: { code: 3, msg: 'x' } }, rejected: true },
     { name: 'a transport failure', reply: { fail: true }, rejected: true },
     { name: 'status 200 with a failure code', reply: { code: 1, msg: '失败' }, rejected: false },
-    { name: 'status 404 with a text body', reply: { status: 404, text: 'not found' }, rejected: false },
+    { name: 'status 404 with a text body', reply: { status: 404, text: 'not found' }, rejected: true, toast: '服务异常' },
   ]
   it.each(cases)('$name', async (c) => {
     vi.useFakeTimers()
-    const t = await setup({ '/x': c.reply as never }, { token: 't1', phoneNumber: '13800000000', sessionId: 's', isOne: '1', testTime: 30 })
+    const t = await setup({ '/x': c.reply as never }, { token: 't1', phoneNumber: '13800000000', sessionId: 's', isOne: '1', testTime: 30, applyList: [{ name: '张三' }], networkType: '4g' })
     let rejected = false
     await post('/x', { a: 1 }).catch((e) => {
       rejected = true
@@ -36,10 +39,8 @@ describe('request outcomes', () => {
     if (c.signOut) {
       expect(t.route()).toBe('public/h5Login')
       expect(t.host.pages().length).toBe(2)
-      for (const k of ['phoneNumber', 'token', 'accountId', 'payPassword', 'loginType', 'showTips']) expect(t.p.storage.map.has(k)).toBe(false)
-      expect(t.p.storage.get('sessionId')).toBe('s')
-      expect(t.p.storage.get('isOne')).toBe('1')
-      expect(t.p.storage.get('testTime')).toBe(30)
+      // everything of the user is gone, the task session and what the pages kept of them with it
+      expect([...t.p.storage.map.keys()]).toEqual(['networkType'])
     } else {
       expect(t.p.storage.get('token')).toBe('t1')
       expect(t.host.pages().length).toBe(1)

@@ -48,7 +48,18 @@ function hasCode(body: unknown): body is { code: unknown } {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'code' in body && (body as { code: unknown }).code !== undefined
 }
 
-function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
+let loadingTitle = '加载中...'
+
+/** the indicator's title for the calls sent until `release` is called (the state reads that
+ *  confirm a lost reply say "正在确认结果…", not "加载中...") */
+export function holdLoadingTitle(title: string): () => void {
+  loadingTitle = title
+  return () => {
+    if (loadingTitle === title) loadingTitle = '加载中...'
+  }
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentType?: string, headers?: Record<string, string>): Promise<TransportReply<T>> {
   const type = contentType || JSON_TYPE
   let token = ''
   try {
@@ -57,20 +68,21 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentTy
     log.warn('TOKEN IS NOT FOUND,PLEASE CHECK YOUR STORAGE.')
   }
   const silent = method === 'POST' && path.includes(STUDY_REPORT)
-  if (!silent) platform.ui.showLoading({ title: '加载中...', mask: true })
+  if (!silent) platform.ui.showLoading({ title: loadingTitle, mask: true })
   return new Promise<TransportReply<T>>((resolve, reject) => {
     platform.http
       .request<ApiReply<T>>({
         url: env() + path,
         method,
-        header: { 'Content-Type': type, token },
+        header: { ...headers, 'Content-Type': type, token },
         data: data === undefined || data === null ? {} : data,
       })
       .then(
         (reply) => {
           const body = reply.data as unknown
           const code = hasCode(body) ? Number(body.code) : undefined
-          if (code === 401 || reply.statusCode === 500 || reply.statusCode === 502) reject(reply)
+          // any status outside 2xx is a failure of the call, whatever its body holds
+          if (code === 401 || !(reply.statusCode >= 200 && reply.statusCode < 300)) reject(reply)
           else resolve(reply)
         },
         (failure: TransportFailure) => reject(failure),
@@ -78,8 +90,9 @@ function send<T>(method: 'GET' | 'POST', path: string, data?: unknown, contentTy
   }).finally(() => platform.ui.hideLoading())
 }
 
-export function post<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
-  return send<T>('POST', path, data, contentType)
+/** `headers`: a few of the call's own beside the type and the token (a creating request's key) */
+export function post<T = unknown>(path: string, data?: unknown, contentType?: string, headers?: Record<string, string>): Promise<TransportReply<T>> {
+  return send<T>('POST', path, data, contentType, headers)
 }
 
 export function get<T = unknown>(path: string, data?: unknown, contentType?: string): Promise<TransportReply<T>> {
@@ -93,6 +106,22 @@ function isReply(e: unknown): e is HttpReply<unknown> {
 /** the page host on which a sign-in redirect is waiting to open */
 let signInPendingFor: unknown = null
 
+/** the sign-in is gone: "请先登录", then the sign-in page opens and the stored sign-in is forgotten.
+ *  Calls refused together (a page's first requests) lead to one sign-in page, not one each. */
+export function askSignIn(): void {
+  const host = platform.host
+  if (signInPendingFor === host) return
+  signInPendingFor = host
+  platform.ui.toast({ title: '请先登录', icon: 'none', duration: 2000, position: 'center', mask: true })
+  // not tied to the page that asked: the sign-in is lost for every page, so the sign-in page
+  // opens over whatever is on screen by then
+  setTimeout(() => {
+    if (signInPendingFor === host) signInPendingFor = null
+    nav.push('public/h5Login')
+    forgetSignIn()
+  }, 2000)
+}
+
 /** the page's answer to a rejected call: the sign-in redirect, the service-fault toasts, or a note */
 export function errHandle(failure: unknown): void {
   try {
@@ -100,28 +129,17 @@ export function errHandle(failure: unknown): void {
     if (!isReply(failure)) return
     const body = failure.data
     const status = failure.statusCode
+    // the sign-in is gone, whatever the body (a gateway's page, another code)
+    if (status === 401) return askSignIn()
     if (hasCode(body) && Number(body.code) !== 0) {
-      if (status === 401) {
-        // calls refused together (a page's first requests) lead to one sign-in page, not one each
-        const host = platform.host
-        if (signInPendingFor === host) return
-        signInPendingFor = host
-        platform.ui.toast({ title: '请先登录', icon: 'none', duration: 2000, position: 'center', mask: true })
-        // not tied to the page that asked: the sign-in is lost for every page, so the sign-in page
-        // opens over whatever is on screen by then
-        setTimeout(() => {
-          if (signInPendingFor === host) signInPendingFor = null
-          nav.push('public/h5Login')
-          forgetSignIn()
-        }, 2000)
-      } else if (status === 500) {
-        platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })
-      } else {
-        log.warn('errHandle WARNING:', failure)
-      }
+      const msg = (body as { msg?: unknown }).msg
+      if (status === 500) platform.ui.toast({ title: '服务异常，稍后重试', icon: 'none', duration: 1500 })
+      // a refusal under a failing status below 500 is said as the backend words it
+      else if (status >= 300 && status < 500) platform.ui.toast({ title: typeof msg === 'string' && msg ? msg : '服务异常', icon: 'none', duration: 1500 })
+      else log.warn('errHandle WARNING:', failure)
       return
     }
-    if (status === 500 || status === 502) {
+    if (!(status >= 200 && status < 300)) {
       log.error('服务异常，请检查')
       platform.ui.toast({ title: '服务异常', icon: 'none', duration: 1500 })
       setTimeout(() => log.info('服务异常捕获，跳转处理页面'), 1500)

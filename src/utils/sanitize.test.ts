@@ -20,6 +20,25 @@ describe('server HTML', () => {
     expect(sanitizeHtml(input)).toBe(output)
   })
 
+  // an article keeps the styles of its text and boxes, never one that lifts it over the page or
+  // fetches from another host
+  it.each([
+    [
+      'a link made the whole screen',
+      '<a href="https://evil.example/phish" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">会话已过期，请重新登录</a>',
+      '<a href="https://evil.example/phish" style="background:#fff" target="_blank" rel="noopener noreferrer">会话已过期，请重新登录</a>',
+    ],
+    ['an outside beacon', '<p style="background-image:url(https://evil.example/track.png)">正文</p>', '<p>正文</p>'],
+    ['the same beacon in the shorthand', '<p style="background: #fff url( //evil.example/t.png ) no-repeat">正文</p>', '<p>正文</p>'],
+    ['a function name spelt with an escape', '<p style="background:\\75rl(//evil.example/t.png)">正文</p>', '<p>正文</p>'],
+    ['a picture set', '<p style="background-image:image-set(\'//evil.example/t.png\' 1x)">正文</p>', '<p>正文</p>'],
+    ['offsets, layers and moves among kept styles', '<p style="COLOR: Red; inset:0; bottom:0; right:0; transform:translate(0,-999px); font-size: calc(12px + 1em) !important">正文</p>', '<p style="color:Red;font-size:calc(12px + 1em) !important">正文</p>'],
+    ['a text that swallows the next declaration', '<p style="font-family:&quot;a;position:fixed&quot;;color:#333">正文</p>', '<p style="color:#333">正文</p>'],
+    ['a comment inside a name', '<p style="pos/**/ition:fixed;margin:0 auto">正文</p>', '<p style="margin:0 auto">正文</p>'],
+  ])('an article keeps no style that leaves its box: %s', (_n, input, output) => {
+    expect(sanitizeHtml(input, 'article')).toBe(output)
+  })
+
   it('shows the markup as text where the sanitiser cannot run', () => {
     DOMPurify.isSupported = false
     expect(sanitizeHtml('<img src=x onerror="alert(1)">&')).toBe('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;&#38;')

@@ -69,6 +69,15 @@ describe('task list', () => {
       rows: [101, 102],
       toasts: ['已经是最后一页了'],
     },
+    'a page of 20,000 rows files only the page size asked for': {
+      rules: { pageSize: TASK_PAGE_SIZE.myTasks },
+      backend: { code: 0, data: { dataContent: rowsOf(1, 20_000), hasNext: false, totalPage: 1 } },
+      run: async (list) => [await list.reload()],
+      outcomes: ['rows'],
+      pages: [[1, 10]],
+      rows: rowsOf(1, 10).map((r) => r.id),
+      toasts: [],
+    },
     'hasNext alone decides, whatever the page count says': {
       backend: { code: 0, data: { dataContent: rowsOf(1), hasNext: false, totalPage: 9 } },
       run: async (list) => [await list.reload(), await list.getMore()],

@@ -149,7 +149,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
       (reply) => ({ reply }),
       (cause) => ({ cause }),
     )
-  })
+  }, rules.pageSize)
 
   /** the page a reply body carries, or null when it carries none */
   function pageIn(body: TaskReply<unknown> | null, pageNum: number): ListPage<Row> | null {
@@ -159,7 +159,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
     const raw = flat ? d.list : d.dataContent
     if (!Array.isArray(raw)) return null
     // a row that is not a record cannot be drawn
-    const rows = recordsIn<Raw>(raw)
+    const rows = recordsIn<Raw>(raw, rules.pageSize)
     return {
       list: rules.row ? rows.map(rules.row) : (rows as unknown as Row[]),
       pageNum,

@@ -52,7 +52,7 @@ describe('multipart upload', () => {
     ['a refusal', 'api', { code: 1, msg: '文件过大' }],
     ['a non-numeric code', 'api', { status: 200, body: { code: 'x', data: 'u' } }],
     ['an empty code', 'api', { status: 200, body: { code: '', data: 'u' } }],
-    ['the digit text "0" on the task backend', 'mini', { status: 200, body: { code: '0', skillsPhoto: 'u' } }],
+    ['a blank code on the task backend', 'mini', { status: 200, body: { code: ' ', skillsPhoto: 'u' } }],
     ['an HTTP 500 page', 'api', { status: 500, text: '<html>error</html>' }],
     ['a reply without a code', 'api', { status: 200, body: { data: 'u' } }],
     ['no connection', 'mini', { fail: true as const }],
@@ -91,6 +91,37 @@ describe('choosing', () => {
       { count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] },
       { count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] },
     ])
+  })
+})
+
+describe('a chosen file the page does not take', () => {
+  const MB = 1024 * 1024
+  const doc = (name: string, size = 3): ChosenFile => ({ path: 'blob:f', name, size })
+  const picture = (file?: Blob) => [{ path: 'blob:p', ...(file ? { file } : {}) }]
+  it.each([
+    ['a résumé of another kind', { file: doc('cv.exe') }, null, '文件格式不支持'],
+    ['a résumé without an extension', { file: doc('cv') }, null, '文件格式不支持'],
+    ['a résumé named in capitals', { file: doc('CV.PDF') }, 'file', ''],
+    ['a résumé over the limit', { file: doc('cv.pdf', 20 * MB + 1) }, null, '文件过大'],
+    ['a drawing that can hold a script', { images: picture(new Blob(['<svg/>'], { type: 'image/svg+xml' })) }, null, '文件格式不支持'],
+    ['a document offered as a picture', { images: picture(new File(['x'], 'a.pdf', { type: 'application/pdf' })) }, null, '文件格式不支持'],
+    ['a picture over the limit', { images: picture(new Blob([new Uint8Array(10 * MB + 1)], { type: 'image/png' })) }, null, '文件过大'],
+    ['a picture known by its name alone', { images: picture(new File(['x'], 'a.JPG')) }, 'image', ''],
+    ['a picture of a runtime that tells nothing of it', { images: picture() }, 'image', ''],
+  ] as const)('%s', async (_n, chosen, kept, said) => {
+    const t = await open({})
+    Object.assign(t.p.media, chosen)
+    const got = 'file' in chosen ? await pickFile(RESUME_FILE_KINDS) : await pickImage()
+    expect(got === null ? null : 'file' in chosen ? 'file' : 'image').toBe(kept)
+    expect(t.p.ui.toastTitles()).toEqual(said ? [said] : [])
+  })
+
+  it('is neither read nor sent: the avatar step stops at the chooser', async () => {
+    const t = await open({})
+    t.p.media.images = [{ path: 'blob:p', file: new Blob(['<svg/>'], { type: 'image/svg+xml' }) }]
+    expect(await chooseAndUploadImage()).toBeNull()
+    expect(t.p.http.requests).toEqual([])
+    expect(t.p.media.drawn).toEqual([])
   })
 })
 

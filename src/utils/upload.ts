@@ -13,11 +13,11 @@
 // showed before; what was typed or chosen earlier stays as it was.
 import { platform, type ChosenFile, type ChosenImage, type ChooseImageOptions, type ImageSize } from '../platform'
 import { api } from './api'
-import { env, FORM_TYPE } from './request'
+import { clearToken, env, FORM_TYPE } from './request'
 import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
-import { taskBase, type TaskRoot } from './taskClient'
+import { taskBase, taskCode, type TaskRoot } from './taskClient'
 import { isRecord, textOf } from './values'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -28,13 +28,59 @@ const failed = () => platform.ui.toast({ title: UPLOAD_FAILED, icon: 'none' })
 /** the document kinds a résumé attachment may be */
 export const RESUME_FILE_KINDS = ['.zip', '.doc', '.pdf', '.docx']
 
-/** the first file the user chose of the given kinds; null when the chooser was cancelled */
+/** the first file the user chose of the given kinds; null when the chooser was cancelled or the
+ *  file is of another kind or too large (which has been said) */
 export async function pickFile(extensions: string[]): Promise<ChosenFile | null> {
+  let file: ChosenFile
   try {
-    return await platform.media.chooseFile({ extensions })
+    file = await platform.media.chooseFile({ extensions })
   } catch {
     return null
   }
+  return chosenFits(file, { kinds: extensions, maxBytes: UPLOAD_MAX_BYTES.file }) ? file : null
+}
+
+// ---------------------------------------------------------------- what a chosen file may be
+
+export const KIND_REFUSED = '文件格式不支持'
+export const TOO_LARGE = '文件过大'
+
+/** the most a chosen file may weigh before it is read or sent */
+export const UPLOAD_MAX_BYTES = { picture: 10 * 1024 * 1024, file: 20 * 1024 * 1024 } as const
+
+/** the kinds of a file a page accepts: its name's extensions and, for pictures, the content types */
+export interface FileRule {
+  kinds: readonly string[]
+  types?: readonly string[]
+  maxBytes: number
+}
+
+/** the pictures a page takes: the photo kinds, never a drawing that can hold a script (SVG) */
+export const PICTURE_RULE: FileRule = {
+  kinds: ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.heic', '.heif'],
+  types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic', 'image/heif'],
+  maxBytes: UPLOAD_MAX_BYTES.picture,
+}
+
+/**
+ * Whether a chosen file may be read and sent: of a kind the rule names and no larger than it
+ * allows; "文件格式不支持" or "文件过大" is said otherwise. A picture is judged by its content type
+ * (else its name); one whose runtime tells neither came from the picture chooser and passes. A
+ * document is judged by its name's extension, which it must have.
+ */
+export function chosenFits(chosen: ChosenFile | ChosenImage, rule: FileRule): boolean {
+  const blob = chosen.file
+  const named = blob as { name?: unknown } | undefined
+  const name = 'name' in chosen ? chosen.name : typeof named?.name === 'string' ? named.name : ''
+  const extension = (/\.[^./\\]*$/.exec(name ?? '')?.[0] ?? '').toLowerCase()
+  const type = (blob?.type ?? '').toLowerCase()
+  const kindOk = rule.types && type ? rule.types.includes(type) : extension ? rule.kinds.map((k) => k.toLowerCase()).includes(extension) : !!rule.types
+  const size = 'size' in chosen ? chosen.size : blob?.size
+  const tell = (title: string) => platform.ui.toast({ title, icon: 'none' })
+  if (!kindOk) tell(KIND_REFUSED)
+  else if (typeof size === 'number' && size > rule.maxBytes) tell(TOO_LARGE)
+  else return true
+  return false
 }
 
 export interface PickImageOptions {
@@ -44,15 +90,17 @@ export interface PickImageOptions {
   sizeType?: ImageSize[]
 }
 
-/** one picture the user chose; null when the chooser was cancelled or answered none */
+/** one picture the user chose; null when the chooser was cancelled or answered none, or the
+ *  picture is of another kind or too large (which has been said) */
 export async function pickImage(opts: PickImageOptions = {}): Promise<ChosenImage | null> {
   const choice: ChooseImageOptions = { count: 1, sourceType: opts.sourceType ?? ['album', 'camera'], sizeType: opts.sizeType ?? ['compressed'] }
+  let picked: ChosenImage | undefined
   try {
-    const [picked] = await platform.media.chooseImage(choice)
-    return picked ?? null
+    picked = (await platform.media.chooseImage(choice))[0]
   } catch {
     return null
   }
+  return picked && chosenFits(picked, PICTURE_RULE) ? picked : null
 }
 
 // ---------------------------------------------------------------- the multipart upload
@@ -109,9 +157,10 @@ export function readUploadReply(body: unknown): FileUploadReply | null {
   return isRecord(v) && 'code' in v ? (v as unknown as FileUploadReply) : null
 }
 
-/** the API backend stores with 0 as a number or a digit text; the task backend with the number 0 only */
+/** the API backend stores with 0 as a number or a digit text; the task backend with code 0 as its
+ *  one code reader reads it (a number or an integer text) */
 function stored(backend: UploadBackend, reply: FileUploadReply): boolean {
-  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : reply.code === 0
+  return backend === 'api' ? reply.code === 0 || (typeof reply.code === 'string' && reply.code.trim() !== '' && Number(reply.code) === 0) : taskCode(reply) === 0
 }
 
 /** sends one multipart upload and reads its reply; a failure has been shown unless `quiet` */
@@ -162,27 +211,57 @@ export async function uploadBase64Image(base64: string): Promise<string | null> 
 }
 
 export interface ChooseAndUploadOptions extends PickImageOptions {
-  /** told the chosen picture's temporary path before it goes up */
+  /** told the chosen picture's temporary path once it has loaded, before it goes up */
   onChosen?(path: string): void
 }
 
 /**
  * The picture step shared by the screens that upload one picture: choose it (compressed unless
  * told otherwise), load it, make the scaled JPEG with `urlTobase64` and upload it. Answers the
- * stored address, or null when the user cancelled, the picture did not load, or the upload failed
- * (the failure has been shown).
+ * stored address, or null when the user cancelled, the picture did not load or the upload failed
+ * (either failure has been shown as "上传失败").
  */
 export async function chooseAndUploadImage(opts: ChooseAndUploadOptions = {}): Promise<string | null> {
   const picked = await pickImage(opts)
   if (!picked) return null
+  // a file that is no picture changes nothing on screen: the page is told of it only once it loaded
+  const data = await pictureData(picked.path)
+  if (data === null) return null
   opts.onChosen?.(picked.path)
-  let data: string
+  return uploadBase64Image(data)
+}
+
+/**
+ * The picture upload of a screen that shows each picture's state itself (the block editor): no
+ * blocking indicator, nothing said. Answers the stored address, or null for a refusal, a reply
+ * without an address, any status outside 2xx or no reply at all.
+ */
+export async function uploadBase64Quietly(base64: string): Promise<string | null> {
+  const form: Base64ImageUpload = { base64 }
   try {
-    const img = await platform.media.loadImage(picked.path)
-    data = urlTobase64(img)
+    const reply = await platform.http.request<unknown>({
+      url: env() + UPLOAD_IMAGE_PATH,
+      method: 'POST',
+      header: { 'Content-Type': FORM_TYPE, token: clearToken(UPLOAD_IMAGE_PATH) },
+      data: form,
+    })
+    if (reply.statusCode < 200 || reply.statusCode >= 300 || !isRecord(reply.data)) return null
+    const { code, data } = reply.data
+    return Number(code) === 0 && code !== '' && code !== null && typeof data === 'string' && data ? data : null
   } catch (e) {
-    log.warn('the chosen picture could not be read', e)
+    log.warn('the picture did not go up', e)
     return null
   }
-  return uploadBase64Image(data)
+}
+
+/** a chosen picture as the scaled JPEG data text that goes up; null when it does not load */
+export async function pictureData(path: string): Promise<string | null> {
+  try {
+    return urlTobase64(await platform.media.loadImage(path))
+  } catch (e) {
+    // a file that is no picture: the screen keeps the picture it showed, and is told why
+    log.warn('the chosen picture could not be read', e)
+    failed()
+    return null
+  }
 }

@@ -23,7 +23,7 @@ describe('getHowCancel', () => {
         },
         'POST /mini/lookCancelTask': (req) => {
           order.push('ack ' + (req.data as { letterId: string }).letterId)
-          return { code: 1, msg: '任意' }
+          return { code: 0, msg: '' }
         },
       },
       { sessionId: 'task-session' },
@@ -50,13 +50,21 @@ describe('getHowCancel', () => {
     expect(t.p.http.sent('/mini/lookCancelTask')).toEqual([])
   })
 
-  it('a failed acknowledgement ends the chain', async () => {
+  it.each([
+    ['a failed acknowledgement', { fail: true as const }],
+    ['a refused acknowledgement', { code: 1, msg: '已处理' }],
+    ['an acknowledgement without a code', 'ok'],
+  ])('%s ends the chain; the same notice is never shown twice', async (_n, ack) => {
     const t = await open({
-      'POST /mini/amountCancelTask': { code: 0, data: { size: 3, letterId: 9, taskName: 'x' } },
-      'POST /mini/lookCancelTask': { fail: true },
+      'POST /mini/amountCancelTask': { code: 0, data: { size: 3, letterId: 'F' + _n, taskName: 'x' } },
+      'POST /mini/lookCancelTask': ack as never,
     })
     await getHowCancel()
     expect(t.p.http.sent('/mini/amountCancelTask')).toHaveLength(1)
+    expect(t.p.ui.modals).toHaveLength(1)
+    // the tab and the centre ask again, at once and later: the notice answered again is not shown
+    await Promise.all([getHowCancel(), getHowCancel()])
+    expect(t.p.http.sent('/mini/amountCancelTask')).toHaveLength(2)
     expect(t.p.ui.modals).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@
 // check and the notice of cancelled sign-ups, which talks to the task backend through its client.
 import { platform } from '../platform'
 import { store } from '@/utils/storageKeys'
-import { taskBody, taskPost } from '@/utils/taskClient'
+import { taskBody, taskCode, taskPost } from '@/utils/taskClient'
 import { splitDuration, type DurationParts } from '@/utils/countdown'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet */
@@ -25,28 +25,38 @@ export function doHandleYear(): number {
   return new Date().getFullYear()
 }
 
+/** the notices shown while the app runs: each cancelled sign-up is told once, even when the backend
+ *  answers it again (an acknowledgement it did not keep) */
+const toldNotices = new Set<string>()
+/** the chain on its way: the task tab and the account centre both ask, one dialog at a time */
+let telling: Promise<void> | null = null
+
 /** shows the worker's cancelled sign-ups one dialog at a time; each is acknowledged before the
- *  next is fetched. Every failure ends the chain without a word. */
+ *  next is fetched. A notice already shown, a refused or failed acknowledgement and every other
+ *  failure end the chain without a word. */
 export function getHowCancel(): Promise<void> {
-  return taskPost<CancelledTaskNotice>('mini', '/amountCancelTask').then(
-    async (reply) => {
-      const notice = taskBody(reply)?.data
-      if (!notice || typeof notice !== 'object' || !(Number(notice.size) > 0)) return
-      const res = await platform.ui.modal({
-        title: '温馨提示',
-        content: '您报名的：' + notice.taskName + '，任务已取消',
-        showCancel: false,
-        confirmText: '确定',
-      })
-      if (!res.confirm) return
-      const acknowledged = await taskPost('mini', '/lookCancelTask', { letterId: notice.letterId }).then(
-        () => true,
-        () => false,
-      )
-      if (acknowledged) await getHowCancel()
-    },
-    () => undefined,
-  )
+  telling ??= tellCancelled().finally(() => (telling = null))
+  return telling
+}
+
+async function tellCancelled(): Promise<void> {
+  for (;;) {
+    const reply = await taskPost<CancelledTaskNotice>('mini', '/amountCancelTask').catch(() => null)
+    const notice = reply ? taskBody(reply)?.data : null
+    if (!notice || typeof notice !== 'object' || !(Number(notice.size) > 0)) return
+    const key = String(notice.letterId)
+    if (toldNotices.has(key)) return
+    toldNotices.add(key)
+    const res = await platform.ui.modal({
+      title: '温馨提示',
+      content: '您报名的：' + notice.taskName + '，任务已取消',
+      showCancel: false,
+      confirmText: '确定',
+    })
+    if (!res.confirm) return
+    const ack = await taskPost('mini', '/lookCancelTask', { letterId: notice.letterId }).catch(() => null)
+    if (!ack || taskCode(taskBody(ack)) !== 0) return
+  }
 }
 
 /** warns of a poor or missing connection, and keeps `networkType` up to date from now on */

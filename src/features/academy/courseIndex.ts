@@ -69,7 +69,7 @@ export function pickCourseRows(data: unknown): ListPage<CourseListItem> {
 }
 
 /** the rules of every catalogue list */
-export const CATALOGUE_LIST_RULES = { pick: pickCourseRows } as const
+export const CATALOGUE_LIST_RULES = { pick: pickCourseRows, pageSize: COURSE_INDEX_SIZE } as const
 
 /** the price line of a row: the price with what coins can pay and the lessons for a charged
  *  course, "免费课程" and the lessons for a free one, nothing for any other `isFree` */

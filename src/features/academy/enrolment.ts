@@ -1,7 +1,12 @@
 // The offline enrolment: the attendees, the checks before paying, the bodies of the enrolment
-// check, the payment and the enrolment, and the records list. Amounts are worked out in fen.
+// check, the payment and the enrolment, the payment kept until its enrolment is registered, and the
+// records list. Amounts are worked out in fen; the price is always the course record's.
 import { apiPath } from '@/utils/query'
 import { phoneREG } from '@/utils'
+import { post } from '@/utils/request'
+import { createIntent, fenOrNull, movedBy, readData, viaApi, type Intent } from '@/utils/creating'
+import { store } from '@/utils/storageKeys'
+import { log } from '@/utils/log'
 import { fenToYuanNumber, toFen } from '@/utils/money'
 import { pickPagedList, type ListPage } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
@@ -55,7 +60,7 @@ export interface EnrolmentRequest {
   /** the JSON text of the attendees, in screen order */
   contents: string
   courseId: string
-  /** the price per person as the address gave it */
+  /** the price per person as the course record gives it */
   price: string
   totalPerson: number
   totalPrices: number
@@ -93,6 +98,131 @@ export const paymentBody = (req: EnrolmentRequest, token: string): EnrolmentPaym
 
 /** the code of `checkEnroll` that says the attendees are enrolled already */
 export const ALREADY_ENROLLED = 2
+
+// ---------------------------------------------------------------- one payment, one enrolment
+
+/** a payment that went through and whose enrolment is not registered yet */
+export interface PaidEnrolment {
+  courseId: string
+  /** the people paid for: the enrolment sends this many */
+  persons: number
+  /** the price per person that was paid, as the record gave it */
+  price: string
+  /** what was paid, yuan */
+  payMoney: number
+}
+
+const paidKey = (account: string, courseId: string) => `${account}|${courseId}`
+
+function pendingMap(): Record<string, unknown> {
+  const m = store.get('payPending')
+  return m && typeof m === 'object' && !Array.isArray(m) ? { ...m } : {}
+}
+
+/** the payment kept for this account and course, or null */
+export function keptPayment(account: string, courseId: string): PaidEnrolment | null {
+  if (!account || !courseId) return null
+  const v = pendingMap()[paidKey(account, courseId)]
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const r = v as Record<string, unknown>
+  const persons = Number(r.persons)
+  if (!Number.isInteger(persons) || persons < 1) return null
+  return { courseId, persons, price: textOf(r.price), payMoney: Number(r.payMoney) || 0 }
+}
+
+/** keeps a payment until its enrolment is registered; a store that refuses is logged (the backend
+ *  keeps the payment too, and the next check finds it) */
+export function keepPayment(account: string, p: PaidEnrolment): void {
+  if (!account) return
+  const m = pendingMap()
+  m[paidKey(account, p.courseId)] = { ...p }
+  if (!store.trySet('payPending', m)) log.warn('the paid enrolment could not be kept on the phone')
+}
+
+export function dropPayment(account: string, courseId: string): void {
+  const m = pendingMap()
+  if (!(paidKey(account, courseId) in m)) return
+  delete m[paidKey(account, courseId)]
+  if (Object.keys(m).length) store.trySet('payPending', m)
+  else store.remove('payPending')
+}
+
+/** what the check says of this user and course: enrolled already, the people paid for and not
+ *  enrolled yet (null where the backend does not say), or null when it could not be read */
+export interface EnrolmentState {
+  code: number | null
+  paidPersons: number | null
+}
+
+/** the people of a check's answer who are paid for and not yet enrolled; null where it does not say */
+export function paidPersonsIn(data: unknown): number | null {
+  const v = data && typeof data === 'object' ? (data as { paidPersons?: unknown }).paidPersons : undefined
+  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 0 ? n : null
+}
+
+async function readCheck(req: EnrolmentRequest): Promise<EnrolmentState | null> {
+  try {
+    const reply = await post<{ paidPersons?: unknown } | null>(ENROL_PATHS.check, req)
+    const body = reply.data
+    if (!body || typeof body !== 'object' || typeof body.code !== 'number') return null
+    return { code: body.code, paidPersons: paidPersonsIn(body.data) }
+  } catch {
+    return null
+  }
+}
+
+
+const readBalanceFen = async (): Promise<number | null> => fenOrNull((await readData(ENROL_PATHS.userInfo))?.virtualMoney)
+
+/** whether the backend holds a payment for these people: null where its check does not say */
+export async function paymentHeld(req: EnrolmentRequest): Promise<boolean | null> {
+  const s = await readCheck(req)
+  return s?.code === 0 && s.paidPersons !== null ? s.paidPersons >= req.totalPerson : null
+}
+
+interface PayState {
+  paidPersons: number | null
+  balanceFen: number | null
+}
+
+const readPayState = async (req: EnrolmentRequest): Promise<PayState> => {
+  const [check, balanceFen] = await Promise.all([readCheck(req), readBalanceFen()])
+  return { paidPersons: check?.paidPersons ?? null, balanceFen }
+}
+
+/**
+ * The payment of a checked enrolment, as one intent. Its lost reply is confirmed from the people
+ * the backend holds as paid for this course (where it says) or else from the balance: read before
+ * the payment is sent and again after.
+ */
+export async function paymentIntent(req: EnrolmentRequest, token: string): Promise<Intent> {
+  const before = await readPayState(req)
+  const dueFen = toFen(req.totalPrices)
+  return createIntent({
+    send: viaApi(ENROL_PATHS.pay, paymentBody(req, token)),
+    async confirm() {
+      const after = await readPayState(req)
+      const byPeople = movedBy(before.paidPersons, after.paidPersons, req.totalPerson)
+      return byPeople ?? movedBy(before.balanceFen, after.balanceFen, -dueFen)
+    },
+  })
+}
+
+/** the enrolment after its payment, as one intent: a lost reply is confirmed by the check, which
+ *  says "enrolled already" once it is registered */
+export function enrolIntent(body: Enrolment): Intent {
+  const req: EnrolmentRequest = { accountId: body.accountId, contents: body.contents, courseId: body.courseId, price: body.price, totalPerson: body.totalPerson, totalPrices: body.totalPrices }
+  return createIntent({
+    send: viaApi(ENROL_PATHS.enroll, body),
+    async confirm() {
+      const s = await readCheck(req)
+      if (!s) return null
+      if (s.code === ALREADY_ENROLLED) return true
+      return s.code === 0 ? false : null
+    },
+  })
+}
 
 /** `data` of the user's own entry */
 export interface ApplicantInfo {

@@ -219,6 +219,17 @@ describe('paying through the payment bridge of WeChat\'s browser', () => {
   })
 })
 
+describe('where WeChat payment cannot be made (a plain browser)', () => {
+  it.each(['mine', 'center'] as Side[])('%s: says so, places no order and keeps the amount', async (side) => {
+    const t = await open(side)
+    t.p.wechat.payable = false
+    await topUp(t, '8.8')
+    expect(t.p.ui.toasts.map((x) => [x.title, x.icon])).toEqual([['当前环境不支持微信支付', 'none']])
+    expect([orders(t), sent(t, '/userInfo/pay/unifiedorder'), t.p.wechat.payments, t.p.wechat.bridgeRequests]).toEqual([[], [], [], []])
+    expect((t.el().querySelector('.top-up-input') as HTMLInputElement).value).toBe('8.8')
+  })
+})
+
 describe('an order that goes wrong opens no payment', () => {
   const refused: FakeReply = { code: 1, msg: '下单失败' }
   const empty: FakeReply = { code: 0, data: null }
@@ -230,10 +241,11 @@ describe('an order that goes wrong opens no payment', () => {
     ['center', 'refused', ORDER, refused, []],
     ['mine', 'answered without an order', PREPAY, empty, ['充值失败']],
     ['center', 'answered without an order', ORDER, empty, ['支付失败']],
-    ['mine', 'an HTTP 500 page', PREPAY, down, []],
-    ['center', 'an HTTP 500 page', ORDER, down, []],
-    ['mine', 'no connection', PREPAY, offline, []],
-    ['center', 'no connection', ORDER, offline, []],
+    // a lost order reply says that nothing was paid and a retry is safe
+    ['mine', 'an HTTP 500 page', PREPAY, down, ['操作未完成，请重试']],
+    ['center', 'an HTTP 500 page', ORDER, down, ['操作未完成，请重试']],
+    ['mine', 'no connection', PREPAY, offline, ['操作未完成，请重试']],
+    ['center', 'no connection', ORDER, offline, ['操作未完成，请重试']],
   ] as [Side, string, string, FakeReply, string[]][])('%s: an order %s', async (side, _n, path, reply, toasts) => {
     const uncaught = watchUncaught()
     const t = await open(side, { [path]: reply })

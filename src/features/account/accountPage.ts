@@ -2,7 +2,7 @@
 // tuition, the app payment) and the academy centre's (`center/myAccount`: cash and reward coins,
 // the payment bridge of WeChat's own browser). One table, `ACCOUNT_RULES`, keyed by the variant.
 import { nav, platform, type RouteTo } from '@/platform'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { yuanText } from '@/utils/money'
 import { asReceived, type VirtualAccount } from './index'
 import { appTopUp, bridgeTopUp } from './topUp'
@@ -49,7 +49,7 @@ export const ACCOUNT_RULES: Record<AccountVariant, AccountRules> = {
       if (end !== 'paid') return failed('充值失败')
       platform.ui.toast({ title: '充值成功', icon: 'success' })
       // a fresh page, without the query, loads the balances anew; the page below stays as it was
-      laterOnThisPage(FRESH_PAGE_DELAY, () => nav.replace('mine/myAccount'))
+      moveOnLater(FRESH_PAGE_DELAY, () => nav.replace('mine/myAccount'))
     },
   },
   center: {

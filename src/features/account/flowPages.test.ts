@@ -210,11 +210,36 @@ describe('the top-up popup of the cash tab', () => {
 
     t.p.wechat.bridgeAnswer = { err_msg: 'get_brand_wcpay_request:ok' }
     await t.type('.top-up-input', '12.34')
+    const reads = t.p.http.sent('/userInfo/virtualAccount/info').length
     await t.tap('下一步')
     expect(order(t).at(-1)?.data).toEqual({ totalFee: 1234 })
     expect(t.vm().showPopup).toBe(false)
-    expect(t.p.http.sent('/userInfo/virtualAccount/info')).toHaveLength(2)
+    // the balance read before the order, and again once paid
+    expect(t.p.http.sent('/userInfo/virtualAccount/info')).toHaveLength(reads + 2)
     expect(flowCalls(t)).toHaveLength(2)
+  })
+
+  it.each([
+    ['arrived', 12.34],
+    ['not seen yet', 0],
+  ])('an unclear answer of the payment sheet is confirmed from the balance (%s)', async (_n, added) => {
+    // the top-up arrives once the sheet has been shown
+    const paid = () => t.p.wechat.bridgeRequests.length > 0
+    const t: TestApp = await popup({
+      'POST /userInfo/pay/unifiedorder': { code: 0, data: { appId: 'wx1', timeStamp: '17', nonceStr: 'n', packageValue: 'prepay_id=p', paySign: 's' } },
+      'POST /userInfo/virtualAccount/info': () => ({ code: 0, data: { cashBalance: paid() ? 30 + added : 30, integralBalance: 0, unitTuitionBalance: 0 } }),
+    })
+    t.p.wechat.bridgeAnswer = { err_msg: 'get_brand_wcpay_request:unknown' }
+    const bridged = t.p.wechat.bridgeRequests.length
+    await t.type('.top-up-input', '12.34')
+    vi.useFakeTimers()
+    const tapped = t.tap('下一步')
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await tapped
+    expect(t.p.wechat.bridgeRequests.length).toBe(bridged + 1)
+    expect(t.vm().showPopup).toBe(added === 0)
+    if (added === 0) expect(t.p.ui.toastTitles().at(-1)).toBe('暂未确认结果，请稍后查看，请勿重复操作')
   })
 })
 

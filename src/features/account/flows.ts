@@ -70,6 +70,7 @@ export function pickFlows(data: unknown): ListPage<Partial<TradeFlow>> {
  *  state shows), a pull-down that ends with "刷新成功" and the success icon, or with the failure told */
 export const FLOW_LIST_RULES = {
   pick: pickFlows,
+  pageSize: FLOW_PAGE_SIZE,
   initialPageNum: 0,
   ...REFRESH.successIcon,
   endRefreshOnFailure: true,

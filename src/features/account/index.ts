@@ -1,6 +1,7 @@
 // The user's balances and the account codes that the purchase, account, academy and card screens
 // share. Amounts travel in yuan and are computed in fen (see @/utils/money).
 import { api } from '@/utils/api'
+import { fenOrNull, readData } from '@/utils/creating'
 import { apiPath } from '@/utils/query'
 
 /** the user's balances: `data` of POST /userInfo/virtualAccount/info */
@@ -41,6 +42,14 @@ async function fetchBalances<T>(path: string): Promise<Partial<T> | null> {
   const r = await api.post<T>(path)
   if (!r.ok) return null
   return r.data && typeof r.data === 'object' ? r.data : {}
+}
+
+/** the cash balance (fen) and the coins, read without a word to the user (a confirm reader's
+ *  read); null where unread */
+export async function readBalances(): Promise<{ cashFen: number | null; coins: number | null }> {
+  const d = await readData('/userInfo/virtualAccount/info')
+  const coins = typeof d?.integralBalance === 'number' || typeof d?.integralBalance === 'string' ? Number(d.integralBalance) : NaN
+  return { cashFen: fenOrNull(d?.cashBalance), coins: Number.isFinite(coins) ? coins : null }
 }
 
 export function fetchVirtualAccount(): Promise<Partial<VirtualAccount> | null> {

@@ -6,10 +6,23 @@ import { platform } from '@/platform'
 import { api, SILENT } from '@/utils/api'
 import { toFen } from '@/utils/money'
 import { PAY_METHOD } from '@/utils/payMethod'
+import { movedBy, NOT_DONE, readState, UNDECIDED } from '@/utils/creating'
 import { amountRefusal, TOP_UP_WORDS } from './amount'
+import { readBalances } from './index'
 
 /** the order's description on the mine page's app payment */
 export const TOP_UP_BODY = '现金账户充值'
+
+/** what a top-up says where WeChat payment cannot be made at all (a plain browser): no payment
+ *  failed, there is none to make */
+export const PAY_UNAVAILABLE = '当前环境不支持微信支付'
+
+/** whether a payment can be made here; where it cannot, the user is told so and no order is placed */
+function payableHere(): boolean {
+  if (platform.wechat.canPay()) return true
+  platform.ui.toast({ title: PAY_UNAVAILABLE, icon: 'none' })
+  return false
+}
 
 /**
  * The first refusal of a top-up, as its toast, or null when the payment may go ahead. The amount
@@ -36,17 +49,26 @@ export type PaymentEnd = 'paid' | 'cancelled' | 'failed' | 'unknown'
 
 type Fields = Record<string, unknown>
 
+/** no order, or its reply lost: nothing was paid (an order is paid only in its sheet), so a new
+ *  attempt is safe, and a lost reply says so */
+function orderFailed(rejected: boolean): null {
+  if (rejected) platform.ui.toast({ title: NOT_DONE, icon: 'none' })
+  return null
+}
+
 const orderRecord = (data: unknown): Fields | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Fields) : null)
 
 /**
  * The mine page's top-up: the app-payment prepay, then WeChat's payment sheet. Answers null when no
- * order was placed (a refused reply has shown its `msg`; a rejected call ends without a word), else
+ * order was placed (WeChat payment is not available here, said as such; a refused reply has shown
+ * its `msg`; a rejected call ends without a word), else
  * `paid` or `failed`: a cancelled sheet, one that cannot open, and an order reply without its
  * record all count as failed.
  */
 export async function appTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  if (!payableHere()) return null
   const r = await api.post('/userInfo/pay/appWxPrePay', { totalFee, body: TOP_UP_BODY }, { rejected: 'silent' })
-  if (!r.ok) return null
+  if (!r.ok) return orderFailed(r.rejected)
   const d = orderRecord(r.data)
   if (!d) return 'failed'
   try {
@@ -73,12 +95,15 @@ const BRIDGE_ENDS = new Map<string, PaymentEnd>([
 
 /**
  * The in-browser top-up of the centre's pages: the order, then the bridge of WeChat's own browser.
- * Answers null when no order was placed (refused or rejected, both without a word), else how the
- * bridge ended; where there is no bridge (the app, any other browser) the payment has failed.
+ * Answers null when no order was placed (WeChat payment is not available here, said as such;
+ * refused without a word, rejected saying a retry is safe), else how the bridge ended (an unclear
+ * answer confirmed from the balance); a bridge that cannot be reached has failed.
  */
 export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> {
+  if (!payableHere()) return null
+  const before = (await readBalances()).cashFen
   const r = await api.post('/userInfo/pay/unifiedorder', { totalFee }, SILENT)
-  if (!r.ok) return null
+  if (!r.ok) return orderFailed(r.rejected)
   const d = orderRecord(r.data)
   if (!d) return 'failed'
   try {
@@ -90,8 +115,21 @@ export async function bridgeTopUp(totalFee: number): Promise<PaymentEnd | null> 
       signType: 'MD5',
       paySign: d.paySign,
     })
-    return BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
+    const end = BRIDGE_ENDS.get(String(answer?.err_msg ?? '')) ?? 'unknown'
+    return end === 'unknown' ? await confirmTopUp(before, totalFee) : end
   } catch {
     return 'failed'
   }
+}
+
+/**
+ * A payment sheet that answered none of paid, cancelled or failed: the cash balance, read before
+ * the order and again now, tells whether the top-up arrived. A balance not moved yet proves
+ * nothing (the payment's notice may still be on its way): the outcome stays unknown and is said so.
+ */
+async function confirmTopUp(beforeFen: number | null, totalFee: number): Promise<PaymentEnd> {
+  const arrived = await readState({ confirm: async () => (movedBy(beforeFen, (await readBalances()).cashFen, totalFee) === true ? true : null) })
+  if (arrived) return 'paid'
+  platform.ui.toast({ title: UNDECIDED, icon: 'none', duration: 3000 })
+  return 'unknown'
 }

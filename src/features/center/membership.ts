@@ -1,6 +1,8 @@
 // The account level, the membership card and the levels for sale: their requests, how a reply is
 // read and the texts the pages draw of it. Prices are compared in fen (cash) and whole coins.
 import { api } from '@/utils/api'
+import { createIntent, movedBy, readData, viaApi, type Intent } from '@/utils/creating'
+import { readBalances } from '@/features/account'
 import { apiPath, withQuery } from '@/utils/query'
 import { toFen, yuanText } from '@/utils/money'
 import { contentPagePick, type ListPage } from '@/utils/pagedList'
@@ -149,6 +151,36 @@ export async function fetchCoinBalance(levelId: string): Promise<number | null> 
 export function upgradeRequest(form: 1 | 2, levelId: string, payType: string, token: string): { path: string; body: { token: string } } {
   const path = form === 1 ? apiPath`/userInfo/identityInfo/exchange/confirm/${levelId}` : apiPath`/userInfo/identityInfo/purchase/${levelId}/${payType}`
   return { path, body: { token } }
+}
+
+/** the membership as a state read tells it, null when unread */
+async function readMembership(): Promise<MembershipState | null> {
+  const d = await readData(MEMBERSHIP_INFO)
+  if (!d || typeof d.viper !== 'boolean') return null
+  return { viper: d.viper, forever: d.forever === true, surplusDays: Number(d.surplusDays) || 0 }
+}
+
+const longer = (a: MembershipState, b: MembershipState) => (!a.viper && b.viper) || (!a.forever && b.forever) || b.surplusDays > a.surplusDays
+
+/**
+ * An exchange or a purchase of a level, as one intent. Its lost reply, or a copy's refusal, is
+ * confirmed from the membership (a member now, for ever now, or more days left) and from the coins
+ * or cash it is paid with, read just before it is sent and again after.
+ */
+export async function upgradeIntent(form: 1 | 2, level: Pick<LevelCard, 'id' | 'integral' | 'priceFen'>, payType: string, token: string): Promise<Intent> {
+  const read = () => Promise.all([readMembership(), readBalances()])
+  const [m0, b0] = await read()
+  const { path, body } = upgradeRequest(form, level.id, payType, token)
+  return createIntent({
+    send: viaApi(path, body),
+    async confirm() {
+      const [m1, b1] = await read()
+      if (m0 && m1 && longer(m0, m1)) return true
+      const paid = form === 1 ? movedBy(b0.coins, b1.coins, -level.integral) : movedBy(b0.cashFen, b1.cashFen, -level.priceFen)
+      if (paid === false && m0 && m1 && !longer(m0, m1)) return false
+      return paid === true ? true : null
+    },
+  })
 }
 
 export const upgradeSuccessText = (identityName: string): string => `兑换成功!恭喜您升级为${identityName}, 您的身份标志已更新`

@@ -4,7 +4,7 @@
 // (`CommentHost`, `HOST_RULES`), never a second area.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { laterOnThisPage } from '@/utils/later'
+import { restoreLater } from '@/utils/later'
 import { createPagedList, type PagedListController, type PagedListOptions } from '@/utils/pagedList'
 import {
   applyPraise,
@@ -65,7 +65,7 @@ export function createCommentArea(opts: { counts?: boolean; rules?: Omit<PagedLi
       const r = await deleteComment(commentId)
       if (!r.ok) return
       platform.ui.toast({ title: '删除成功', icon: 'success' })
-      laterOnThisPage(RELOAD_AFTER_DELETE_MS, () => void list.reload())
+      restoreLater(RELOAD_AFTER_DELETE_MS, () => void list.reload())
     },
     async praiseHost() {
       const target = host ? HOST_RULES[host.kind].praise : null

@@ -2,7 +2,9 @@
 // activity feed and the community's article and topic pages.
 import { nav, type QueryOf } from '@/platform'
 import { post } from '@/utils/request'
-import { api } from '@/utils/api'
+import { api, settle } from '@/utils/api'
+import { tellOutcome, viaApi } from '@/utils/creating'
+import { holdIntent, type IntentHolder } from '@/utils/intentHolder'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import type { ListPage } from '@/utils/pagedList'
@@ -88,8 +90,35 @@ export function deleteComment(commentId: string | number) {
   return api.post(apiPath`/userInfo/comment/delDiscuss/${commentId}`)
 }
 
-export function writeComment(body: CommentWrite | ArticleCommentWrite) {
-  return api.post('/userInfo/comment/discuss', body)
+export const WRITE_COMMENT_PATH = '/userInfo/comment/discuss'
+
+/**
+ * Stores a comment or a reply: ok once it is known to be stored. A lost reply is confirmed from
+ * the host's newest comments; while that cannot tell, a tap again with the same `holder` (the
+ * writing page's) reads again instead of posting a copy. Every other outcome has been said.
+ */
+export async function writeComment(body: CommentWrite | ArticleCommentWrite, holder: IntentHolder = holdIntent()): Promise<{ ok: boolean }> {
+  const o = await holder.send(() => ({ send: viaApi(WRITE_COMMENT_PATH, body), confirm: () => commentStored(body) }))
+  if (o.kind !== 'done') tellOutcome(o)
+  return { ok: o.kind === 'done' }
+}
+
+/** how many of a host's newest comments a check for a just-written one reads */
+const RECENT_COMMENTS = 20
+
+/**
+ * Whether a comment (or a reply) just written is among the host's newest: true when the list holds
+ * its text as a comment, or as a reply under the comment it answers; false when the list was read
+ * and it is not there; null when the list could not be read.
+ */
+export async function commentStored(write: Pick<CommentWrite, 'contents' | 'hostId' | 'commentType' | 'gradeType' | 'commentId'>): Promise<boolean | null> {
+  const r = await settle(listComments(write.hostId, write.commentType, 1, RECENT_COMMENTS))
+  if (!r.ok || !r.data || typeof r.data !== 'object' || !Array.isArray((r.data as { list?: unknown }).list)) return null
+  const rows = commentPage(r.data, 1).list.filter((c): c is Comment => !!c && typeof c === 'object')
+  const same = (c: { contents?: unknown }) => c.contents === write.contents
+  if (Number(write.gradeType) !== 2) return rows.some(same)
+  const parent = rows.find((c) => String(c.commentId) === String(write.commentId))
+  return !!parent && Array.isArray(parent.commentVOList) && parent.commentVOList.some((c) => !!c && same(c))
 }
 
 export function sectionCounts(sectionId: string | number) {

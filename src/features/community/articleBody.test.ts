@@ -23,6 +23,8 @@ describe('an article body', () => {
     const { root, outcome, asked } = place(BODY)
     expect(outcome).toBe('done')
     expect(asked).toBe(1)
+    // the body is a box nothing of the article leaves
+    expect([root.style.contain, root.style.overflow, root.style.position, root.style.isolation]).toEqual(['paint', 'hidden', 'relative', 'isolate'])
     expect(root.innerHTML).not.toMatch(/<script|onerror|javascript:/i)
     expect(root.querySelector('#js_content')?.getAttribute('style')).toBe('')
     expect((root.querySelector('#js_view_source') as HTMLElement).style.display).toBe('none')

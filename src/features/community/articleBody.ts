@@ -17,14 +17,24 @@ export function articleContent(root: HTMLElement): HTMLElement | null {
   return root.querySelector<HTMLElement>('#img-content > #js_content')
 }
 
+/** The box an article is drawn in, which nothing of the article leaves: it paints only inside
+ *  itself, clips what overflows, and holds whatever the article places or stacks. */
+export function containArticle(root: HTMLElement): void {
+  root.style.contain = 'paint'
+  root.style.overflow = 'hidden'
+  root.style.position = 'relative'
+  root.style.isolation = 'isolate'
+}
+
 /**
- * Puts the article's HTML in the body area and restyles it: the hidden text shown, the title and
+ * Puts the article's HTML in the body area, in its box (`containArticle`), and restyles it: the hidden text shown, the title and
  * the account name in the system font, the link to the source hidden, pictures (but icons) full
  * width, sections no wider than the screen, paragraphs readable. Stops at the first element that
  * the body lacks, as the outcome says; `beforeParagraphs` runs where the paragraphs are reached
  * (the page asks for the advertising pictures there).
  */
 export function placeArticle(root: HTMLElement, html: unknown, beforeParagraphs: () => void = () => {}): RestyleOutcome {
+  containArticle(root)
   root.innerHTML = sanitizeHtml(textOf(html), 'article')
   const content = articleContent(root)
   if (!content) return 'no-content'

@@ -27,14 +27,15 @@ export const ARTICLE_COMMENT_LOOK: CommentLook = {
   knownRepliesOnly: false,
 }
 
-/** a perspective's comments: the praise and "回复" (the word) of a comment, "回复" of a reply */
+/** a perspective's comments: the praise and "回复" (the word) of a comment, "回复" of a reply; every
+ *  author, of a reply too, with the badge */
 export const PERSPECTIVE_COMMENT_LOOK: CommentLook = {
   name: 'perspective',
   text: textOf,
   date: (c) => textOf(c.date),
   dateBeside: true,
   line: perspectiveAuthorLine,
-  badgeOnReplies: false,
+  badgeOnReplies: true,
   icons,
   replyTap: 'word',
   answered: (_c, r) => textOf(r.nameReply),

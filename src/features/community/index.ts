@@ -78,11 +78,21 @@ export const monthDayTime = (v: unknown): string => fullTime(v).slice(5, 16)
 /** "hh:mm": the time of day of a comment */
 export const clockTime = (v: unknown): string => fullTime(v).slice(11, 16)
 
-/** reads a `PagedList` of article rows: rows that are no record are left out */
-export function articleRowsPick(row: (r: ArticleRow) => ArticleRow = (r) => r) {
+/** the lines the chart's ticker turns through at most, however many rows the chart holds */
+export const TICKER_LINES = 10
+
+/** reads a `PagedList` of article rows: rows that are no record are left out, and no more articles
+ *  are taken than a page asks for (`size`); a top-three list's date headings come on top of them */
+export function articleRowsPick(row: (r: ArticleRow) => ArticleRow = (r) => r, size: number = ARTICLE_PAGE_SIZE) {
   return (data: unknown): ListPage<ArticleRow> => {
     const d = isRecord(data) ? data : {}
-    const list = recordsIn<ArticleRow>(d.list)
+    const list: ArticleRow[] = []
+    let articles = 0
+    for (const r of recordsIn<ArticleRow>(d.list)) {
+      if (articles >= size) break
+      if (!isDateBand(r)) articles++
+      list.push(r)
+    }
     const pageNum = Number(d.pageNum)
     return { list: list.map(row), pageNum: Number.isFinite(pageNum) && d.pageNum !== null && d.pageNum !== '' ? pageNum : 1, totalPage: Number(d.totalPage) || 0 }
   }

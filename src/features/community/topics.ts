@@ -2,6 +2,7 @@
 // figures, where a perspective leads, the report reasons and the publishing body.
 import { nav } from '@/platform'
 import { post } from '@/utils/request'
+import { api, SILENT } from '@/utils/api'
 import { apiPath } from '@/utils/query'
 import { CommentHostType } from '@/features/comment'
 import { textOf } from './index'
@@ -124,6 +125,8 @@ export interface EditorBlock {
   progress?: number
   /** a picture: its address is the server's (the upload answered) */
   uploaded?: boolean
+  /** a picture not yet the server's: going up, or its upload failed (it can be retried) */
+  state?: 'uploading' | 'failed'
 }
 
 export interface PerspectiveBody {
@@ -141,4 +144,16 @@ export function publishBody(topicId: string, blocks: readonly EditorBlock[]): Pe
     perspective: blocks.filter((b) => b.type === 'textarea').map((b) => b.value).join(''),
     imageList: blocks.filter((b) => b.type === 'img' && b.uploaded && b.value).map((b) => ({ url: b.value })),
   }
+}
+
+/**
+ * Whether a perspective just published is held by the user's own vote on the topic: true when its
+ * text and every picture are there, false when they are not, null when the vote cannot be read.
+ */
+export async function perspectiveStored(body: PerspectiveBody): Promise<boolean | null> {
+  const r = await api.post<unknown>(apiPath`/message/topicVote/perspectiveShow/${body.topicId}`, undefined, SILENT)
+  if (!r.ok || !isRecord(r.data)) return null
+  const text = typeof r.data.perspective === 'string' ? r.data.perspective : ''
+  const images = Array.isArray(r.data.imageList) ? r.data.imageList.filter(isRecord).map((i) => i.url) : []
+  return (!body.perspective || text.endsWith(body.perspective)) && body.imageList.every((i) => images.includes(i.url))
 }

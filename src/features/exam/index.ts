@@ -3,11 +3,12 @@
 import { nav } from '@/platform'
 import type { PaperQuery } from '@/routeQueries'
 import { date_time, store } from '@/utils'
-import { api } from '@/utils/api'
+import { api, SILENT } from '@/utils/api'
+import { apiPath } from '@/utils/query'
 import { minutesToParts } from '@/utils/countdown'
 import { pad2 } from '@/utils/dates'
 import type { PagedList } from '@/utils/request'
-import { isRecord } from '@/utils/values'
+import { isRecord, textOf } from '@/utils/values'
 
 /** a reply's record (not a list, a text or nothing): what the exam pages can draw */
 export { isRecord }
@@ -221,4 +222,44 @@ export async function fetchExamResult(courseExamPaperId: string | number, employ
   if (!isRecord(row)) return null
   const questions = Array.isArray(row.answerDTOList) ? row.answerDTOList : []
   return { ...row, answerDTOList: questions.map(gradedQuestion).filter((q) => q !== null) } as unknown as ExamResult
+}
+
+
+/** where a paper's graded attempts stand, as its exam entry reads them: how many, and the latest */
+export interface AttemptMark {
+  count: number
+  /** the latest attempt's id as text; empty when there is none */
+  last: string
+}
+
+/** reads where the paper's attempts stand, without a word on a failure: null when it cannot tell */
+export async function latestAttempt(courseIds: string, testPaperType: string): Promise<AttemptMark | null> {
+  const r = await api.post<ExamPaperInfo>(apiPath`/course/courseExamPaper/examInfo/${courseIds}/${testPaperType}`, undefined, SILENT)
+  if (!r.ok || !isRecord(r.data)) return null
+  const count = Number(r.data.alreadyExamCount)
+  const latest: unknown = r.data.employeeExamInfoVO
+  const last = isRecord(latest) ? textOf(latest.employeeExamInfoId) : ''
+  if (!Number.isFinite(count) && !last) return null
+  return { count: Number.isFinite(count) ? count : 0, last }
+}
+
+/** true when an attempt was graded since `before`: a newer latest attempt, or one more of them */
+export function gradedSince(before: AttemptMark, now: AttemptMark): boolean {
+  return now.count > before.count || (now.last !== '' && now.last !== before.last)
+}
+
+/** the options chosen in each question, by position: what an exam's draft keeps */
+export function choicesOf(questions: readonly ExamQuestion[]): number[][] {
+  return questions.map((q) => q.voList.flatMap((o, i) => (o.select ? [i] : [])))
+}
+
+/** puts kept choices back into a paper just fetched; a paper of another shape is left as it came */
+export function restoreChoices(questions: ExamQuestion[], kept: unknown): void {
+  if (!Array.isArray(kept) || kept.length !== questions.length) return
+  questions.forEach((q, qi) => {
+    const picks: unknown = kept[qi]
+    if (!Array.isArray(picks)) return
+    q.voList.forEach((o, oi) => (o.select = picks.includes(oi)))
+    q.answer = q.voList.some((o) => o.select)
+  })
 }

@@ -15,9 +15,11 @@ export const CHOOSER_SIZE = 100
 /** the most a new name may hold, its extension aside */
 export const NAME_MAX = 30
 
-/** an attachment as the pages draw it: the id as text, the upload time formatted */
+/** an attachment as the pages draw it: the id as text, the upload time formatted; `serverId` is
+ *  the id as the server wrote it (its number stays a number), which rename and delete send back */
 export interface AttachmentRow {
   id: string
+  serverId: number | string
   resumeName: string
   createTime: string
 }
@@ -26,6 +28,7 @@ export function attachmentRow(a: Partial<ResumeAttachment>): AttachmentRow {
   const t = a.createTime
   return {
     id: textOf(a.id),
+    serverId: typeof a.id === 'number' && Number.isFinite(a.id) ? a.id : textOf(a.id),
     resumeName: textOf(a.resumeName),
     createTime: typeof t === 'number' || (typeof t === 'string' && /^\d+$/.test(t)) ? date_time(t) : '',
   }
@@ -60,13 +63,13 @@ export function renamed(typed: string, oldName: string): string {
   return ext ? `${typed}.${ext}` : typed
 }
 
-export function renameAttachment(id: string, resumeName: string) {
-  return api.post(RENAME_ATTACHMENT, { id, resumeName }, { refused: 'toast', rejected: 'silent' })
+export function renameAttachment(row: AttachmentRow, resumeName: string) {
+  return api.post(RENAME_ATTACHMENT, { id: row.serverId, resumeName }, { refused: 'toast', rejected: 'silent' })
 }
 
 /** the batch call takes a JSON array of ids */
-export function deleteAttachment(id: string) {
-  return api.post(DELETE_ATTACHMENTS, [id], { refused: 'toast', rejected: 'silent' })
+export function deleteAttachment(row: AttachmentRow) {
+  return api.post(DELETE_ATTACHMENTS, [row.serverId], { refused: 'toast', rejected: 'silent' })
 }
 
 /** chooses a document and uploads it; true once it is stored */

@@ -21,7 +21,7 @@ export function recordPositionRules(): PagedListOptions<Position> {
 
 /** rules of the applicant list (a paged list of `PositionListRow`) */
 export function applicantListRules(): PagedListOptions<PositionListRow> {
-  return { ...QUIET, pick: pickRecordPage<PositionListRow> }
+  return { ...QUIET, pick: pickRecordPage<PositionListRow>, pageSize: POSITION_PAGE_SIZE }
 }
 
 /** one page of the positions of a source, with the recommender list's city and keyword */

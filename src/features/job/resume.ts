@@ -2,7 +2,7 @@
 // the overview and the editors draw from it.
 import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater, sendHeld, type SendHold } from '@/utils/later'
 import { doHandleYear } from '@/utils/util'
 import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
@@ -202,14 +202,14 @@ export function toOverview(): void {
   nav.push('jobRecommend/myOnlineIssume')
 }
 
-/** an editor's save: the server's refusal is toasted, an unanswered call ends without a word; a
- *  saved section says so and moves on (`after`, the overview by default) 1.5 s later, or at once
- *  for an editor that leaves straight away. */
-export async function saveSection(path: string, body: Record<string, unknown>, leave: { after?: () => void; at?: 'later' | 'once' } = {}): Promise<void> {
-  const r = await api.post(path, body, { refused: 'toast', rejected: 'silent' })
-  if (!r.ok) return
+/** an editor's save, held on the editor (`hold`) from the send until it moves on: the server's
+ *  refusal is toasted, an unanswered call ends without a word; a saved section says so and moves on
+ *  (`after`, the overview by default) 1.5 s later, or at once for an editor that leaves straight away. */
+export async function saveSection(hold: SendHold, path: string, body: Record<string, unknown>, leave: { after?: () => void; at?: 'later' | 'once' } = {}): Promise<void> {
+  const r = await sendHeld(hold, () => api.post(path, body, { refused: 'toast', rejected: 'silent' }))
+  if (!r?.ok) return
   platform.ui.toast({ title: '保存成功', icon: 'success' })
   const after = leave.after ?? toOverview
   if (leave.at === 'once') after()
-  else laterOnThisPage(1500, after)
+  else moveOnLater(1500, after)
 }

@@ -2,7 +2,7 @@
 // confirmation, one save at a time, and the close a moment after a save went through.
 import { defineComponent } from 'vue'
 import { nav, platform } from '@/platform'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 
 export const passwordScreen = defineComponent({
   data() {
@@ -29,7 +29,7 @@ export const passwordScreen = defineComponent({
     leaveAfter(title: string, ms: number) {
       this.done = true
       platform.ui.toast({ title, icon: 'success' })
-      laterOnThisPage(ms, () => nav.back())
+      moveOnLater(ms, () => nav.back())
     },
   },
 })

@@ -4,10 +4,10 @@
 // pay-password layer opens, the purchase with the one-time token and what follows its answer.
 // What the two variants differ in is the one table `PURCHASE_RULES`.
 import { nav, platform, type RouteTo } from '@/platform'
-import { api, type CallResult } from '@/utils/api'
+import { api } from '@/utils/api'
+import { createIntent, readData, tellOutcome, viaApi, type Intent, type Outcome } from '@/utils/creating'
 import { courseRecordPath } from '@/features/train/courseDetail'
-import { laterOnThisPage } from '@/utils/later'
-import { log } from '@/utils/log'
+import { moveOnLater } from '@/utils/later'
 import { fenToYuanNumber, yuanText } from '@/utils/money'
 import { mayOpenPayPassword, type PayPasswordSide } from '@/utils/payPassword'
 import { asReceived, fetchCourseVirtualAccount, fetchVirtualAccount, PayAccountType } from '@/features/account'
@@ -199,29 +199,39 @@ export async function mayOpenLayer(variant: PurchaseVariant, o: PurchaseOrder): 
   return true
 }
 
+/** whether the user owns the course now: its record's `courseByStatus` (1 bought, 0 not); null
+ *  when the record cannot be read */
+export async function courseOwned(courseId: string): Promise<boolean | null> {
+  const s = (await readData(courseRecordPath(courseId)))?.courseByStatus
+  return s === 1 || s === '1' ? true : s === 0 || s === '0' ? false : null
+}
+
+/** the purchase of one order, as one intent: a lost reply, or a copy's refusal ("支付凭证已失效",
+ *  "您已购买该课程"), is confirmed from the course record, which says whether the course is bought */
+export function purchaseIntent(variant: PurchaseVariant, o: PurchaseOrder, payPassword: string, token: string): Intent {
+  const { path, body } = PURCHASE_RULES[variant].purchase(o, payPassword, token)
+  return createIntent({ send: viaApi(path, body), confirm: () => courseOwned(o.courseId) })
+}
+
 /**
- * Sends the purchase that the checked password's token allows and shows its answer. A completed
- * purchase opens the next page, a refused one may go back, each 1500 ms after its toast and only
- * while the page is still open (`isOpen`) and on screen; a rejected call is written to the console
- * only. Answers whether the page is on its way out.
+ * Sends the purchase that the checked password's token allows and shows its true outcome. A
+ * completed purchase opens the next page, a refused one may go back, each 1500 ms after its toast
+ * and only while the page is still open (`isOpen`) and on screen. Answers whether the page is on
+ * its way out, and the outcome (an unknown one keeps the page from paying again until it is read).
  */
-export async function buyCourse(variant: PurchaseVariant, o: PurchaseOrder, payPassword: string, token: string, isOpen: () => boolean): Promise<boolean> {
+export async function buyCourse(variant: PurchaseVariant, intent: Intent, o: PurchaseOrder, isOpen: () => boolean): Promise<{ leaving: boolean; outcome: Outcome }> {
   const rules = PURCHASE_RULES[variant]
-  const { path, body } = rules.purchase(o, payPassword, token)
-  const r: CallResult<unknown> = await api.post(path, body, { rejected: 'silent' })
-  if (!r.ok && r.rejected) {
-    log.error('course purchase failed', r.cause)
-    return false
-  }
+  const outcome = intent.last?.kind === 'unknown' ? await intent.recheck() : await intent.send()
   let then: (() => void) | null = null
-  if (r.ok) {
+  if (outcome.kind === 'done') {
     platform.ui.toast({ title: rules.successTitle, icon: 'success' })
     const next = rules.next(o)
     if (next) then = () => nav.open(next)
-  } else if (rules.backOnRefusal) {
-    then = () => nav.back(1)
+  } else {
+    tellOutcome(outcome)
+    if (outcome.kind === 'refused' && rules.backOnRefusal) then = () => nav.back(1)
   }
-  if (!then || !isOpen()) return false
-  laterOnThisPage(NEXT_PAGE_DELAY, then)
-  return true
+  if (!then || !isOpen()) return { leaving: false, outcome }
+  moveOnLater(NEXT_PAGE_DELAY, then)
+  return { leaving: true, outcome }
 }

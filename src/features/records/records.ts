@@ -27,7 +27,7 @@ function recordRows<Row>(data: unknown): ListPage<Row> {
 
 /** every record list: page 0 of 0 until its first answer, so the footer shows the end line; rows
  *  that are no record are left out */
-export const RECORD_LIST_RULES = { initialPageNum: 0, initialTotalPage: 0, pick: recordRows } as const
+export const RECORD_LIST_RULES = { initialPageNum: 0, initialTotalPage: 0, pick: recordRows, pageSize: RECORD_PAGE_SIZE } as const
 
 /** the training records' rows carry their progress as the course rows show it */
 export const TRAINING_LIST_RULES = {

@@ -3,7 +3,7 @@
 // routes; what the routes differ in is one table per screen here.
 import { nav, platform, type StackRoute } from '@/platform'
 import { settings } from '@/settings'
-import { forgetSignIn, TASK_SESSION_KEYS, type StorageKey } from '@/utils/storageKeys'
+import { forgetSignIn } from '@/utils/storageKeys'
 
 export type SettingsSide = 'mine' | 'center'
 
@@ -26,8 +26,6 @@ export interface SettingRules {
   showsEnterprise: boolean
   /** the sign-out asks first */
   confirmsSignOut: boolean
-  /** what the sign-out removes from the store */
-  signOutKeys: readonly StorageKey[]
 }
 
 export const ROW_TITLES: Record<RowCode, string> = {
@@ -47,14 +45,12 @@ export const SETTING_RULES: Record<SettingsSide, SettingRules> = {
     targets: { '01': 'mine/chooseCompany', '02': 'mine/changePaypwd', '04': 'mine/aboutUs', '05': 'mine/suggestions', '06': 'mine/forgetPayPwd' },
     showsEnterprise: true,
     confirmsSignOut: true,
-    signOutKeys: ['token', 'phoneNumber', 'loginType', 'auth', ...TASK_SESSION_KEYS],
   },
   center: {
     rows: ['02', '03', '07', '04', '05'],
     targets: { '02': 'center/changePaypwd', '03': 'center/bill', '04': 'center/aboutUs', '05': 'center/suggestions', '06': 'center/forgetPayPwd', '07': 'center/noticeSetting' },
     showsEnterprise: false,
     confirmsSignOut: false,
-    signOutKeys: ['token', 'phoneNumber', ...TASK_SESSION_KEYS],
   },
 }
 
@@ -66,9 +62,10 @@ export function menuRows(side: SettingsSide, hasPayPassword: boolean): RowCode[]
 export const LOG_OUT_PATH = '/userInfo/mp/userLogOut'
 
 /**
- * Signs the user out. The mine side asks first, then forgets the sign-in and opens the sign-in
+ * Signs the user out. The mine side asks first, then forgets everything of the user and opens the sign-in
  * page in place of the settings; the academy side forgets it at once and, in the web build, loads
- * the backend's own sign-out address (in the app the screen stays). Answers whether it signed out.
+ * the backend's own sign-out address, in the app opens the sign-in page as the mine side does (a
+ * screen that stayed would say nothing of the sign-out). Answers whether it signed out.
  */
 export async function signOut(side: SettingsSide): Promise<boolean> {
   const rules = SETTING_RULES[side]
@@ -80,9 +77,10 @@ export async function signOut(side: SettingsSide): Promise<boolean> {
     })
     if (!res.confirm) return false
   }
-  forgetSignIn(rules.signOutKeys)
-  if (side === 'mine') nav.replace('public/h5Login')
-  else if (platform.target === 'web') platform.device.navigate(settings.apiBase + LOG_OUT_PATH)
+  // everything of the user goes, the task session with it: the next user finds nothing of theirs
+  forgetSignIn()
+  if (side === 'center' && platform.target === 'web') platform.device.navigate(settings.apiBase + LOG_OUT_PATH)
+  else nav.replace('public/h5Login')
   return true
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../../test/host'
 import { hostileReplies, watchUncaught } from '../../../test/fixtures/hostileReplies'
+import { forgetSignIn } from '@/utils/storageKeys'
 
 afterEach(() => vi.useRealTimers())
 
@@ -13,7 +14,23 @@ const SIGNED_IN = {
   accountId: 7,
   sessionId: 'sess-1',
   hasPhoneNumber: true,
+  // a paid enrolment in flight and the saved invoice are the user's: both sign-outs forget them
+  payPending: { '7|3001': { persons: 1, price: '199', payMoney: 199 } },
+  billId: 900,
 }
+/** what the last user left besides the sign-in, and what the phone keeps of itself */
+const LEFT_BY_USER = {
+  applyList: [{ name: '张三', phone: '13900000000' }],
+  nickName: '张三',
+  userImg: 'https://img.example.cn/u.png',
+  billId: 9,
+  filtrateData: '{"companySize":"1"}',
+  mypostId: 5,
+  showTips: true,
+  idCard1: 'x',
+  params: { hostId: 1 },
+}
+const DEVICE = { networkType: '4g', jd: 113.3, wd: 23.1, logs: [1] }
 const BINDING = 'POST /course/enterpriseEmployeeInfo/getBindingInfo/1'
 const rowTitles = (el: HTMLElement) => Array.from(el.querySelectorAll('.van-cell__title')).map((n) => n.textContent)
 
@@ -36,31 +53,38 @@ describe('the settings menus', () => {
     expect(rowTitles(t.el())[0]).toBe('切换企业')
   })
 
-  it('the mine sign-out asks first: cancel keeps everything; confirm forgets the sign-in and the task session and opens the sign-in page', async () => {
-    const t = await openPage('mine/setting', { storage: SIGNED_IN, below: ['pages/mine/mine'], standIns: ['pages/mine/mine', 'public/h5Login'], backend: { [BINDING]: { code: 0, data: {} } } })
+  it('the mine sign-out asks first: cancel keeps everything; confirm forgets everything of the user and opens the sign-in page', async () => {
+    const storage = { ...SIGNED_IN, ...LEFT_BY_USER, ...DEVICE }
+    const t = await openPage('mine/setting', { storage, below: ['pages/mine/mine'], standIns: ['pages/mine/mine', 'public/h5Login'], backend: { [BINDING]: { code: 0, data: {} } } })
     t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
     await t.tap('退出登录')
     expect(t.p.ui.modals[0].opts).toMatchObject({ title: '是否确定退出登录', content: '确定退出登录后，将无法收到企业的送推通知', confirmText: '确定退出' })
     expect(t.route()).toBe('mine/setting')
-    expect([...t.p.storage.map.keys()].sort()).toEqual(Object.keys(SIGNED_IN).sort())
+    expect([...t.p.storage.map.keys()].sort()).toEqual(Object.keys(storage).sort())
 
     await t.tap('退出登录')
     expect(t.route()).toBe('public/h5Login')
-    expect([...t.p.storage.map.keys()].sort()).toEqual(['accountId', 'payPassword'])
+    expect([...t.p.storage.map.keys()].sort()).toEqual(Object.keys(DEVICE).sort())
     // the sign-in page took the settings' place: back leads to the mine tab
     expect(t.host.pages().map((e) => e.route)).toEqual(['pages/mine/mine', 'public/h5Login'])
   })
 
   it.each([
-    ['app', []],
-    ['web', ['http://127.0.0.1:8787/api/userInfo/mp/userLogOut']],
-  ] as const)('the academy sign-out (%s) asks nothing, forgets the token, the phone and the task session', async (target, navigated) => {
-    const t = await openPage('center/setting', { storage: SIGNED_IN, target })
+    ['app', [], 'public/h5Login'],
+    ['web', ['http://127.0.0.1:8787/api/userInfo/mp/userLogOut'], 'center/setting'],
+  ] as const)('the academy sign-out (%s) asks nothing and forgets everything of the user', async (target, navigated, shown) => {
+    const t = await openPage('center/setting', { storage: { ...SIGNED_IN, ...LEFT_BY_USER, ...DEVICE }, target, standIns: ['public/h5Login'] })
     await t.tap('退出登录')
     expect(t.p.ui.modals).toEqual([])
-    expect([...t.p.storage.map.keys()].sort()).toEqual(['accountId', 'auth', 'loginType', 'payPassword'])
+    expect([...t.p.storage.map.keys()].sort()).toEqual(Object.keys(DEVICE).sort())
     expect(t.p.device.navigated).toEqual(navigated)
-    expect(t.route()).toBe('center/setting')
+    expect(t.route()).toBe(shown)
+  })
+
+  it('forgets a family of per-user keys by the beginning of their names', async () => {
+    const t = await openPage('center/setting', { storage: { token: 't', 'draft:a': 1, 'draft:b': 2, drafty: 3, ...DEVICE } })
+    forgetSignIn(['token', 'draft:*'])
+    expect([...t.p.storage.map.keys()].sort()).toEqual(['drafty', ...Object.keys(DEVICE)].sort())
   })
 })
 

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import type { TabRoute } from '@/platform'
 import { api, phoneREG, SILENT, store } from '@/utils'
+import { forgetSignIn, STORAGE_FULL, storageWritable } from '@/utils/storageKeys'
 import { apiSmsSend, createSmsSender, PHONE_WRONG, sendSmsPath } from '@/utils/smsSender'
 
 /** the `data` of a successful sign-in */
@@ -27,22 +28,37 @@ export function answeredPhone(result: LoginResult): string {
   return u === undefined || u === null ? '' : String(u)
 }
 
-/** stores the sign-in keys of a successful sign-in; `phone` (when not empty) is the stored number */
-export function storeSignIn(result: LoginResult, phone: string): void {
-  if (phone) store.set('phoneNumber', phone)
-  store.set('token', result.token)
-  store.set('accountId', result.accountId)
-  store.set('payPassword', result.payPassword)
-  store.set('loginType', 'qiye')
-  store.set('showTips', true)
+/**
+ * Stores the sign-in keys of a successful sign-in; `phone` (when not empty) is the stored number.
+ * False when the phone refused a write: the user has been told, and no half sign-in stays behind.
+ */
+export function storeSignIn(result: LoginResult, phone: string): boolean {
+  const written =
+    (!phone || store.set('phoneNumber', phone)) &&
+    store.set('token', result.token) &&
+    store.set('accountId', result.accountId) &&
+    store.set('payPassword', result.payPassword) &&
+    store.set('loginType', 'qiye') &&
+    store.set('showTips', true)
+  if (!written) forgetSignIn()
+  return written
+}
+
+/** a sign-in whose outcome could not be stored would only sign in on the server again at each
+ *  tap: with a full storage it is not sent, and the user is told why */
+function storageReady(): boolean {
+  if (storageWritable()) return true
+  platform.ui.toast({ title: STORAGE_FULL, icon: 'none', duration: 2500 })
+  return false
 }
 
 /**
  * Sends a sign-in call of a page where the user typed a phone and a code: answers the signed-in
  * record, or null. A refusal (or a success without a record) shows the server's `msg`; a rejected
- * call ends silently, and nothing is stored either way.
+ * call ends silently, and nothing is stored either way. With a full storage nothing is sent.
  */
 export async function signInWithCode(path: string, body: Record<string, unknown>): Promise<LoginResult | null> {
+  if (!storageReady()) return null
   const r = await api.post<LoginResult>(path, body, { rejected: 'silent' })
   if (!r.ok) return null
   const result = loginResultOf(r.data)
@@ -53,6 +69,7 @@ export async function signInWithCode(path: string, body: Record<string, unknown>
 /** sends the WeChat sign-in of a bound account without a word to the user: the signed-in record,
  *  'refused' for an answer without one, or 'rejected' when the call did not get through */
 export async function signInSilently(path: string, body: Record<string, unknown>): Promise<LoginResult | 'refused' | 'rejected'> {
+  if (!storageReady()) return 'rejected'
   const r = await api.post<LoginResult>(path, body, SILENT)
   if (!r.ok) return r.rejected ? 'rejected' : 'refused'
   return loginResultOf(r.data) ?? 'refused'

@@ -2,7 +2,7 @@
 // One page component (`TaskDetailPage.vue`) serves the detail and its copies; what differs between
 // them stands in `DETAIL_RULES`, keyed by the variant.
 import { nav, platform } from '@/platform'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { store } from '@/utils/storageKeys'
 import { recordOf, textOf } from './records'
 
@@ -20,7 +20,7 @@ export const realNameMissing = (): boolean => !store.get('auth')
 export function realNameGate(): boolean {
   if (!realNameMissing()) return false
   platform.ui.toast({ title: '请先实名认证您的身份信息', icon: 'none' })
-  laterOnThisPage(AUTH_GATE_DELAY, () => nav.replace('task/center/authentication/authentication'))
+  moveOnLater(AUTH_GATE_DELAY, () => nav.replace('task/center/authentication/authentication'))
   return true
 }
 

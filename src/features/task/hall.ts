@@ -1,5 +1,7 @@
 // What the hall's list pages share: the recommended list's request and rules, and the device fix.
-import type { Position } from '@/platform'
+import { platform, type Position } from '@/platform'
+import { settings } from '@/settings'
+import { log } from '@/utils/log'
 import { TASK_PAGE_SIZE, type TaskListRules } from '@/utils/taskList'
 import { taskRequest, type TaskTransportReply } from '@/utils/taskClient'
 import { relativeRow, type TaskListItem } from './records'
@@ -39,3 +41,15 @@ export const fixOf = (p: Position): Fix => ({
   longitude: Number.isFinite(p?.longitude) ? p.longitude : '',
   latitude: Number.isFinite(p?.latitude) ? p.latitude : '',
 })
+
+/** the fix a task list asks around: the device's, or, where there is none (location denied or
+ *  failed), the default fix, as the task account centre keeps it, so the list still loads */
+export function locateTasks(then: (fix: Fix) => void): void {
+  platform.device.getLocation({ type: 'wgs84' }).then(
+    (pos) => then(fixOf(pos)),
+    (e) => {
+      log.warn('no device fix: the task list asks around the default fix', e)
+      then({ longitude: settings.taskDefaultFix.longitude, latitude: settings.taskDefaultFix.latitude })
+    },
+  )
+}

@@ -6,7 +6,7 @@
 import { platform } from '@/platform'
 import { api, settle } from '@/utils/api'
 import { store } from '@/utils/storageKeys'
-import { requestTaskSession, taskPost } from '@/utils/taskClient'
+import { requestTaskSession, taskCode, taskPost } from '@/utils/taskClient'
 import { recordOf, textOf } from './records'
 
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
@@ -29,7 +29,7 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   if (!person.ok) return 'noPhone'
   const phone = textOf(recordOf(person.data).phone)
 
-  const session = await settle(requestTaskSession(phone))
+  const session = await settle(requestTaskSession(phone), taskCode)
   if (!session.ok) {
     if (!session.rejected && session.code !== null && session.msg) platform.ui.toast({ title: session.msg, icon: 'none' })
     return session.rejected ? 'failed' : 'refused'
@@ -39,7 +39,7 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   store.set('sessionId', sessionId)
   store.set('hasPhoneNumber', true)
 
-  const valid = await settle(taskPost<ValidatedUser>('xcx', '/user/getvalidUserInfo'))
+  const valid = await settle(taskPost<ValidatedUser>('xcx', '/user/getvalidUserInfo'), taskCode)
   if (valid.ok) {
     const idCard = recordOf(valid.data).idCard
     store.set('auth', typeof idCard === 'string' && idCard !== '' ? '1' : '')

@@ -7,6 +7,8 @@ import { platform } from '@/platform'
 import { taskBody, taskCode, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
+import { toFen } from '@/utils/money'
+import { createIntent, movedBy, viaTask, type Intent } from '@/utils/creating'
 export { textOf } from '@/utils/values'
 
 export type WorkerReply = TaskReply<unknown>
@@ -48,4 +50,58 @@ export function tellMsg(reply: WorkerReply | null): void {
 
 export function say(title: string): void {
   platform.ui.toast({ title, icon: 'none' })
+}
+
+// ---------------------------------------------------------------- the withdrawal
+
+export const WITHDRAW_PATH = '/user/tunOutBalance'
+
+/** the wallet as its state reads tell a withdrawal: the flow numbers of the latest withdrawals and
+ *  the balance in fen; null where it could not be read */
+interface WalletState {
+  flows: Set<string> | null
+  balanceFen: number | null
+}
+
+async function readWallet(): Promise<WalletState> {
+  try {
+    const body = taskBody(await taskRequest('mini', '/user/myWalletMessage', { data: { type: 1, pageNum: '' } }))
+    if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
+    const list = recordsIn(body.list)
+    const balance = body.balance
+    const balanceFen = balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance)) ? null : toFen(balance)
+    return { flows: Array.isArray(body.list) ? new Set(list.map((r) => textOf(r.flowNumber))) : null, balanceFen }
+  } catch {
+    return { flows: null, balanceFen: null }
+  }
+}
+
+export interface Withdrawal {
+  bankAccount: string
+  tokenss: string
+  pwd: string
+  /** the normalised amount, yuan with two decimals */
+  turnOutMoney: string
+}
+
+/**
+ * A withdrawal as one intent. Its lost reply, or a copy's refusal ("请勿重复提交": the browser may
+ * resend a POST whose connection dropped), is confirmed from the wallet: a new withdrawal flow, or
+ * the balance down by the amount, since the state read just before it was sent.
+ */
+export async function withdrawalIntent(w: Withdrawal): Promise<Intent> {
+  const before = await readWallet()
+  const fen = toFen(w.turnOutMoney)
+  return createIntent({
+    send: viaTask('mini', WITHDRAW_PATH, { data: { ...w } }),
+    async confirm() {
+      const after = await readWallet()
+      if (before.flows && after.flows) {
+        const fresh = [...after.flows].some((f) => !before.flows?.has(f))
+        if (fresh) return true
+        if (after.balanceFen !== null && after.balanceFen === before.balanceFen) return false
+      }
+      return movedBy(before.balanceFen, after.balanceFen, -fen)
+    },
+  })
 }

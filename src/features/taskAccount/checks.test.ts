@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankCardOk, countBadge, maskCardNumber, maskIdCard, maskPhone, passwordChangeRefusal, personalRefusal, registerRefusal, taskIdCardOk, tradePasswordRefusal, withdrawRefusal } from './index'
+import { bankCardOk, countBadge, maskCardNumber, maskIdCard, maskPhone, passwordChangeRefusal, personalRefusal, registerRefusal, taskIdCardOk, tradePasswordRefusal, withdrawAmount, withdrawRefusal } from './index'
 import { educationRefusal, expectationRefusal, NAME_PATTERN, sectionState, selfRefusal, skillRefusal, workRefusal } from './resume'
 
 describe('the identity numbers real-name authentication takes', () => {
@@ -65,10 +65,20 @@ describe('the withdrawal amount checks, in their order', () => {
     ['.5', 100, '提现金额请勿以小数点开头'],
     ['', 0, '暂无可提现金额'],
     ['', 100, '请输入提现金额'],
-    ['0', 100, null],
+    // an amount of nothing never reaches the trade password
+    ['0', 100, '提现金额必须大于0'],
+    ['00', 100, '提现金额必须大于0'],
+    ['0.00', 100, '提现金额必须大于0'],
+    ['0.01', 100, null],
     ['99.99', 100, null],
     ['100', 100, null],
   ])('%j against %d: %j', (text, balance, message) => expect(withdrawRefusal(text, balance)).toBe(message))
+
+  it.each([
+    ['010', '10.00'],
+    ['0.5', '0.50'],
+    ['99.9', '99.90'],
+  ])('%j is sent as %j', (text, sent) => expect(withdrawAmount(text)).toBe(sent))
 })
 
 describe('the trade-password change and the registration', () => {

@@ -1,6 +1,7 @@
 // The worker's input checks, each in the order the screen reports them: the first that fails is
 // the one message shown, before anything is sent.
 import { phoneREG, strCharPosition } from '@/utils/util'
+import { fenText, toFen } from '@/utils/money'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK = '10X98765432'
@@ -102,5 +103,10 @@ export function withdrawRefusal(text: string, balance: number): string | null {
   if (t.startsWith('.')) return '提现金额请勿以小数点开头'
   if (!(balance > 0)) return '暂无可提现金额'
   if (!t) return '请输入提现金额'
+  // "0", "00" and "0.00" are amounts of nothing: never up to the trade password
+  if (!(toFen(t) > 0)) return '提现金额必须大于0'
   return null
 }
+
+/** the amount a withdrawal sends: the checked text as yuan with two decimals ("010" is "10.00") */
+export const withdrawAmount = (text: string): string => fenText(toFen(text))

@@ -1,7 +1,7 @@
 // The task-side resume: the overview's sections, the editors' pickers and checks, and the load and
 // save that every editor shares.
 import { nav, platform } from '@/platform'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater } from '@/utils/later'
 import { codeOf, recordOf, tellMsg, textOf, workerCall, type WorkerReply } from './calls'
 
 /** the prompt at the head of every picker, standing for no choice */
@@ -126,7 +126,7 @@ export async function saveSection(path: string, fields: Record<string, string>, 
   const code = codeOf(reply)
   if (code === 0) {
     platform.ui.toast({ title: SAVED, icon: 'success', mask: true })
-    laterOnThisPage(BACK_AFTER_SAVE, () => nav.back())
+    moveOnLater(BACK_AFTER_SAVE, () => nav.back())
     return true
   }
   if (reply && ((words === 'code1' && code === 1) || (words === 'any' && code !== null))) tellMsg(reply)

@@ -56,11 +56,14 @@ describe('the sign-in handed over in the address', () => {
     expect(written).toEqual(addresses)
   })
 
-  it('keeps a handed token, and forgets the whole sign-in when the app hands over none', async () => {
-    const signedIn = { token: 'previous-user', accountId: 1001, phoneNumber: '13800000000', loginType: 'qiye', isLoad: '1' }
+  it('keeps a handed token, forgetting the stored user first when it is another one, and the whole sign-in when the app hands over none', async () => {
+    const signedIn = { token: 'previous-user', accountId: 1001, phoneNumber: '13800000000', loginType: 'qiye', isLoad: '1', applyList: [{ name: '张三' }] }
     let t = await openPage('train/trainWebview', { target: 'web', storage: signedIn, handover: { inApp: true, token: 'next-user' }, standIns: ['train/trainWebview'] })
     keepHandedSignIn()
-    expect(t.p.storage.map.get('token')).toBe('next-user')
+    expect(Object.fromEntries(t.p.storage.map)).toEqual({ token: 'next-user', isLoad: '1' })
+    t = await openPage('train/trainWebview', { target: 'web', storage: signedIn, handover: { inApp: true, token: 'previous-user' }, standIns: ['train/trainWebview'] })
+    keepHandedSignIn()
+    expect(Object.fromEntries(t.p.storage.map)).toEqual(signedIn)
     t = await openPage('train/trainWebview', { target: 'web', storage: signedIn, handover: { inApp: true, token: '' }, standIns: ['train/trainWebview'] })
     keepHandedSignIn()
     expect([...t.p.storage.map.keys()]).toEqual(['isLoad'])

@@ -77,6 +77,7 @@ export function browserWechat(): Wechat {
   const fail = (step: string) => Promise.reject({ errMsg: `${step}:fail WeChat is not available in this browser` })
   return {
     available: () => false,
+    canPay: () => false,
     login: () => fail('login'),
     getUserInfo: () => fail('getUserInfo'),
     pay: () => fail('requestPayment'),

@@ -23,4 +23,28 @@ describe('browser storage', () => {
     expect(s.keys()).toEqual([])
     expect(window.localStorage.getItem('other')).toBe('kept')
   })
+
+  it('answers false for a write the browser refuses, without throwing, and keeps the old value', () => {
+    const held = new Map<string, string>([['q:kept', '"old"']])
+    let full = false
+    const ls = {
+      getItem: (k: string) => held.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (full) throw new DOMException('quota', 'QuotaExceededError')
+        held.set(k, v)
+      },
+      removeItem: (k: string) => void held.delete(k),
+      key: (i: number) => [...held.keys()][i] ?? null,
+      get length() {
+        return held.size
+      },
+    } as unknown as globalThis.Storage
+    const s = browserStorage('q:', ls)
+    full = true
+    expect(s.set('kept', 'new')).toBe(false)
+    expect(s.get('kept')).toBe('old')
+    full = false
+    expect(s.set('kept', 'new')).toBe(true)
+    expect(s.get('kept')).toBe('new')
+  })
 })

@@ -1,6 +1,7 @@
 import type { Storage } from '../types'
 
-/** localStorage holding each value as JSON, so that a boolean stays a boolean */
+/** localStorage holding each value as JSON, so that a boolean stays a boolean. A write the browser
+ *  refuses (its quota is reached, or storage is off) answers false instead of throwing. */
 export function browserStorage(prefix: string, ls: globalThis.Storage = window.localStorage): Storage {
   const full = (k: string) => prefix + k
   const s: Storage = {
@@ -14,7 +15,12 @@ export function browserStorage(prefix: string, ls: globalThis.Storage = window.l
       }
     },
     set(key, value) {
-      ls.setItem(full(key), JSON.stringify(value === undefined ? '' : value))
+      try {
+        ls.setItem(full(key), JSON.stringify(value === undefined ? '' : value))
+        return true
+      } catch {
+        return false
+      }
     },
     remove(key) {
       ls.removeItem(full(key))

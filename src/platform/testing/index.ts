@@ -212,14 +212,21 @@ export function testUi(): TestUi {
 // ---------------------------------------------------------------- storage
 export interface TestStorage extends Storage {
   map: Map<string, unknown>
+  /** while true every write is refused, as a full phone storage refuses it */
+  full: boolean
 }
 
 export function testStorage(initial: Record<string, unknown> = {}): TestStorage {
   const map = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, structuredClone(v)]))
   const s: TestStorage = {
     map,
+    full: false,
     get: (k) => (map.has(k) ? structuredClone(map.get(k)) : ''),
-    set: (k, v) => void map.set(k, structuredClone(v === undefined ? '' : v)),
+    set: (k, v) => {
+      if (s.full) return false
+      map.set(k, structuredClone(v === undefined ? '' : v))
+      return true
+    },
     remove: (k) => void map.delete(k),
     clear: () => map.clear(),
     removeAsync: async (k) => void map.delete(k),
@@ -395,11 +402,14 @@ export interface TestWechat extends Wechat {
   bridgeAnswer: { err_msg: string } | { errMsg: string; reject: true }
   bridgeRequests: BrandPayRequest[]
   isAvailable: boolean
+  /** what `canPay` answers */
+  payable: boolean
 }
 
 export function testWechat(): TestWechat {
   const w: TestWechat = {
     isAvailable: true,
+    payable: true,
     loginResult: { errMsg: 'login:ok', authResult: { access_token: 'wx-access', openid: 'openid-1' }, code: 'wx-code' },
     profile: { errMsg: 'getUserInfo:ok', userInfo: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://example.invalid/a.png' } },
     payResult: { errMsg: 'requestPayment:ok' },
@@ -407,6 +417,7 @@ export function testWechat(): TestWechat {
     bridgeAnswer: { err_msg: 'get_brand_wcpay_request:ok' },
     bridgeRequests: [],
     available: () => w.isAvailable,
+    canPay: () => w.payable,
     async login() {
       if ('reject' in w.loginResult) throw { errMsg: w.loginResult.errMsg }
       return structuredClone(w.loginResult)
@@ -588,8 +599,8 @@ export function testAudio(): Audio & { players: TestAudioPlayer[] } {
 
 // ---------------------------------------------------------------- map
 export interface TestMap extends MapFacility {
-  /** every map shown, with its options, and whether it was taken down */
-  shown: { opts: MapOptions; destroyed: boolean }[]
+  /** every map shown, with its options, whether it was taken down, and a tap on its marker `index` */
+  shown: { opts: MapOptions; destroyed: boolean; tap(index: number): void }[]
 }
 
 /** draws nothing and fetches no tiles: it records what the page asked to be drawn */
@@ -597,7 +608,14 @@ export function testMap(): TestMap {
   const m: TestMap = {
     shown: [],
     async show(el, opts) {
-      const entry = { opts: JSON.parse(JSON.stringify(opts)) as MapOptions, destroyed: false }
+      const entry = {
+        opts: JSON.parse(JSON.stringify(opts)) as MapOptions,
+        destroyed: false,
+        tap: (index: number) => {
+          if (!opts.markers[index]) throw new Error(`the map has no marker ${index}`)
+          opts.onMarkerTap?.(index)
+        },
+      }
       m.shown.push(entry)
       el.setAttribute('data-map', 'drawn')
       return {

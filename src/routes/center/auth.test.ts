@@ -90,3 +90,21 @@ describe('applying for the authentication', () => {
     expect((t.el().querySelector('.name') as HTMLInputElement).value).toBe('')
   })
 })
+
+describe('the authentication form\'s draft', () => {
+  it('a reload gives back the name, company and position but never the identity number; an application drops them', async () => {
+    const openAs = (storage: Record<string, unknown>) =>
+      openPage('center/auth', { backend: { [INFO]: { code: 1, msg: '暂无认证信息' }, [`POST ${APPLY}`]: { code: 0 } }, storage: { token: 't', accountId: 5, ...storage }, standIns: ['center/myIdentity'] })
+    const t = await openAs({})
+    await fill(t, {})
+    await t.flush()
+    expect(JSON.stringify([...t.p.storage.map.entries()])).not.toContain(ID)
+    const again = await openAs(Object.fromEntries(t.p.storage.map))
+    const value = (sel: string) => (again.el().querySelector(sel) as HTMLInputElement).value
+    expect([value('.name'), value('.company'), value('.job'), value('.id-card')]).toEqual(['李晓明', '星河科技有限公司', '产品经理', ''])
+    await again.type('.id-card', ID)
+    await again.tap('提交申请')
+    expect(again.p.http.sent(APPLY)).toHaveLength(1)
+    expect([...again.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
+  })
+})

@@ -89,6 +89,38 @@ describe('the card editor', () => {
     await t.tap('保存')
     expect(sentTo(t, MODIFY)[1]).toHaveProperty('faceUrl', '/face.png')
   })
+
+  it('a file that is no picture says "上传失败", uploads nothing and keeps the face shown', async () => {
+    const t = await open('center/editingCard', { [SHOW]: { code: 0, data: basics } })
+    t.p.media.unloadable.push('blob:picture-1')
+    await t.tap('.face-line')
+    expect(t.p.ui.toastTitles()).toEqual(['上传失败'])
+    expect(t.p.http.sent('/userInfo/personalInfo/uploadImg')).toEqual([])
+    expect(t.el().querySelector('.face')?.getAttribute('src')).toBe('/face.png')
+    await t.tap('保存')
+    expect(sentTo(t, MODIFY)[0]).toHaveProperty('faceUrl', '/face.png')
+  })
+})
+
+describe('the card editor\'s draft', () => {
+  const openAs = (storage: Record<string, unknown>) =>
+    openPage('center/editingCard', { below: ['center/visitHome'], backend: { '*': { code: 0, msg: '操作成功' }, [SHOW]: { code: 0, data: basics } }, storage: { token: 't', accountId: 5, ...storage }, standIns: ['center/visitHome'] })
+
+  it('a reload gives back what was typed over what the server holds, and a save drops it', async () => {
+    const t = await openAs({})
+    await t.type('.name-input', '王芳')
+    t.vm<{ choseValue(r: unknown): void }>().choseValue({ province: '湖南省', city: '长沙市', district: '岳麓区', chosen: true })
+    await t.flush()
+    const again = await openAs(Object.fromEntries(t.p.storage.map))
+    expect((again.el().querySelector('.name-input') as HTMLInputElement).value).toBe('王芳')
+    expect(again.text()).toContain('湖南省长沙市岳麓区')
+    await again.tap('保存')
+    expect(sentTo(again, MODIFY)[0]).toMatchObject({ realName: '王芳', city: '湖南省长沙市岳麓区' })
+    expect([...again.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
+    // another account on the phone finds nothing of it
+    const other = await openAs({ ...Object.fromEntries(t.p.storage.map), accountId: 6 })
+    expect((other.el().querySelector('.name-input') as HTMLInputElement).value).toBe('李晓明')
+  })
 })
 
 describe('introduction and specialties', () => {
@@ -134,6 +166,24 @@ describe('introduction and specialties', () => {
     // nothing added in this visit: the list sent is empty
     expect(sentTo(t, ADD)).toEqual([{ tagType: 9, usertabInfoList: [] }])
     expect(t.p.ui.toastTitles()).toContain('保存成功')
+  })
+
+  it('an addition stays shown when a stored specialty is deleted, and the save sends what is shown', async () => {
+    const t = await open('center/personSpecialty', { [FIND]: { code: 0, data: tags(9, ['甲', '乙']) } })
+    await t.type('.specialty-input', '丙')
+    await t.tap('添加')
+    t.p.http.backend[`POST ${FIND}`] = { code: 0, data: tags(9, ['乙']) }
+    await tapAll(t, '.chip-x', 0)
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.flush()
+    expect([...t.el().querySelectorAll('.chip')].map((c) => c.firstChild?.textContent)).toEqual(['乙', '丙'])
+    await t.type('.specialty-input', '丁')
+    await t.tap('添加')
+    await t.type('.specialty-input', '戊')
+    await t.tap('添加')
+    expect(t.p.ui.toastTitles()).toContain('添加的专长已超过3个~')
+    await t.tap('保存')
+    expect(sentTo(t, ADD).map((b) => (b as { usertabInfoList: { tagName: string }[] }).usertabInfoList.map((r) => r.tagName))).toEqual([['丙', '丁']])
   })
 })
 

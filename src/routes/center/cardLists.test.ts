@@ -180,6 +180,7 @@ describe('honours', () => {
     await t.type('textarea', '金牌讲师')
     expect(t.text()).toContain('4/20')
     await t.tap('保存')
+    await t.tap('保存')
     expect(sentTo(t, path)).toEqual([body])
     await vi.advanceTimersByTimeAsync(1500)
     expect(t.route()).toBe(backTo)
@@ -228,6 +229,41 @@ describe('fans, follows and visitors', () => {
     expect(t.text()).toContain('取消关注（0）')
     await t.tap('.cancel-bar')
     expect(t.p.ui.toastTitles().at(-1)).toBe('请选择')
+  })
+
+  it('a list left within the wait after a follow change is read again when shown; the button holds meanwhile', async () => {
+    const follows = [writer(1002, '王建华', {}), writer(1004, '赵磊', {})]
+    const t = await open('center/myfans', {
+      '/userInfo/fensInfo/findMyFensList': { code: 0, data: fans },
+      '/userInfo/fensInfo/findMyFocusList': { code: 0, data: follows },
+      '/userInfo/fensInfo/delMyFocusList': { code: 0, data: [follows[1]] },
+    })
+    await t.tap('+ 关注')
+    await t.tap('+ 关注')
+    expect(sentTo(t, '/userInfo/fensInfo/addMyFocusList')).toEqual([['1003']])
+    // the user opens a card before the list is read again
+    t.host.push('/center/visitHome?accountId=1002')
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sentTo(t, '/userInfo/fensInfo/findMyFensList')).toHaveLength(1)
+    t.host.back()
+    await t.flush()
+    expect(sentTo(t, '/userInfo/fensInfo/findMyFensList')).toHaveLength(2)
+    await t.tap('+ 关注')
+    expect(sentTo(t, '/userInfo/fensInfo/addMyFocusList')).toEqual([['1003'], ['1003']])
+
+    const a = await open('center/myAttention', { '/userInfo/fensInfo/findMyFocusList': { code: 0, data: follows }, '/userInfo/fensInfo/delMyFocusList': { code: 0, data: [follows[1]] } })
+    await a.tap('管理')
+    await taps(a, '.follow-row .mark', 0)
+    await a.tap('.cancel-bar')
+    expect(a.text()).toContain('取消关注（0）')
+    a.host.push('/center/visitHome?accountId=1004')
+    await a.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    a.host.back()
+    await a.flush()
+    expect(a.el().querySelector('.cancel-bar')).toBeNull()
+    expect(sentTo(a, '/userInfo/fensInfo/findMyFocusList')).toHaveLength(2)
   })
 
   it('shows a visit time only where there is one, and the visitors badge reading', async () => {

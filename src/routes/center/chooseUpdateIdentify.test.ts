@@ -122,6 +122,29 @@ describe('paying for a level', () => {
     expect(t.host.pages().map((p) => p.route)).toEqual(['center/chooseUpdateIdentify', 'center/updateIdentity'])
   })
 
+  it.each([
+    ['a member now', true, '兑换成功!恭喜您升级为月度会员, 您的身份标志已更新'],
+    ['nothing changed', false, '操作未完成，请重试'],
+  ])('an exchange whose reply is lost is confirmed from the membership (%s)', async (_n, took, said) => {
+    let member = false
+    const t = await open({
+      coins: 101,
+      pay: () => {
+        member = took
+        return { status: 502, text: 'Bad Gateway' }
+      },
+    })
+    t.p.http.backend['POST /userInfo/viperInfo/getInfo'] = () => ({ code: 0, data: { viper: member, forever: false, surplusDays: member ? 30 : 0 } })
+    await t.tap(`${card(t, 11)} .by-coins`)
+    await t.tap('确认兑换')
+    vi.useFakeTimers()
+    await typePassword(t)
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.flush()
+    expect(t.p.http.sent('/userInfo/identityInfo/exchange/confirm/11')).toHaveLength(1)
+    expect(t.p.ui.toastTitles()).toContain(said)
+  })
+
   it('from the cash account: a method first, then the purchase of the level by that method with the token', async () => {
     const t = await open()
     await t.tap(`${card(t, 11)} .by-cash`)

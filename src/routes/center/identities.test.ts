@@ -65,6 +65,7 @@ describe('adding and editing an identity', () => {
     await t.tap('保存并编辑公司信息')
     await t.type('.company-input', 'A&B 公司?')
     await t.tap('保存并编辑公司信息')
+    await t.tap('保存并编辑公司信息')
     expect(t.p.ui.toastTitles()).toEqual(['请选择公司类型', '请填写公司名称', '添加成功'])
     expect(sentTo(t, '/userInfo/usercompanyInfo/addCompanyInfo')).toEqual([{ institutional: 2, companyName: 'A&B 公司?', position: '' }])
     await vi.advanceTimersByTimeAsync(1000)

@@ -50,6 +50,21 @@ describe("a person's articles", () => {
     expect(t.el().querySelector('.manage-bar')).toBeNull()
   })
 
+  it('a user who opens an article within the wait after the deletion comes back to the list read again', async () => {
+    vi.useFakeTimers()
+    const t = await open('center/myInformation')
+    await t.tap('管理')
+    await t.tap('[data-article="12"] .mark')
+    await t.tap('删除')
+    t.host.push('/pages/index/articleDetail?id=15')
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(1500)
+    t.host.back()
+    await t.flush()
+    expect(t.p.http.sent(INFO)).toHaveLength(2)
+    expect(t.el().querySelector('.manage-bar')).toBeNull()
+  })
+
   it('marks all and none, and the all mark follows the rows', async () => {
     const t = await open('center/myInformation')
     await t.tap('管理')

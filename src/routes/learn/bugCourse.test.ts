@@ -8,6 +8,8 @@ const standIns = ['learn/courseDetail', 'center/forgetPayPwd', 'center/myAccount
 
 interface Setup {
   type?: string
+  /** the account level says the buyer is a member */
+  viper?: boolean
   cash?: number
   deduction?: number
   price?: number
@@ -27,6 +29,7 @@ async function open(o: Setup = {}) {
       'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: o.cash ?? 18, integralBalance: 100, deductionMoney: o.deduction ?? 30 } },
       'POST /course/courseOffline/checkPayPassword': { code: 0, data: 'once-9' },
       [`POST ${BUY}`]: o.buy ?? { code: 0 },
+      'POST /userInfo/accountInfo/identity': { code: 0, data: { register: true, auther: true, viper: o.viper ?? false } },
     },
   })
 }
@@ -40,6 +43,22 @@ async function pay(t: TestApp) {
 }
 
 describe('public-course purchase', () => {
+  it.each([
+    ['refused', { code: 1, msg: '课程不存在' }],
+    ['empty', { code: 0, data: null }],
+    ['answered with HTTP 500', { status: 500, text: 'error' }],
+  ])('a course record %s shows no picture, price or payment control', async (_n, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const t = await openPage('learn/bugCourse', {
+      query: { id: '9', type: '1' },
+      storage: { token: 't', payPassword: true },
+      standIns,
+      backend: { 'POST /course/course/detail/9': reply as FakeReply, 'POST /course/course/virtualAccount/info/9': { code: 0, data: { cashBalance: 18 } } },
+    })
+    expect(t.text()).toContain('课程不存在')
+    expect(t.el().querySelector('.banner, .course-price, .confirm')).toBeNull()
+  })
+
   it('a ticked coin deduction lowers the amount due; the body carries the price before it', async () => {
     const t = await open()
     expect(t.text()).toContain('¥20.00(金币可抵￥3.00)')
@@ -70,7 +89,7 @@ describe('public-course purchase', () => {
   })
 
   it('a VIP sees the VIP mark and price, and a deduction never takes the amount below 0', async () => {
-    const t = await open({ type: '2', vipPrice: 2, deduction: 50 })
+    const t = await open({ viper: true, vipPrice: 2, deduction: 50 })
     expect(t.text()).toContain('VIP¥2.00')
     await t.tap('.coins')
     expect(t.text()).toContain('应付：¥0.00')
@@ -89,14 +108,20 @@ describe('public-course purchase', () => {
   })
 
   it('a VIP is charged the VIP price; a refused purchase only shows the message and the page stays', async () => {
-    const t = await open({ type: '2', buy: { code: 1, msg: '您已购买该课程' } })
+    const t = await open({ viper: true, buy: { code: 1, msg: '金币余额不足' } })
     vi.useFakeTimers()
     await pay(t)
     expect(t.p.http.sent(BUY).map((r) => (r.data as { payMoney: number; useGold: boolean }).payMoney)).toEqual([15])
-    expect(t.p.ui.toastTitles()).toEqual(['您已购买该课程'])
+    expect(t.p.ui.toastTitles()).toEqual(['金币余额不足'])
     await vi.advanceTimersByTimeAsync(3000)
     vi.useRealTimers()
     await t.flush()
     expect(t.route()).toBe('learn/bugCourse')
+  })
+
+  it('the member price comes from the account level, never from the address', async () => {
+    const t = await open({ type: '2', vipPrice: 2 })
+    expect(t.text()).not.toContain('VIP')
+    expect(t.text()).toContain('应付：¥20.00')
   })
 })

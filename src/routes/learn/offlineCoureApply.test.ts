@@ -10,10 +10,13 @@ const P = {
   enroll: '/course/courseOffline/enroll',
 }
 
-const query = { courseId: '3001', title: '个税公开课', courseTime: '2027-02-01 09:00', price: '100' }
+const query = { courseId: '3001' }
+const detail = '/course/courseOffline/courseOffdetail/3001'
+const record = (price: unknown) => ({ code: 0, data: { title: '个税公开课', courseTime: '2027-02-01 09:00', price } })
 
 function backend(over: FakeBackend = {}): FakeBackend {
   return {
+    [detail]: record(100),
     [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: 'null', virtualMoney: 30 } },
     [P.check]: { code: 0 },
     [P.pwd]: { code: 0, data: 'one-time' },
@@ -174,12 +177,95 @@ describe('the offline enrolment', () => {
     ['19.99', 3, 59.97],
   ])('a price of %s for %s people totals %s', async (price, people, total) => {
     const t = await openPage('learn/offlineCoureApply', {
-      query: { ...query, price },
-      backend: backend(),
+      query,
+      backend: backend({ [detail]: record(price) }),
       storage: { token: 't', payPassword: true, applyList: Array.from({ length: people }, (_, i) => ({ name: '人' + i, phone: '1390000000' + i })) },
     })
     await t.tap('否')
     await t.tap('确认报名')
     expect(sentBody(t, P.check)).toMatchObject({ totalPrices: total, totalPerson: people })
+  })
+
+  it('takes the price from the course record, never from the address', async () => {
+    const t = await openPage('learn/offlineCoureApply', {
+      query: { courseId: '3001', title: '个税公开课', courseTime: '2027-02-01', price: '0.01' },
+      backend: backend({ [detail]: record(199) }),
+      storage: { token: 't', accountId: 'acc-1', payPassword: true },
+    })
+    expect(t.text()).toContain('¥199/人')
+    expect(t.text()).toContain('¥ 199.00')
+    await t.tap('否')
+    await t.tap('确认报名')
+    await typePassword(t, '123456')
+    await t.tap('确认')
+    expect(sentBody(t, P.check)).toMatchObject({ price: '199', totalPrices: 199 })
+    expect(sentBody(t, P.pay)).toMatchObject({ payMoney: 199 })
+  })
+
+  it('a paid enrolment that failed is sent again with what is on screen now, and a reopened page never pays again', async () => {
+    const t = await open({
+      [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '555', virtualMoney: 30 } },
+      [P.enroll]: { code: 1, msg: '发票信息不存在' },
+    })
+    await t.tap('确认报名')
+    await typePassword(t, '123456')
+    await t.tap('确认')
+    expect(t.p.ui.toastTitles()).toContain('发票信息不存在')
+    // the inputs stay editable: a new invoice is saved and the name corrected
+    const radios = [...t.el().querySelectorAll<HTMLInputElement>('input[name="invoice"]')]
+    expect(radios.map((r) => r.disabled)).toEqual([false, false])
+    expect((t.el().querySelector('.name') as HTMLInputElement).disabled).toBe(false)
+    await t.type('.name', '李晓明明')
+    await t.tap('发票详情')
+    t.p.storage.set('billId', 900)
+    t.host.back()
+    await t.flush()
+    await t.tap('重新提交报名')
+    expect(sentBody(t, P.enroll)).toMatchObject({ invoice: 1, invoiceId: '900', contents: JSON.stringify([{ name: '李晓明明', phone: '13800000000' }]) })
+    expect(t.p.http.sent(P.pay)).toHaveLength(1)
+
+    // leave and open the page again: it resumes at the enrolment, without the pay password
+    const again = await open({ [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '900', virtualMoney: 29 } } }, { payPending: t.p.storage.get('payPending') })
+    expect(again.text()).toContain('重新提交报名')
+    await again.tap('重新提交报名')
+    expect(again.p.http.sent(P.pwd)).toHaveLength(0)
+    expect(again.p.http.sent(P.pay)).toHaveLength(0)
+    expect(again.text()).toContain('恭喜您报名成功!')
+    expect(again.p.storage.get('payPending')).toBe('')
+  })
+
+  it('a payment the backend holds already, found by the check, is not paid again', async () => {
+    const t = await open({ [P.check]: { code: 0, data: { paidPersons: 1 } } })
+    await t.tap('否')
+    await t.tap('确认报名')
+    expect(t.p.http.sent(P.pwd)).toHaveLength(0)
+    expect(t.p.http.sent(P.pay)).toHaveLength(0)
+    expect(t.p.http.sent(P.enroll)).toHaveLength(1)
+    expect(t.text()).toContain('恭喜您报名成功!')
+  })
+
+  it('a kept payment the backend says it does not hold is dropped, and the form pays again', async () => {
+    const t = await open(
+      { [P.enroll]: { code: 1, msg: '请先完成支付' }, [P.check]: { code: 0, data: { paidPersons: 0 } } },
+      { payPending: { 'acc-1|3001': { persons: 1, price: '100', payMoney: 100 } } },
+    )
+    await t.tap('否')
+    await t.tap('重新提交报名')
+    expect(t.p.ui.toastTitles()).toContain('请先完成支付')
+    expect(t.text()).toContain('确认报名')
+    expect(t.p.storage.get('payPending')).toBe('')
+  })
+
+  it('reads the balance again when shown after a top-up', async () => {
+    const t = await open({ [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '', virtualMoney: 0 } } })
+    await t.tap('否')
+    await t.tap('确认报名')
+    expect(t.route()).toBe('center/myAccount')
+    t.p.http.backend[P.user] = { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '', virtualMoney: 50 } }
+    t.host.back()
+    await t.flush()
+    await t.tap('确认报名')
+    expect(t.p.ui.modals).toHaveLength(1)
+    expect(t.p.http.sent(P.check)).toHaveLength(1)
   })
 })

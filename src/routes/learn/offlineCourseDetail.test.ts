@@ -63,7 +63,8 @@ describe('the offline course detail', () => {
   it('"立即报名" opens the enrolment with the course; a past end says "课程已结束"; a guest is asked to sign in', async () => {
     const t = await open()
     await t.tap('立即报名')
-    expect(t.url()).toBe('/learn/offlineCoureApply?courseId=3001&title=%E4%B8%AA%E7%A8%8E%E6%B1%87%E7%AE%97%E5%85%AC%E5%BC%80%E8%AF%BE&courseTime=2027-02-01%2009%3A00&price=199')
+    // the address carries the course id alone: the enrolment reads its price from the record
+    expect(t.url()).toBe('/learn/offlineCoureApply?courseId=3001')
 
     const over = await open({ '/course/courseOffline/courseOffdetail/3001': { code: 0, data: { ...record, courseEndTime: Date.now() - 1000 } } })
     await over.tap('立即报名')

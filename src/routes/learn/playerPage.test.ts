@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '../../../test/host'
 import { standInUpload } from '@/platform/browser/vodStandIn'
 import { settings } from '@/settings'
+import { PLAY_SIGN } from '@/features/academy/playSign'
 
 describe('the player test page', () => {
   it('plays the default file of the settings on the bundled player, and lets it go when it closes', async () => {
     const t = await openPage('learn/playerPage', { below: ['pages/learn/learn'], standIns: ['pages/learn/learn'] })
     const p = t.p.vod.players[0]
-    expect(p.options).toMatchObject({ fileID: settings.vod.defaultFileId, appID: settings.vod.appID, psign: settings.vod.playSign, fallbackSrc: settings.vod.fallbackSrc })
+    expect(p.options).toMatchObject({ fileID: settings.vod.defaultFileId, appID: settings.vod.appID, psign: PLAY_SIGN, fallbackSrc: settings.vod.fallbackSrc })
     t.host.back()
     await t.flush()
     expect(p.disposed).toBe(true)

@@ -153,6 +153,22 @@ describe('sign-in page', () => {
     expect(t.route()).toBe('public/h5Login')
   })
 
+  it('with a full storage a tap says so and signs in nowhere; once there is room it signs in', async () => {
+    const t = await open({ [LOGIN]: signedIn })
+    await fill(t, '13800138000', '123456')
+    t.p.storage.full = true
+    await t.tap('.submit')
+    await t.tap('.submit')
+    expect(t.p.ui.toastTitles()[0]).toMatch(/^存储空间不足/)
+    expect(t.p.http.sent('/userInfo/accountInfo/login/2')).toEqual([])
+    expect(t.route()).toBe('public/h5Login')
+    t.p.storage.full = false
+    await t.tap('.submit')
+    expect(t.p.http.sent('/userInfo/accountInfo/login/2')).toHaveLength(1)
+    expect(t.p.storage.get('token')).toBe('tk-1')
+    expect(t.route()).toBe('pages/newIndex/newIndex')
+  })
+
   it('"先逛逛" opens the home tab with only loginType stored', async () => {
     const t = await open()
     await t.tap('先逛逛')

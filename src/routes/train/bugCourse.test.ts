@@ -15,6 +15,8 @@ interface Setup {
   tuition?: number | string
   price?: number
   vipPrice?: number | null
+  /** the account level says the buyer is a member */
+  viper?: boolean
   query?: Record<string, string>
   storage?: Record<string, unknown>
   backend?: FakeBackend
@@ -31,6 +33,7 @@ async function open(o: Setup = {}) {
       [BALANCES]: { code: 0, data: { cashBalance: o.cash ?? 30, integralBalance: 0, unitTuitionBalance: o.tuition ?? 40 } },
       [CHECK]: (req) => ((req.data as { payPassword: string }).payPassword === '123456' ? { code: 0, data: 'once-7f3a' } : { code: 1, msg: '支付密码错误' }),
       [BUY]: { code: 0, msg: '购买成功' },
+      'POST /userInfo/accountInfo/identity': { code: 0, data: { register: true, auther: true, viper: o.viper ?? false } },
       ...o.backend,
     },
   })
@@ -104,11 +107,11 @@ describe('choosing the paying account', () => {
     ['a wrong kind of data', { code: 0, data: 'x' }, []],
     ['a text body', { status: 200, text: '<html>busy</html>' }, ['', '']],
     ['HTTP 500', { status: 500, body: {} }, ['服务异常', '服务异常']],
-  ] as [string, FakeReply, string[]][])('a course and balances answered with %s leave the page drawn as it starts', async (_n, reply, toasts) => {
+  ] as [string, FakeReply, string[]][])('a course and balances answered with %s say the course is not there, with no payment control', async (_n, reply, toasts) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const t = await open({ backend: { [DETAIL]: reply, [BALANCES]: reply } })
-    expect(t.text()).toContain('应付：¥0.00')
-    expect(t.text()).toContain('确认支付')
+    expect(t.text()).toContain('课程不存在')
+    expect(t.el().querySelector('.banner, .confirm')).toBeNull()
     expect(t.p.ui.toastTitles()).toEqual(toasts)
   })
 
@@ -211,17 +214,31 @@ describe('confirming and paying', () => {
     expect(t.host.pages().length).toBe(1)
   })
 
-  it('a rejected purchase shows nothing and leaves the page with the layer closed; no secret reaches the console or the store', async () => {
+  it.each([
+    ['bought', { status: 502, text: 'Bad Gateway' }, 1, '支付成功', 'train/courseDetail'],
+    ['not bought', { fail: true }, 0, '操作未完成，请重试', 'train/bugCourse'],
+    ['unreadable', { status: 504, text: '' }, undefined, '暂未确认结果，请稍后查看，请勿重复操作', 'train/bugCourse'],
+  ] as const)('a lost purchase reply is confirmed from the course record (%s); no secret reaches the console or the store', async (_n, lost, owned, said, route) => {
     const out = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log'), vi.spyOn(console, 'info')]
     out.forEach((s) => s.mockImplementation(() => {}))
-    const t = await open({ backend: { [BUY]: { fail: true } } })
+    let reads = 0
+    const record = () => ({ code: 0, data: { courseId: 7, title: '安全生产', price: 60, vipPrice: 45, total: 12, courseByStatus: reads++ === 0 ? 0 : owned } })
+    const t = await open({ backend: { [BUY]: lost, [DETAIL]: record } })
     await upToLayer(t)
+    vi.useFakeTimers()
     await t.tap('确定')
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await t.flush()
     expect(t.p.http.sent(BUY).length).toBe(1)
-    expect(t.p.ui.toastTitles()).toEqual([])
-    expect(t.route()).toBe('train/bugCourse')
-    expect(t.vm().showPayPwdInput).toBe(false)
-    expect(out[0]).toHaveBeenCalled()
+    expect(t.p.ui.toastTitles()).toEqual([said])
+    expect(t.route()).toBe(route)
+    if (owned === undefined) {
+      // an outcome not known yet: "确认支付" reads the state again and never pays again
+      await t.tap('确认支付')
+      expect(t.vm().showPayPwdInput).toBe(false)
+      expect(t.p.http.sent(BUY).length).toBe(1)
+    }
     const written = JSON.stringify(out.map((s) => s.mock.calls)) + JSON.stringify([...t.p.storage.map])
     expect(written).not.toContain('123456')
     expect(written).not.toContain('once-7f3a')
@@ -248,7 +265,7 @@ describe('confirming and paying', () => {
   })
 
   it('a VIP buyer sees and is charged the VIP price, and the accounts are judged by it', async () => {
-    const t = await open({ query: { id: '7', type: '2', courseNetworkId: 'n7', pubilc: '2' }, price: 60, vipPrice: 49.99, cash: 50, tuition: 0 })
+    const t = await open({ viper: true, price: 60, vipPrice: 49.99, cash: 50, tuition: 0 })
     expect(t.text()).toContain('应付：¥49.99')
     expect(t.el().querySelector('.cash .short')).toBeNull()
     await upToLayer(t, 2)
@@ -257,7 +274,15 @@ describe('confirming and paying', () => {
   })
 
   it('a course without a VIP price charges a VIP the user price', async () => {
-    const t = await open({ query: { id: '7', type: '2', courseNetworkId: 'n7', pubilc: '2' }, price: 60, vipPrice: null })
+    const t = await open({ viper: true, price: 60, vipPrice: null })
     expect(t.text()).toContain('应付：¥60.00')
+  })
+
+  it('an address that claims a member price is not believed', async () => {
+    const t = await open({ query: { id: '7', type: '2', courseNetworkId: 'n7', pubilc: '2' }, price: 60, vipPrice: 0.01, cash: 80 })
+    expect(t.text()).toContain('应付：¥60.00')
+    await upToLayer(t, 2)
+    await t.tap('确定')
+    expect(t.p.http.sent(BUY).map((r) => (r.data as { payMoney: number }).payMoney)).toEqual([60])
   })
 })

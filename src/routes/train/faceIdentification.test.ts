@@ -93,7 +93,7 @@ describe('face check', () => {
     ['a refused upload', (t: { p: { http: { backend: FakeBackend } } }) => (t.p.http.backend[`POST ${UPLOAD}`] = { code: 1, msg: '图片过大' }), ['上传失败']],
     ['a failed upload call', (t: { p: { http: { backend: FakeBackend } } }) => (t.p.http.backend[`POST ${UPLOAD}`] = { status: 500, body: { code: 500, msg: 'x' } }), ['服务异常，稍后重试']],
     ['a cancelled picker', (t: { p: { media: { images: unknown } } }) => (t.p.media.images = { errMsg: 'chooseImage:fail cancel' }), []],
-    ['a picture that does not load', (t: { p: { media: { unloadable: string[] } } }) => t.p.media.unloadable.push('blob:picture-1'), []],
+    ['a picture that does not load', (t: { p: { media: { unloadable: string[] } } }) => t.p.media.unloadable.push('blob:picture-1'), ['上传失败']],
   ])('%s stops the check with %j', async (_n, arrange, toasts) => {
     const t = await open(CHECK, backend(1))
     arrange(t as never)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type FakeBackend } from '../../../test/host'
+import { openPage, type FakeBackend, type FakeReply } from '../../../test/host'
 import { PlayTimerHolder } from '@/utils/timerHolder'
 import { hostileReplies } from '../../../test/fixtures/hostileReplies'
 
@@ -291,15 +291,160 @@ describe('leaving and failing', () => {
     expect(clock(t)).toBe('39:59')
   })
 
-  it.each(hostileReplies().filter(([n]) => /500|text body|connection/.test(n)))('a submission answered by %s keeps the attempt and can be sent again', async (_n, reply) => {
-    const t = await open({ questions: [q(1, 0, '单选')], extra: { 'POST /course/courseTopic/answer': reply } })
-    await tapOption(t, 'A')
-    await t.tap('完成')
-    await vi.advanceTimersByTimeAsync(2000)
+})
+
+/**
+ * The exam's side of the backend with its graded attempts: each copy of the hand-in either acts
+ * and answers as given (its reply may be lost), or answers without acting; the exam entry's read
+ * tells how many attempts there are and the latest, unless `readable` says it cannot be read.
+ */
+function examWorld(copies: (readonly ['act' | 'skip', FakeReply])[], questions: unknown[] = [q(1, 0, '单选'), q(2, 0, '第二题')]) {
+  const attempts: unknown[] = []
+  let copy = 0
+  const world: { attempts: unknown[]; readable: boolean; backend: FakeBackend } = {
+    attempts,
+    readable: true,
+    backend: backend(
+      {
+        'POST /course/courseTopic/answer': (req) => {
+          const [what, reply] = copies[Math.min(copy++, copies.length - 1)]
+          if (what === 'act') attempts.push(req.data)
+          return reply
+        },
+        'POST /course/courseExamPaper/examInfo/7/0': (): FakeReply =>
+          world.readable
+            ? { code: 0, data: { alreadyExamCount: attempts.length, employeeExamInfoVO: attempts.length ? { employeeExamInfoId: 90 + attempts.length } : null } }
+            : { fail: true },
+      },
+      questions,
+    ),
+  }
+  return world
+}
+
+const SIGNED_IN = { token: 't', accountId: 5 }
+const answered = { code: 0, data: { employeeExamInfoId: 91 } }
+
+async function openIn(w: ReturnType<typeof examWorld>, storage: Record<string, unknown> = SIGNED_IN) {
+  vi.useFakeTimers()
+  return openPage('train/test', { query: QUERY, backend: w.backend, storage, standIns: ['pages/mine/mine'] })
+}
+
+async function handIn(t: Awaited<ReturnType<typeof openIn>>) {
+  await tapOption(t, 'A')
+  await t.tap('下一题')
+  await tapOption(t, 'B')
+  await t.tap('完成')
+  await vi.advanceTimersByTimeAsync(1300)
+  await t.flush()
+}
+
+describe('a hand-in whose reply is lost', () => {
+  it.each([
+    ['the connection drops after the backend graded it', { fail: true as const }],
+    ['a gateway answers 502 after the backend graded it', { status: 502, text: 'Bad Gateway' }],
+    ['a gateway answers 504 after the backend graded it', { status: 504, body: { code: 504 } }],
+  ])('%s: the attempts show it arrived, one attempt, and its result opens', async (_n, lost) => {
+    const w = examWorld([['act', lost]])
+    const t = await openIn(w)
+    await handIn(t)
+    expect(w.attempts).toHaveLength(1)
+    expect(t.p.ui.toastTitles()).toContain('提交成功')
+    expect(t.p.storage.map.has('testTime')).toBe(false)
+    expect([...t.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
+    await vi.advanceTimersByTimeAsync(1500)
     await t.flush()
+    expect(t.url()).toBe('/train/testAnswer?courseExamPaperId=31&employeeExamInfoId=91&courseId=5')
+  })
+
+  it('one that never reached the backend is said, answering goes on, and 完成 sends it once more', async () => {
+    const w = examWorld([['skip', { status: 500, text: '<html>Internal Server Error</html>' }], ['act', answered]])
+    const t = await openIn(w)
+    await handIn(t)
+    expect(w.attempts).toHaveLength(0)
+    expect(t.p.ui.toastTitles()).toContain('操作未完成，请重试')
     expect(t.route()).toBe('train/test')
+    await tapOption(t, 'C')
+    expect(chosen(t)).toEqual(['C'])
     await t.tap('完成')
-    expect(t.p.http.sent('/course/courseTopic/answer').length).toBe(2)
+    expect(t.p.http.sent('/course/courseTopic/answer')).toHaveLength(2)
+    expect(w.attempts).toHaveLength(1)
+    expect(t.p.ui.toastTitles().at(-1)).toBe('提交成功')
+  })
+
+  it('while the attempts cannot be read the paper holds and nothing is sent again; a later read settles it', async () => {
+    const w = examWorld([['act', { fail: true }]])
+    const t = await openIn(w)
+    await tapOption(t, 'A')
+    await t.tap('下一题')
+    await tapOption(t, 'B')
+    w.readable = false
+    await t.tap('完成')
+    await vi.advanceTimersByTimeAsync(1300)
+    await t.flush()
+    expect(t.text()).toContain('暂未确认结果，请稍后查看，请勿重复操作')
+    await tapOption(t, 'A')
+    expect(chosen(t)).toEqual(['B'])
+    await t.tap('完成')
+    await vi.advanceTimersByTimeAsync(1300)
+    expect(t.p.http.sent('/course/courseTopic/answer')).toHaveLength(1)
+    w.readable = true
+    await t.tap('完成')
+    await t.flush()
+    expect(t.p.http.sent('/course/courseTopic/answer')).toHaveLength(1)
+    expect(w.attempts).toHaveLength(1)
+    expect(t.p.ui.toastTitles().at(-1)).toBe('提交成功')
+  })
+
+  it('a time-out hand-in without a connection says so, closes the paper, keeps its clock and goes once the connection returns', async () => {
+    const w = examWorld([['skip', { fail: true }], ['act', answered]], [q(1, 0, '单选')])
+    const t = await openIn(w, { ...SIGNED_IN, testTime: 2 })
+    await tapOption(t, 'A')
+    w.readable = false
+    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(1300)
+    await t.flush()
+    expect(t.text()).toContain('答卷未能提交，已保存在本机，网络恢复后将自动提交')
+    expect(clock(t)).toBe('00:00')
+    await tapOption(t, 'B')
+    expect(chosen(t)).toEqual(['A'])
+    // a reload keeps the paper closed at 00:00 with its answer and sends nothing on its own yet
+    const again = await openIn(w, Object.fromEntries(t.p.storage.map))
+    await vi.advanceTimersByTimeAsync(1300)
+    await again.flush()
+    expect(clock(again)).toBe('00:00')
+    expect(chosen(again)).toEqual(['A'])
+    expect(again.p.storage.get('testTime')).toBe(0)
+    expect(w.attempts).toHaveLength(0)
+    w.readable = true
+    again.p.device.setNetwork('wifi')
+    await again.flush()
+    expect(w.attempts).toHaveLength(1)
+    expect((w.attempts[0] as { examHour: unknown }).examHour).toBe('40.00')
+    expect(again.p.ui.toastTitles().at(-1)).toBe('提交成功')
+    expect(again.p.storage.map.has('testTime')).toBe(false)
+  })
+
+  it('a reload mid-paper keeps the answers and the question with the clock; an opener that starts anew drops them', async () => {
+    const w = examWorld([['act', answered]], paper)
+    const t = await openIn(w)
+    await tapOption(t, 'B')
+    await t.tap('下一题')
+    await tapOption(t, 'A')
+    await tapOption(t, 'D')
+    await vi.advanceTimersByTimeAsync(2000)
+    const kept = Object.fromEntries(t.p.storage.map)
+    const again = await openIn(w, kept)
+    expect(again.text()).toContain('2、多选')
+    expect(chosen(again)).toEqual(['A', 'D'])
+    await again.tap('上一题')
+    expect(chosen(again)).toEqual(['B'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(again)).toBe('39:57')
+    const { testTime: _dropped, ...anew } = kept
+    const fresh = await openIn(w, anew)
+    expect(chosen(fresh)).toEqual([])
+    expect(fresh.text()).toContain('1、单选')
   })
 })
 

@@ -49,6 +49,7 @@ export function deliveryRules(): PagedListOptions<PositionListRow> {
   return {
     onRefuse: 'silent',
     onReject: 'silent',
+    pageSize: APPLICATION_PAGE_SIZE,
     // the page is the one asked for, whatever the reply says
     pick: (data, pageNum): ListPage<PositionListRow> => ({ ...pickRecordPage<PositionListRow>(data), pageNum }),
   }

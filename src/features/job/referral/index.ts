@@ -2,7 +2,7 @@
 // itself with its label lists, and the confirm-joining step that three screens offer.
 import { platform, nav } from '@/platform'
 import { api, apiPath, date_time, phoneREG, SILENT } from '@/utils'
-import { laterOnThisPage } from '@/utils/later'
+import { moveOnLater, sendHeld, type SendHold } from '@/utils/later'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf, idOf, isRecord, companyLine, detailInfoLine, EDUCATION_LABELS, EXPERIENCE_LABELS, listInfoLine, salaryText, timelineRewardLine, labelOf, type Position, type RewardNode } from '../index'
 import { INTERVIEW_PASSED, referralLabel, type ReferralLabelSet } from '../referralLog'
@@ -193,14 +193,15 @@ export async function fetchTimeline(acceptInfoId: unknown): Promise<AcceptLogEnt
 // ---------------------------------------------------------------- the confirm step
 
 /**
- * The candidate joins (1) or gives up (2) after a passed interview: "确定成功", then `next` 1500 ms
+ * The candidate joins (1) or gives up (2) after a passed interview, held on the page (`hold`) from
+ * the send until it moves on: "确定成功", then `next` 1500 ms
  * later while the screen is still shown; a refusal shows the server's `msg`, a rejected call nothing.
  */
-export async function confirmJoining(acceptInfoId: unknown, confirmed: 1 | 2, next: () => void): Promise<boolean> {
-  const r = await api.post(USER_CONFIRM, { acceptInfoId, confirmed }, { refused: 'toast', rejected: 'silent' })
-  if (!r.ok) return false
+export async function confirmJoining(hold: SendHold, acceptInfoId: unknown, confirmed: 1 | 2, next: () => void): Promise<boolean> {
+  const r = await sendHeld(hold, () => api.post(USER_CONFIRM, { acceptInfoId, confirmed }, { refused: 'toast', rejected: 'silent' }))
+  if (!r?.ok) return false
   platform.ui.toast({ title: '确定成功', icon: 'none' })
-  laterOnThisPage(1500, next)
+  moveOnLater(1500, next)
   return true
 }
 

@@ -54,14 +54,14 @@ describe('the résumé attachments', () => {
     input.dispatchEvent(new Event('input'))
     ;[...doc(t).querySelectorAll<HTMLElement>('.np-sure')].at(-1)!.click()
     await t.flush()
-    expect(sent(t, RENAME)).toEqual([{ id: '71', resumeName: '林夏简历.docx' }])
+    expect(sent(t, RENAME)).toEqual([{ id: 71, resumeName: '林夏简历.docx' }])
     expect(t.vm<{ show: boolean; showMask: boolean }>().show).toBe(false)
 
     ;(t.el().querySelectorAll<HTMLElement>('.more')[1]).click()
     await t.flush()
     await t.tap('删除')
     expect(t.p.ui.modals.at(-1)?.opts).toMatchObject({ title: '提示', content: '是否确定删除该简历？', confirmColor: '#F76442' })
-    expect(sent(t, DELETE)).toEqual([['72']])
+    expect(sent(t, DELETE)).toEqual([[72]])
     expect(t.p.ui.toastTitles()).toContain('删除成功')
     const asked = sent(t, LIST).length
     await vi.advanceTimersByTimeAsync(1500)

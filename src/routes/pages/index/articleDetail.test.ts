@@ -139,7 +139,7 @@ describe('the article page', () => {
   })
 })
 
-describe('the article on the web site', () => {
+describe('the article itself', () => {
   const BODY =
     '<div id="img-content"><h2>标题</h2><a id="js_name" href="https://example.com/a">财税前沿</a>' +
     '<div id="js_content" style="visibility:hidden"><section><p>正文</p></section></div></div>'
@@ -150,8 +150,8 @@ describe('the article on the web site', () => {
   })
   const AD = 'POST /message/advertising/findByCondition'
 
-  it('shows the body, titles the page and adds the recommender after the advertising answer', async () => {
-    const t = await open({ target: 'web', backend: { [DETAIL]: detail(), [AD]: { code: 0, data: [{ imageUrlA: 'https://img.example.cn/a.png', imageUrlB: '' }] } } })
+  it.each(['web', 'app'] as const)('on the %s build: shows the body, titles the page and adds the recommender after the advertising answer', async (target) => {
+    const t = await open({ target, backend: { [DETAIL]: detail(), [AD]: { code: 0, data: [{ imageUrlA: 'https://img.example.cn/a.png', imageUrlB: '' }] } } })
     const body = t.el().querySelector('#J_article') as HTMLElement
     expect(body.querySelector('h2')?.textContent).toBe('标题')
     expect(t.host.current()?.title).toBe('个税汇算')
@@ -171,11 +171,5 @@ describe('the article on the web site', () => {
     const t = await open({ target: 'web', storage: {} })
     await t.tap('.box')
     expect(t.p.device.navigated).toEqual([settings.apiBase + '/userInfo/mp/authorize'])
-  })
-
-  it('leaves the body empty in the app', async () => {
-    const t = await open({ backend: { [DETAIL]: detail() } })
-    expect(t.el().querySelector('#J_article')?.innerHTML).toBe('')
-    expect(t.p.http.sent('/message/advertising/findByCondition')).toHaveLength(0)
   })
 })

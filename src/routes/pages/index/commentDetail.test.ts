@@ -16,7 +16,7 @@ const comments = [
     star: 2,
     activeUserStar: 0,
     commentVOList: [
-      { commentId: 8601, accountId: 1004, name: '赵磊', date: '11:30', contents: '看情况', replayType: 0, nameReply: '王建华' },
+      { commentId: 8601, accountId: 1004, name: '赵磊', isvip: 2, date: '11:30', contents: '看情况', replayType: 0, nameReply: '王建华' },
       { commentId: 8602, accountId: 1001, name: '李晓明', date: '12:05', contents: '对', replayType: 1, nameReply: '赵磊' },
       { commentId: 8603, accountId: 1001, name: '李晓明', date: '12:06', contents: '不显示', replayType: 5, nameReply: '' },
     ],
@@ -44,6 +44,10 @@ describe('a perspective with its comments', () => {
     const t = await open()
     expect(t.el().querySelector('.perspective .hash')?.textContent).toBe('#一次性发放')
     expect(t.el().querySelector('.perspective .badge')?.textContent).toBe('VIP')
+    // every author carries the badge of its isvip, none for a value without one
+    expect(t.el().querySelector('[data-comment="8501"] .badge')?.textContent).toBe('已认证')
+    expect(t.el().querySelector('[data-reply="8601"] .badge')?.textContent).toBe('VIP')
+    expect(t.el().querySelector('[data-reply="8602"] .badge')).toBeNull()
     const replies = [...t.el().querySelectorAll('.answer .contents')].map((e) => e.textContent?.trim())
     expect(replies).toEqual(['看情况', '回复@赵磊：对', ''])
     expect(t.el().querySelector('.list-footer')?.textContent).toBe('~~~ 我是有底线的 ~~~')
@@ -79,6 +83,25 @@ describe('a perspective with its comments', () => {
     await t.flush()
     expect(t.el().querySelector('.write-bar')).toBeNull()
     expect(t.p.http.sent(list(3, 1))).toHaveLength(2)
+  })
+
+  it('a user who opens a card within the wait after "发表成功" comes back to an emptied, usable bar', async () => {
+    vi.useFakeTimers()
+    const t = await open()
+    await t.tap('.perspective .comment-word')
+    await t.type('.write-bar .input', '说得对')
+    await t.tap('发表')
+    expect(t.p.ui.toasts.at(-1)?.title).toBe('发表成功')
+    await t.tap('[data-comment="8501"] .head .name')
+    expect(t.route()).toBe('center/visitHome')
+    await vi.advanceTimersByTimeAsync(1500)
+    t.host.back()
+    await t.flush()
+    expect(t.route()).toBe('pages/index/commentDetail')
+    expect(t.el().querySelector('.write-bar')).toBeNull()
+    await t.tap('[data-comment="8501"] > .actions .reply-word')
+    expect((t.el().querySelector('.write-bar .input') as HTMLInputElement).value).toBe('')
+    expect(t.el().querySelector('.write-bar .publish')?.hasAttribute('disabled')).toBe(false)
   })
 
   it('praises the perspective with type 3 and a comment with type 4; a reply takes no praise', async () => {

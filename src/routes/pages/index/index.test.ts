@@ -93,4 +93,22 @@ describe('the community feed', () => {
     expect(t.route()).toBe('pages/index/topic')
     expect(t.top().query).toEqual({ id: '4001' })
   })
+
+  it('draws a 20,000-row reply as one page: ten rows, a few slides and ticker lines', async () => {
+    const huge = Array.from({ length: 20_000 }, (_, i) => row(i + 1))
+    // the top three: date headings between the articles, which do not count as rows asked for
+    const days = Array.from({ length: 5_000 }, (_, d) => [{ id: null, articleTime: `2026-12-${d}` }, row(3 * d + 1), row(3 * d + 2), row(3 * d + 3)]).flat()
+    const pictures = Array.from({ length: 20_000 }, (_, i) => ({ pictureUrl: `/p${i}.png` }))
+    const t = await open({
+      home: { 1: pageOf(huge, 1, 2000), 3: pageOf(days, 1, 2000) },
+      backend: { 'POST /userInfo/picHouseManagement/findPicHouse': { code: 0, data: pictures } },
+    })
+    expect(t.el().querySelectorAll('[data-tab-rows="0"] .article-card')).toHaveLength(10)
+    expect(t.el().querySelectorAll('[data-slide]')).toHaveLength(5)
+    expect(t.el().querySelectorAll('.ticker-line')).toHaveLength(10)
+    await t.tap('每日前三')
+    const tab = t.el().querySelector('[data-tab-rows="2"]') as HTMLElement
+    expect(tab.querySelectorAll('.article-card')).toHaveLength(10)
+    expect(tab.querySelectorAll('.date-band')).toHaveLength(4)
+  })
 })

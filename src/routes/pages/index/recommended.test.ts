@@ -66,6 +66,9 @@ describe('recommending an article', () => {
     await t.tap('提交审核')
     expect(t.p.http.sent(SEND)[0].data).toEqual({ infoType: 1, reason: '写得好', link: 'https://mp.example.com/s/2' })
     expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '推荐成功', icon: 'success' })
+    // a second tap in the wait sends nothing
+    await t.tap('提交审核')
+    expect(t.p.http.sent(SEND)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
     await t.flush()
     expect(t.host.pages().map((p) => p.route)).toEqual(['pages/index/recommended', 'pages/index/index'])

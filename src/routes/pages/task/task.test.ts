@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend, type TestApp } from '../../../../test/host'
 import { callHook } from '@/platform/host'
+import { settings } from '@/settings'
 
 const RECOMMEND = 'POST /mini/task/recommend'
 const row = (i: number) => ({ taskDetailId: 'T' + i, taskOrderId: 'O' + i, taskStatus: 1, taskName: '保洁 ' + i, commissionsPay: '120元', commissionsType: '日结', taskRegion: '天河区', taskDistance: '1.2km', taskDetailAddress: '天河路' + i + '号', createTime: Date.now() - 3 * 86400000 })
@@ -65,6 +66,12 @@ describe('the task tab', () => {
     expect(t.text()).toContain('保洁 1')
   })
 
+  it.each([['false', false], ['an empty list', []], ['a blank', ' '], ['none', null]])('a session answered with the code %s is no session: nothing stored, no real-name call', async (_n, code) => {
+    const t = await open({ ...tasks(1), 'POST /xcx/user/chenkresiterApp': { code: code as never, data: { sessionId: 'forged' } } }, { sessionId: 'old' })
+    expect(t.p.storage.get('sessionId')).toBe('old')
+    expect(t.p.http.sent('/xcx/user/getvalidUserInfo')).toEqual([])
+  })
+
   it('the very first show asks the list with an empty session', async () => {
     const t = await open(tasks(1))
     expect(t.p.http.sent('/mini/task/recommend')[0].header.sessionId).toBe('')
@@ -110,14 +117,20 @@ describe('the task tab', () => {
     expect(t.text()).toContain('暂无数据 ~')
   })
 
-  it('without a position it loads nothing', async () => {
-    const t = await openPage('pages/task/task', { backend: { ...bootstrap, ...tasks(3) }, storage: { token: 'tk' }, standIns: [] })
-    t.p.device.location = { errMsg: 'denied' }
-    t.p.http.requests.length = 0
-    callHook(t.vm(), 'onShow')
-    await t.flush()
-    expect(t.p.http.sent('/mini/task/recommend')).toEqual([])
-    expect(t.el().querySelectorAll('.task-row')).toHaveLength(3)
+  const DEFAULT_FIX = settings.taskDefaultFix.longitude + ',' + settings.taskDefaultFix.latitude
+  it.each([
+    ['pages/task/task', '/mini/task/recommend', DEFAULT_FIX],
+    ['task/task/nearby/nearby', '/mini/task/recommend/', DEFAULT_FIX],
+    ['task/task/appoint/appoint', '/mini/task/appoint/list', DEFAULT_FIX],
+    // my tasks ask their first page around the stored fix, once a fix (here the default) arrived
+    ['task/center/myTask/myTask', '/mini/task/list', '1,2'],
+  ])('without a position %s still loads its list', async (route, path, lngLat) => {
+    const t = await openPage(route, {
+      backend: { ...bootstrap, '*': { code: 0, data: { dataContent: [], hasNext: false } } },
+      storage: { token: 'tk', sessionId: 's', jd: 1, wd: 2 },
+      location: { errMsg: 'denied' },
+    })
+    expect(t.p.http.sent(path).map((r) => (r.data as { lngLat?: string }).lngLat)).toEqual([lngLat])
   })
 
   it('a row opens the detail with its ids, distance and age', async () => {

@@ -32,6 +32,21 @@ describe('the appeal', () => {
   })
 })
 
+describe('an appeal whose reply is lost', () => {
+  it('is said as undecided, and further taps send no copy', async () => {
+    vi.useFakeTimers()
+    const t = await openPage('task/center/appeal/appeal', { query: { taskOrderId: 'O9' }, below: ['task/task/detail/detail'], storage: { sessionId: 's' }, backend: { '*': { code: 1 }, 'POST /mini/message/appealContent': { status: 502, text: 'Bad Gateway' } } })
+    await t.tap('任务方不结算')
+    await t.tap('提交申诉')
+    await t.flush()
+    expect(t.p.ui.toastTitles()).toContain('暂未确认结果，请稍后查看，请勿重复操作')
+    await t.tap('提交申诉')
+    await t.flush()
+    expect(t.p.http.sent('/mini/message/appealContent')).toHaveLength(1)
+    expect(t.route()).toBe('task/center/appeal/appeal')
+  })
+})
+
 describe('the sign-up timeline', () => {
   it.each([
     ['2', '进行中'],

@@ -38,7 +38,9 @@ const sent = (t: TestApp, path: string) => t.p.http.sent(path)
 
 describe('the real-name wizard', () => {
   it('step 1 reports its faults in order, sends nothing until they pass, and needs each picture stored', async () => {
-    const t = await open({ 'POST /xcx/user/upload_card': (req) => (req.data && (req.data as Record<string, string>).type === '2' ? { code: 1, msg: 'no' } : ok) })
+    // the front is stored under the code written as text, the back refused
+    const answers: Record<string, { code: number | string; msg: string }> = { '1': { code: '0', msg: '' }, '2': { code: 1, msg: 'no' }, '3': ok }
+    const t = await open({ 'POST /xcx/user/upload_card': (req) => (answers[(req.data as Record<string, string>).type] ?? ok) as never })
     await t.tap('下一步')
     expect(t.p.ui.toastTitles().at(-1)).toBe('真实姓名不能为空')
     await fillStepOne(t, { name: '张 三' })
@@ -146,6 +148,29 @@ describe('the real-name wizard', () => {
     expect((t.el().querySelector('.name') as HTMLInputElement).value).toBe('张三')
     await t.tap('下一步')
     expect(sent(t, '/xcx/user/personal/bank_info')).toHaveLength(2)
+  })
+})
+
+describe('the real-name wizard\'s draft', () => {
+  const openAs = (storage: Record<string, unknown>) =>
+    openPage('task/center/authentication/authentication', { storage: { sessionId: SESSION, accountId: 5, ...storage }, below: ['task/center/center'], standIns: ['task/center/center'], backend: backend() })
+
+  it('a reload gives back the name and phone, never the numbers or the code, and sending step 1 drops them', async () => {
+    const t = await openAs({})
+    await fillStepOne(t)
+    await t.type('.code', '123456')
+    await t.flush()
+    const kept = JSON.stringify([...t.p.storage.map.entries()])
+    for (const secret of ['11010519491231002X', '6222021234567890123', '123456']) expect(kept).not.toContain(secret)
+    const again = await openAs(Object.fromEntries(t.p.storage.map))
+    const value = (sel: string) => (again.el().querySelector(sel) as HTMLInputElement).value
+    expect([value('.name'), value('.phone'), value('.id'), value('.bank')]).toEqual(['张三', '13800000000', '', ''])
+    await fillStepOne(again)
+    await again.type('.code', '123456')
+    await uploadAll(again)
+    await again.tap('下一步')
+    expect(sent(again, '/xcx/user/personal/bank_info')).toHaveLength(1)
+    expect([...again.p.storage.map.keys()].filter((k) => k.startsWith('draft:'))).toEqual([])
   })
 })
 

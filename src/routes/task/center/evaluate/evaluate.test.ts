@@ -55,6 +55,8 @@ describe('the evaluation page', () => {
     expect(t.text()).toContain('不满意，比较差！')
     await t.tap('任务定位不准')
     await t.tap('提交评价')
+    await t.tap('提交评价')
+    expect(t.p.http.sent('/mini/message/taskEvaluateSave')).toHaveLength(1)
     expect(t.p.http.sent('/mini/message/taskEvaluateSave')[0].data).toEqual({ taskOrderId: 'O3', totalComment: 1, commentMarkOs: '不满意，比较差！,任务定位不准,,,', commentMark: '' })
     expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
@@ -66,4 +68,33 @@ describe('the evaluation page', () => {
     const t = await openPage('task/center/evaluate/evaluateDetail/evaluateDetail', { query: { type: '1', order: 'O1', stutas: '6', juli: '', taskDetailId: 'T1' }, backend: { 'GET /mini/task/detail': DETAIL } })
     expect(t.text()).not.toContain('任务评价')
   })
+
+  it.each([
+    ['the connection drops', { fail: true as const }],
+    ['a 504', { status: 504, text: 'Gateway Timeout' }],
+  ])('an evaluation whose reply is lost (%s) after it was saved is read from the evaluated tasks: saved once, then back', async (_n, lost) => {
+    vi.useFakeTimers()
+    const saved: unknown[] = []
+    const t = await openPage('task/center/evaluate/evaluateDetail/evaluateDetail', {
+      query: { type: '0', order: 'O3', stutas: '6', juli: '2km', taskDetailId: 'T3' },
+      below: ['task/center/evaluate/evaluate'],
+      storage: { sessionId: 's' },
+      backend: {
+        ...lists(),
+        'GET /mini/task/detail': DETAIL,
+        'POST /mini/message/taskEvaluateSave': (req) => (saved.push(req.data), lost),
+        'POST /mini/message/evaluateList': () => ({ code: 0, list: saved.length ? [{ taskOrderId: 'O3' }] : [], totalPage: 1 }),
+      },
+    })
+    await t.tap('任务评价')
+    await t.tap('提交评价')
+    await t.tap('提交评价')
+    await t.flush()
+    expect(saved).toHaveLength(1)
+    expect(t.p.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.flush()
+    expect(t.route()).toBe('task/center/evaluate/evaluate')
+  })
 })
+

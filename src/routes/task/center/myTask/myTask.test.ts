@@ -92,13 +92,19 @@ describe('the sign-up tracking', () => {
   it('loads tab 0 on every show with the address\'s position, and a row opens its timeline with its state', async () => {
     const backend: FakeBackend = { 'POST /mini/task/track/list': { code: 0, data: { dataContent: [order(0, 0, { trackType: 2, taskRegion: '天河区', taskDistance: '1km', commissionsType: '日结' })], hasNext: false } } }
     const t = await open('task/center/track/track', { jd: '113', wd: '23' }, backend)
-    expect(sent(t, '/mini/task/track/list')[0]).toMatchObject({ firstNodeType: 4, secondNodeType: 0, pageNum: 1 })
+    expect(sent(t, '/mini/task/track/list')[0]).toMatchObject({ firstNodeType: 4, secondNodeType: 0, pageNum: 1, lngLat: '113,23' })
+
     expect(t.text()).toContain('进行中')
     await t.tap('.order-row')
     expect(t.vm<{ query: Record<string, string> }>().query).toEqual({ nowType: '0', taskRegion: '天河区', juli: '1km', type: '2', taskName: '单0-0', commissionsType: '日结', order: 'O0-0' })
     t.host.back()
     await t.flush()
     expect(sent(t, '/mini/task/track/list')).toHaveLength(2)
+    expect(sent(t, '/mini/task/track/list')[1]).toMatchObject({ secondNodeType: 0, pageNum: 1, lngLat: '113,23' })
+    // a tab change asks around the stored fix
+    t.vm<{ bindChange(i: number): void }>().bindChange(1)
+    await t.flush()
+    expect(sent(t, '/mini/task/track/list')[2]).toMatchObject({ secondNodeType: 1, pageNum: 1, lngLat: '113.3,23.1' })
   })
 
   it('an empty show reads "暂无数据 ~ " a moment after the toast', async () => {

@@ -243,3 +243,57 @@ describe('the copies of the task detail', () => {
     expect(t.text()).not.toContain('不限制')
   })
 })
+
+describe('a sign-up whose reply is lost', () => {
+  /** the task backend: each copy of the sign-up records it (then answers as given) or only answers */
+  function signUpWorld(copies: (readonly ['record' | 'skip', FakeReply])[]) {
+    const world = { signups: 0, copy: 0 }
+    const backend: FakeBackend = {
+      [DETAIL]: () => detail(world.signups ? 5 : 1),
+      'POST /xcx/enroll': () => {
+        const [what, answer] = copies[Math.min(world.copy++, copies.length - 1)]
+        if (what === 'record') {
+          if (world.signups) return { code: 1, msg: '您已报名该任务，请勿重复报名' }
+          world.signups++
+        }
+        return answer
+      },
+    }
+    return { world, backend }
+  }
+
+  it.each([
+    ['the connection drops after the sign-up was recorded', [['record', { fail: true }]] as const],
+    ['a 502 after the sign-up was recorded', [['record', { status: 502, text: 'Bad Gateway' }]] as const],
+    ['the copy the browser resent is refused as a repeat', [['record', { code: 1, msg: '您已报名该任务，请勿重复报名' }]] as const],
+  ])('%s: the task shows the sign-up, which is said as done', async (_n, copies) => {
+    const w = signUpWorld([...copies])
+    const t = await open(detail(1), { backend: w.backend })
+    await t.tap('.box input')
+    await t.tap('.right')
+    await t.flush()
+    expect(w.world.signups).toBe(1)
+    expect(t.el().querySelector('.dialog')?.textContent).toContain('您已成功报名该任务')
+    expect(t.p.ui.toastTitles()).not.toContain('您已报名该任务，请勿重复报名')
+  })
+
+  it('a tap while the task state cannot be read sends no copy; once it can be read the sign-up is said', async () => {
+    vi.useFakeTimers()
+    const w = signUpWorld([['record', { fail: true }]])
+    let readable = true
+    const reads = w.backend[DETAIL] as () => FakeReply
+    w.backend[DETAIL] = () => (readable ? reads() : { fail: true })
+    const t = await open(detail(1), { backend: w.backend })
+    readable = false
+    await t.tap('.box input')
+    await t.tap('.right')
+    await vi.advanceTimersByTimeAsync(1300)
+    await t.flush()
+    expect(t.p.ui.toastTitles()).toContain('暂未确认结果，请稍后查看，请勿重复操作')
+    readable = true
+    await t.tap('.right')
+    await t.flush()
+    expect(t.p.http.sent('/xcx/enroll')).toHaveLength(1)
+    expect(t.el().querySelector('.dialog')?.textContent).toContain('您已成功报名该任务')
+  })
+})

@@ -50,7 +50,7 @@ describe('the withdrawal', () => {
     await typeDigits(t, '135790')
     expect(padOpen(t)).toBe(false)
     expect(t.vm().pwdVal).toBe('')
-    expect(t.p.http.sent('/mini/user/tunOutBalance').map((r) => r.data)).toEqual([{ bankAccount: CARD, tokenss: 'tk-1', pwd: '135790', turnOutMoney: '1227.3' }])
+    expect(t.p.http.sent('/mini/user/tunOutBalance').map((r) => r.data)).toEqual([{ bankAccount: CARD, tokenss: 'tk-1', pwd: '135790', turnOutMoney: '1227.30' }])
     expect(t.text()).toContain('您的提现申请已成功提交，等待银行处理！')
     expect(JSON.stringify([...t.p.storage.map])).not.toContain('135790')
     await t.tap('确定')
@@ -72,15 +72,57 @@ describe('the withdrawal', () => {
     expect(t.p.http.sent('/mini/user/tunOutBalance').map((r) => (r.data as { pwd: string }).pwd)).toEqual(['111111', '135790'])
   })
 
-  it('a zero balance refuses an empty field; a zero amount against a balance opens the pad', async () => {
+  it('a zero balance refuses an empty field; an amount of nothing never opens the pad', async () => {
     const t = await open({}, 0)
     await t.tap('确定提现')
     expect(t.p.ui.toastTitles()).toEqual(['暂无可提现金额'])
     const u = await open()
     await u.tap('确定提现')
     expect(u.p.ui.toastTitles()).toEqual(['请输入提现金额'])
-    await u.type('.amount', '0')
-    await u.tap('确定提现')
-    expect(padOpen(u)).toBe(true)
+    for (const zero of ['0', '00']) {
+      await u.type('.amount', zero)
+      await u.tap('确定提现')
+      expect(u.p.ui.toastTitles().at(-1)).toBe('提现金额必须大于0')
+      expect(padOpen(u)).toBe(false)
+    }
+  })
+
+  it('every attempt spends its token: the next one is sent with a new token', async () => {
+    let n = 0
+    const t = await open({ 'POST /mini/user/tranferMoney': () => account(1227.3, 'tk-' + ++n), 'POST /mini/user/tunOutBalance': { code: 1, msg: '交易密码错误' } })
+    await t.type('.amount', '10')
+    for (const pwd of ['111111', '222222']) {
+      await t.tap('确定提现')
+      await typeDigits(t, pwd)
+    }
+    expect(t.p.http.sent('/mini/user/tunOutBalance').map((r) => (r.data as { tokenss: string }).tokenss)).toEqual(['tk-1', 'tk-2'])
+  })
+
+  it('a lost reply is confirmed from the wallet flows, also when the user left before it came', async () => {
+    const flows = (rows: string[]) => ({ code: 0, balance: 1227.3, list: rows.map((flowNumber) => ({ flowNumber, tradeMoney: '10.00' })), totalPage: 1 })
+    let withdrawn = false
+    let answer: () => void = () => {}
+    const t = await open({
+      'POST /mini/user/myWalletMessage': () => flows(withdrawn ? ['OUT2', 'OUT1'] : ['OUT1']),
+      'POST /mini/user/tunOutBalance': () =>
+        new Promise((r) => {
+          answer = () => {
+            withdrawn = true
+            r({ status: 502, text: 'Bad Gateway' })
+          }
+        }),
+    })
+    await t.type('.amount', '10')
+    await t.tap('确定提现')
+    await typeDigits(t, '135790')
+    t.host.back()
+    await t.flush()
+    vi.useFakeTimers()
+    answer()
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await t.flush()
+    expect(t.p.http.sent('/mini/user/tunOutBalance')).toHaveLength(1)
+    expect(t.p.ui.toastTitles().at(-1)).toBe('您的提现申请已成功提交，等待银行处理！')
   })
 })

@@ -37,6 +37,19 @@ describe('the acceptance request', () => {
     expect(t.el().querySelector('textarea')).toBeNull()
   })
 
+  it.each([
+    ['a code 500', { code: 500, msg: '' }],
+    ['a text body', 'Internal Server Error'],
+    ['no code', { data: { taskNumber: 'N1', taskApplication: { acceptanceStatus: 0, taskDescribe: '完工' } } }],
+    ['a code of another kind', { code: false, data: null }],
+  ])('%s is no filing: no "提交成功", the form keeps the words', async (_n, answer) => {
+    const t = await open({ 'GET /xcx/taskApplication': { code: 0, data: { taskNumber: 'N1', taskApplication: {} } }, 'GET /xcx/saveApplication': answer as never })
+    await t.type('textarea', '完工')
+    await t.tap('确认')
+    expect(t.p.ui.toastTitles()).not.toContain('提交成功')
+    expect(t.el().querySelector<HTMLTextAreaElement>('textarea')?.value).toBe('完工')
+  })
+
   it('a refused filing says why and keeps the form', async () => {
     const t = await open({ 'GET /xcx/taskApplication': { code: 0, data: { taskNumber: 'N1', taskApplication: {} } }, 'GET /xcx/saveApplication': { code: 1, msg: '审核中' } })
     await t.type('textarea', '完工')

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../../../../../test/host'
-import { wgs84ToGcj02 } from '@/platform/browser/datum'
-import { tileAddress } from '@/platform/browser/mapView'
 
 describe('the map page', () => {
   it.each([
@@ -18,11 +16,13 @@ describe('the map page', () => {
     await t.flush()
   })
 
-  it('a device position is shifted into the datum of a mainland source; tiles wrap around the world', () => {
-    const g = wgs84ToGcj02({ latitude: 23.1291, longitude: 113.3245 })
-    expect(g.latitude - 23.1291).toBeCloseTo(-0.0027, 3)
-    expect(g.longitude - 113.3245).toBeCloseTo(0.0054, 3)
-    expect(wgs84ToGcj02({ latitude: 48.85, longitude: 2.35 })).toEqual({ latitude: 48.85, longitude: 2.35 })
-    expect(tileAddress('https://{s}.tiles.example/{z}/{x}/{y}.png', 2, -1, 1)).toBe('https://b.tiles.example/2/3/1.png')
+  it("the task's marker leads back to the detail that opened the map, which takes the map down", async () => {
+    const t = await openPage('task/task/detail/map/map', { query: { jd: '113.33', wd: '23.13' }, below: ['task/task/detail/detail'], standIns: ['task/task/detail/detail'] })
+    const [shown] = t.p.map.shown
+    expect(shown.opts.markers).toEqual([{ latitude: 23.13, longitude: 113.33, label: '任务详情' }])
+    shown.tap(0)
+    await t.flush()
+    expect(t.route()).toBe('task/task/detail/detail')
+    expect(shown.destroyed).toBe(true)
   })
 })
