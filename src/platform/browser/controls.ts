@@ -100,7 +100,11 @@ function nameLayers(doc: Document): void {
   }).observe(doc.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['role'] })
 }
 
+/** binds the keys and the names; what is drawn already is repaired at once, what comes later as
+ *  it is drawn */
 export function bindControls(doc: Document): void {
   pressOnKeys(doc)
+  doc.body.querySelectorAll<HTMLElement>('[role="dialog"]').forEach(name)
+  repair(doc.body)
   nameLayers(doc)
 }

@@ -11,7 +11,6 @@ import { browserAudio, browserShare, browserWechat } from './misc'
 import { browserVod } from './vod'
 import { browserMap, type MapSource } from './map'
 import { takeHandover } from './handover'
-import { bindControls } from './controls'
 
 /** what the browser's facilities are built with: where the app runs, whose web view alone may hand
  *  the web site a sign-in (the address loses its token here, before anything reads it); the map's
@@ -23,7 +22,8 @@ export interface BrowserOptions {
 }
 
 export function browserPlatform(target: Target, host: HostImpl, { appOrigin, mapSource = { tiles: [], datum: 'wgs84' }, samplePayBase = '' }: BrowserOptions): Platform {
-  bindControls(document)
+  // the keys and names of controls load after the first paint: no start-up waits for them
+  void import('./controls').then((m) => m.bindControls(document))
   const ui = browserUi()
   const http = browserHttp()
   return {
