@@ -52,12 +52,9 @@ async function inAnyFrame(page, fn) {
 
 const pause = (ms) => new Promise((r) => setTimeout(r, ms))
 
-/**
- * Waits for the app to be idle: no request in flight for a short quiet spell (a reply that leads
- * to the next request starts it within it) and no loading indicator in any frame, so that what
- * follows, a picture or a check, sees the data.
- */
-export async function settled(page, { timeout = 5000, quiet = 150 } = {}) {
+/** the app is idle: no request in flight for a short quiet spell (a reply that leads to the next
+ *  request starts it within it) and no loading indicator in any frame */
+async function idle(page, { timeout = 5000, quiet = 150 } = {}) {
   const w = watchRequests(page)
   const end = Date.now() + timeout
   for (;;) {
@@ -68,6 +65,16 @@ export async function settled(page, { timeout = 5000, quiet = 150 } = {}) {
     }
     await pause(25)
   }
+}
+
+/**
+ * Waits for the app to be idle, so that what follows, a picture or a check, sees the data; a page
+ * opened since the last wait is checked for accessibility then (`auditAccessibility`), while the
+ * journey waits and does nothing that the check could slow down.
+ */
+export async function settled(page, opts) {
+  await idle(page, opts)
+  await audits.get(page)?.pending()
 }
 
 /** waits until `check` (sync or async) holds, asking again every `every` ms */
@@ -139,37 +146,44 @@ export async function accessibilityFaults(page) {
 // a transition that is still running draws its text fainter than it ends
 const stillMoving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
 
+const audits = new WeakMap()
+
 /**
- * Checks every page a journey opens: each time the address changes, and once more when the
- * journey ends, the page is checked with axe once it has settled and its transitions have ended.
- * `faults()` answers what was found, by the address where the check began.
+ * Checks every page a journey opens: a page the address moved to is checked with axe at the
+ * journey's next `settled`, once its transitions have ended, and the page shown when the journey
+ * ends once more. (A check beside the journey's own steps would slow the page under them: a tap
+ * would land late, after a reach-bottom it did not mean.) `faults()` answers what was found, by the
+ * address where the check began.
  */
 export function auditAccessibility(page) {
   const found = new Map()
-  let chain = Promise.resolve()
-  // a check on the way may meet a page that moves on under it; the last one must run
-  const check = (last = false) => {
-    chain = chain.then(async () => {
-      await settled(page, { timeout: 3000 }).catch(() => undefined)
-      await until(async () => !(await page.evaluate(stillMoving)), { timeout: 2000, every: 50 }).catch(() => undefined)
-      const at = new URL(page.url()).pathname
-      const faults = await accessibilityFaults(page).catch((e) => {
-        if (last) throw e
-        return []
-      })
-      for (const f of faults) found.set(at + ' ' + f.id, { at, ...f })
+  let opened = false
+  // a check may meet a page that moves on under it; the last one must run
+  const check = async (last = false) => {
+    opened = false
+    // what the browser shows beyond the app (its blank page after a back out of it) is no page of ours
+    if (!/^https?:/.test(page.url())) return
+    await until(async () => !(await page.evaluate(stillMoving)), { timeout: 2000, every: 50 }).catch(() => undefined)
+    const at = new URL(page.url()).pathname
+    const faults = await accessibilityFaults(page).catch((e) => {
+      if (last) throw e
+      return []
     })
-    return chain
+    for (const f of faults) found.set(at + ' ' + f.id, { at, ...f })
   }
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) check()
+    if (frame === page.mainFrame()) opened = true
   })
-  return {
+  const audit = {
+    pending: () => (opened ? check() : undefined),
     async faults() {
+      await idle(page, { timeout: 3000 }).catch(() => undefined)
       await check(true)
       return [...found.values()]
     },
   }
+  audits.set(page, audit)
+  return audit
 }
 
 /**
@@ -208,7 +222,7 @@ export async function assertSteady(page, url, what, { delay = 300 } = {}) {
   let shift
   try {
     await page.goto(url)
-    await settled(page, { timeout: 10000 })
+    await idle(page, { timeout: 10000 })
     shift = await layoutShift(page)
   } finally {
     await page.unroute('**/*', late)
