@@ -120,7 +120,8 @@ export async function accessibilityFaults(page) {
   if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource + '\n;0')
   const found = await page.evaluate(
     async ({ prescribed, moving }) => {
-      const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false })
+      // the size of tap targets (WCAG 2.2) is checked too, which axe leaves out by default
+      const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false, rules: { 'target-size': { enabled: true } } })
       const element = (n) => document.querySelector(n.target[0])
       // a colour prescribed for its place, or text caught halfway through its fade
       const excused = (v, n) => v.id === 'color-contrast' && !!element(n)?.closest(`${prescribed}, ${moving}`)
