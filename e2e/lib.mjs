@@ -188,8 +188,10 @@ export function auditAccessibility(page) {
 }
 
 /**
- * The layout shifts of the page since it was loaded, summed (leaving out those right after a tap
- * or a key, which the user caused): what moved under the user's eyes while replies came in.
+ * The layout shifts of the page since it was loaded, summed: what moved under the user's eyes
+ * while replies came in. For a page opened and left alone: every shift counts, those that the
+ * browser marks as following input too (it marks the first half second after an address was
+ * opened so, when the first replies come in).
  */
 export async function layoutShift(page) {
   return page.evaluate(
@@ -201,7 +203,7 @@ export async function layoutShift(page) {
         setTimeout(() => {
           seen.push(...observer.takeRecords())
           observer.disconnect()
-          resolve(seen.filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0))
+          resolve(seen.reduce((sum, e) => sum + e.value, 0))
         }, 100)
       }),
   )
