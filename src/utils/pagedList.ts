@@ -204,7 +204,7 @@ export interface PagedListController<Row> extends PagedListState<Row> {
   reload(): Promise<void>
   /** the footer's tap and the page's reach-bottom: the next page, or the last-page toast */
   getMore(): void
-  /** a scroll area reached its bottom: "加载中", then load-more 500 ms later */
+  /** a scroll area reached its bottom: "加载中", then load-more 500 ms later (a whole list's at once) */
   reachBottom(): void
   /** pull-down: page 1 again in the list's refresh style (by default a short vibration, then
    *  "刷新成功" and the refresh ended on success) */
@@ -412,6 +412,16 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     await paging.fetchPage(1, true, read)
   }
 
+  /** a load-more's "加载中..." (footer and indicator) ends 1000 ms after it began */
+  function endMoreLater() {
+    if (moreTimer) clearTimeout(moreTimer)
+    moreTimer = setTimeout(() => {
+      moreTimer = null
+      s.clickGetMore = false
+      platform.ui.hideLoading()
+    }, 1000)
+  }
+
   /** a whole list's load-more: nothing asked, the last page said (or a load feigned first) */
   function sayLastPage(rules: WholeList<Row>) {
     if (!s.rows.length && !rules.toldWhenEmpty) return
@@ -419,12 +429,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       feigned++
       s.clickGetMore = true
       platform.ui.showLoading({ title: '加载中...' })
-      if (moreTimer) clearTimeout(moreTimer)
-      moreTimer = setTimeout(() => {
-        moreTimer = null
-        s.clickGetMore = false
-        platform.ui.hideLoading()
-      }, 1000)
+      endMoreLater()
       return
     }
     platform.ui.toast({ title: LAST_PAGE, icon: 'none' })
@@ -440,12 +445,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
       s.clickGetMore = false
       return
     }
-    if (moreTimer) clearTimeout(moreTimer)
-    moreTimer = setTimeout(() => {
-      moreTimer = null
-      s.clickGetMore = false
-      platform.ui.hideLoading()
-    }, 1000)
+    endMoreLater()
     void paging.fetchNext(read)
   }
 
