@@ -7,7 +7,6 @@ import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import { recordsIn, type ListFooterState, type ListPage } from '@/utils/pagedList'
 import { isRecord, textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
 
 /** one article in a list (the feed tabs, the daily top three, a person's lists, the activity feed) */
 export interface ArticleRow {
