@@ -1,14 +1,16 @@
 // The one road from a task screen to the task backend. Calls go to `reqUrl` (the `/mini` root) or
 // `reqUrl2` (the `/xcx` root) of the app's global data with the stored task session as the header
-// `sessionId`; POST bodies are form-encoded unless a call says otherwise. Unlike the API request
-// layer there is no shared loading indicator and no failure handler: every task screen shows its
-// own indicator and handles its own failures. The promise answers the whole transport reply, and
-// rejects only when the transport fails.
+// `sessionId`; POST bodies are form-encoded unless a call says otherwise. `taskRequest` answers the
+// whole transport reply and rejects only when the transport fails (the lists and the creating roads
+// rest on it); a screen calls through `taskApi`, which holds the blocking indicator, reads the code
+// with `taskCode` and tells a failure as the screen's policy says.
 import { platform, type HttpReply } from '../platform'
 import { getApp } from '../App'
 import { store } from './storageKeys'
 import { FORM_TYPE } from './request'
 import { queryString } from './query'
+import { settle } from './api'
+import { textOf } from './values'
 
 export const TASK_JSON_TYPE = 'application/json;charset=utf-8'
 
@@ -111,4 +113,72 @@ export function requestTaskSession(phone: string): Promise<TaskTransportReply<{ 
     session: false,
     token: true,
   })
+}
+
+/** how a task screen's call tells the user of a failure, and the indicator it holds meanwhile */
+export interface TaskPolicy {
+  /** a reply whose code is not 0: toast its `msg` when it has one (the default) or say nothing */
+  refused?: 'toast' | 'silent'
+  /** no reply to read (no connection, a failed transport): toast "网络异常，请稍后重试" or say
+   *  nothing (the default: most task screens keep what they show) */
+  rejected?: 'toast' | 'silent'
+  /** the blocking indicator's text while the call runs; '' for none */
+  loading?: string
+}
+
+export type TaskCallOptions = TaskPolicy & Omit<TaskCall, 'method' | 'data'>
+
+/** the screens that end every failure without a word */
+export const TASK_SILENT: TaskPolicy = { refused: 'silent', rejected: 'silent' }
+
+export const TASK_OFFLINE_TEXT = '网络异常，请稍后重试'
+
+interface TaskOutcome {
+  /** the reply's body when it is a record (the `/mini/user` replies put their fields here, beside
+   *  `code` and `msg`), else null */
+  body: TaskReply<unknown> | null
+}
+
+export type TaskResult<T> =
+  /** code 0; `data` is null when the reply carried none */
+  | ({ ok: true; rejected: false; code: 0; data: T | null; msg: string } & TaskOutcome)
+  /** refused (`rejected` false): the reply's code, null when it held none; rejected: no reply came */
+  | ({ ok: false; rejected: boolean; code: number | null; msg: string; data: unknown } & TaskOutcome)
+
+async function taskCall<T>(root: TaskRoot, path: string, call: TaskCall, policy: TaskPolicy): Promise<TaskResult<T>> {
+  const loading = policy.loading ?? '加载中...'
+  if (loading) platform.ui.showLoading({ title: loading, mask: true })
+  let reply: TaskTransportReply<T> | undefined
+  let outcome: Awaited<ReturnType<typeof settle<T>>>
+  try {
+    outcome = await settle<T>(
+      taskRequest<T>(root, path, call).then((r) => (reply = r)),
+      taskCode,
+    )
+  } finally {
+    if (loading) platform.ui.hideLoading()
+  }
+  const body = reply ? taskBody(reply) : null
+  // the words of a refusal as the task screens show them: a text or a number, nothing else
+  const msg = textOf(body?.msg)
+  const result: TaskResult<T> = outcome.ok ? { ok: true, rejected: false, code: 0, data: outcome.data, msg, body } : { ok: false, rejected: outcome.rejected, code: outcome.code, msg, data: outcome.data, body }
+  if (!result.ok) {
+    if (result.rejected) {
+      if (policy.rejected === 'toast') platform.ui.toast({ title: TASK_OFFLINE_TEXT, icon: 'none' })
+    } else if (policy.refused !== 'silent' && result.msg) {
+      platform.ui.toast({ title: result.msg, icon: 'none' })
+    }
+  }
+  return result
+}
+
+/** a task screen's calls: `get` sends its fields in the query string, `post` as a form unless the
+ *  options say `body: 'json'` or `'none'`; the answer is never a thrown error */
+export const taskApi = {
+  get<T = unknown>(root: TaskRoot, path: string, data?: Record<string, unknown>, opts: TaskCallOptions = {}): Promise<TaskResult<T>> {
+    return taskCall<T>(root, path, { ...opts, method: 'GET', data }, opts)
+  },
+  post<T = unknown>(root: TaskRoot, path: string, data?: Record<string, unknown> | unknown[], opts: TaskCallOptions = {}): Promise<TaskResult<T>> {
+    return taskCall<T>(root, path, { ...opts, method: 'POST', data }, opts)
+  },
 }

@@ -6,7 +6,7 @@
 import { platform } from '@/platform'
 import { api, settle } from '@/utils/api'
 import { store } from '@/utils/storageKeys'
-import { requestTaskSession, taskCode, taskPost } from '@/utils/taskClient'
+import { requestTaskSession, taskApi, taskCode, TASK_SILENT } from '@/utils/taskClient'
 import { recordOf, textOf } from './records'
 
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
@@ -39,7 +39,7 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   store.set('sessionId', sessionId)
   store.set('hasPhoneNumber', true)
 
-  const valid = await settle(taskPost<ValidatedUser>('xcx', '/user/getvalidUserInfo'), taskCode)
+  const valid = await taskApi.post<ValidatedUser>('xcx', '/user/getvalidUserInfo', undefined, { ...TASK_SILENT, loading: '' })
   if (valid.ok) {
     const idCard = recordOf(valid.data).idCard
     store.set('auth', typeof idCard === 'string' && idCard !== '' ? '1' : '')

@@ -4,7 +4,7 @@
 // read (a failed transport, a text page, a body that is no record): the pages then show nothing
 // and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
 import { platform } from '@/platform'
-import { taskBody, taskCode, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+import { taskApi, taskCode, TASK_SILENT, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 import { toFen } from '@/utils/money'
@@ -19,15 +19,9 @@ export interface WorkerCall extends TaskCall {
 }
 
 export async function workerCall(root: TaskRoot, path: string, call: WorkerCall = {}): Promise<WorkerReply | null> {
-  const loading = call.loading ?? '加载中...'
-  if (loading) platform.ui.showLoading({ title: loading, mask: true })
-  try {
-    return taskBody(await taskRequest(root, path, call))
-  } catch {
-    return null
-  } finally {
-    if (loading) platform.ui.hideLoading()
-  }
+  const { method, data, ...opts } = call
+  const send = method === 'GET' ? taskApi.get : taskApi.post
+  return (await send(root, path, data as Record<string, unknown> | undefined, { ...opts, ...TASK_SILENT })).body
 }
 
 /** a reply's code as a number; null when it holds none (a missing code is no success) */
@@ -64,16 +58,12 @@ interface WalletState {
 }
 
 async function readWallet(): Promise<WalletState> {
-  try {
-    const body = taskBody(await taskRequest('mini', '/user/myWalletMessage', { data: { type: 1, pageNum: '' } }))
-    if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
-    const list = recordsIn(body.list)
-    const balance = body.balance
-    const balanceFen = balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance)) ? null : toFen(balance)
-    return { flows: Array.isArray(body.list) ? new Set(list.map((r) => textOf(r.flowNumber))) : null, balanceFen }
-  } catch {
-    return { flows: null, balanceFen: null }
-  }
+  const { body } = await taskApi.post('mini', '/user/myWalletMessage', { type: 1, pageNum: '' }, { ...TASK_SILENT, loading: '' })
+  if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
+  const list = recordsIn(body.list)
+  const balance = body.balance
+  const balanceFen = balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance)) ? null : toFen(balance)
+  return { flows: Array.isArray(body.list) ? new Set(list.map((r) => textOf(r.flowNumber))) : null, balanceFen }
 }
 
 export interface Withdrawal {
