@@ -7,13 +7,13 @@ import { log } from '@/utils/log'
 import type { ApiReply } from '@/utils/request'
 import { store } from '@/utils/storageKeys'
 import { LATEST_VERSION_PATH, offerUpdate, versionQuery } from '@/utils/versionCheck'
-import { taskBody, taskPost, taskRequest } from '@/utils/taskClient'
+import { taskBase, taskBody, taskPost, taskRequest } from '@/utils/taskClient'
 
 export type { VersionInfo } from '@/utils/versionCheck'
 
 export const globalData = {
-  reqUrl: settings.taskBase + '/mini',
-  reqUrl2: settings.taskBase + '/xcx',
+  reqUrl: taskBase('mini'),
+  reqUrl2: taskBase('xcx'),
   userInfo: null as unknown,
   /** asks the task backend for a session with a sign-in code (nothing calls it) */
   getSession(): void {

@@ -23,7 +23,9 @@ export async function run({ page, context, app }) {
   // the inline styles are allowed by their hash alone
   const style = /<style[^>]*>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? ''
   const hash = createHash('sha256').update(style).digest('base64')
-  assert.ok(html.includes(`style-src 'self' 'sha256-${hash}'`) && !html.includes('unsafe-inline'), 'the content policy allows the first frame styles by their hash')
+  // (style attributes are another directive: an article's body keeps the ones the sanitiser lets through)
+  const styleSrc = /style-src ([^;"]*)/.exec(html)?.[1] ?? ''
+  assert.ok(styleSrc === `'self' 'sha256-${hash}'`, 'the content policy allows the first frame styles by their hash: ' + styleSrc)
 
   await withoutApp(context, async () => {
     await page.goto(app + '/')

@@ -3,6 +3,7 @@
 // page (./pages) is a chunk of its own, loaded after the first paint, or at once for an address
 // that names another page: it grows with every page, and the first paint needs none of it.
 import type { PageLoader } from './host'
+import { loadersByRoute } from './routeFiles'
 
 // the share landing is the web site's first page and no page of the app's build
 const modules =
@@ -16,11 +17,6 @@ const modules =
         '../routes/commons/startPage.vue',
         '../routes/pages/{newIndex/newIndex,jobRecommend/jobRecommend,train/train,task/task,mine/mine}.vue',
       ])
-
-/** the page file of each route under `routes/` */
-export function loadersByRoute(files: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
-  return Object.fromEntries(Object.entries(files).map(([file, load]) => [file.replace(/^.*?\/routes\//, '').replace(/\.vue$/, ''), load as PageLoader]))
-}
 
 export const firstPageLoaders = loadersByRoute(modules)
 

@@ -1,50 +1,6 @@
-// The one place where the pages' view of the phone runtime is installed. Pages import `platform`
-// and call its facilities; start-up (or a test) installs a concrete set with `installPlatform`.
-import type { Host } from './host'
-import type { Audio, Device, Handover, Http, MapFacility, Media, Share, Storage, Target, Ui, Vod, Wechat } from './types'
-
+// What pages import of the phone runtime: `platform` and its facilities (installed at start-up, or
+// by a test, with `installPlatform`), navigation and the facility types.
+export { platform, installPlatform, type Platform } from './facilities'
 export * from './types'
 export type { Host, PageEntry } from './host'
 export { nav, routeUrl, variantOf, type QueryOf, type LoadQuery, type RouteTo, type Twins, type Route, type StackRoute, type TabRoute } from './nav'
-
-export interface Platform {
-  target: Target
-  handover: Handover
-  host: Host
-  ui: Ui
-  storage: Storage
-  http: Http
-  device: Device
-  media: Media
-  share: Share
-  wechat: Wechat
-  vod: Vod
-  audio: Audio
-  map: MapFacility
-}
-
-function missing(name: string): never {
-  throw new Error(`the platform facility "${name}" is used before start-up installed it`)
-}
-
-const unset = new Proxy({}, { get: (_t, k) => missing(String(k)) })
-
-export const platform: Platform = {
-  target: 'app',
-  handover: { inApp: false },
-  host: unset as Host,
-  ui: unset as Ui,
-  storage: unset as Storage,
-  http: unset as Http,
-  device: unset as Device,
-  media: unset as Media,
-  share: unset as Share,
-  wechat: unset as Wechat,
-  vod: unset as Vod,
-  audio: unset as Audio,
-  map: unset as MapFacility,
-}
-
-export function installPlatform(p: Partial<Platform>): void {
-  Object.assign(platform, p)
-}

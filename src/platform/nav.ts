@@ -4,7 +4,7 @@
 import type { Route, StackRoute, TabRoute } from '../pages.config'
 import type { QueryValue, RouteQueries } from '../routeQueries'
 import type { ComponentPublicInstance } from 'vue'
-import { platform } from './index'
+import { platform } from './facilities'
 
 export type { Route, StackRoute, TabRoute }
 

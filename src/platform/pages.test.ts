@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageLoaders } from './pages'
-import { loadersByRoute } from './firstPages'
+import { loadersByRoute } from './routeFiles'
 import { routes, routesOf, SITE_ONLY } from '../pages.config'
 import { openPage } from '../../test/host'
 

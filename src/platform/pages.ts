@@ -3,7 +3,7 @@
 // the two lists equal): the target is a constant of the build, so the other list of files is never
 // bundled. A release build (VANTREL_RELEASE=1) also leaves out the player test page, which alone
 // holds the cloud video application's signed play token.
-import { loadersByRoute } from './firstPages'
+import { loadersByRoute } from './routeFiles'
 
 export const pageLoaders = loadersByRoute(
   import.meta.env.VANTREL_TARGET === 'web'

@@ -1,11 +1,11 @@
-// The one road from a task screen to the task backend. Calls go to `reqUrl` (the `/mini` root) or
-// `reqUrl2` (the `/xcx` root) of the app's global data with the stored task session as the header
-// `sessionId`; POST bodies are form-encoded unless a call says otherwise. `taskRequest` answers the
-// whole transport reply and rejects only when the transport fails (the lists and the creating roads
-// rest on it); a screen calls through `taskApi`, which holds the blocking indicator, reads the code
-// with `taskCode` and tells a failure as the screen's policy says.
+// The one road from a task screen to the task backend. Calls go to its `/mini` or `/xcx` root (the
+// app's global data shows the same two as `reqUrl`/`reqUrl2`) with the stored task session as the
+// header `sessionId`; POST bodies are form-encoded unless a call says otherwise. `taskRequest`
+// answers the whole transport reply and rejects only when the transport fails (the lists and the
+// creating roads rest on it); a screen calls through `taskApi`, which holds the blocking indicator,
+// reads the code with `taskCode` and tells a failure as the screen's policy says.
 import { platform, type HttpReply } from '../platform'
-import { getApp } from '../App'
+import { settings } from '../settings'
 import { store } from './storageKeys'
 import { FORM_TYPE } from './request'
 import { queryString } from './query'
@@ -50,8 +50,7 @@ export interface TaskCall {
 export type TaskTransportReply<T = unknown> = HttpReply<TaskReply<T>>
 
 export function taskBase(root: TaskRoot): string {
-  const g = getApp().globalData
-  return root === 'xcx' ? g.reqUrl2 : g.reqUrl
+  return settings.taskBase + (root === 'xcx' ? '/xcx' : '/mini')
 }
 
 function text(v: unknown): string {

@@ -36,7 +36,7 @@ export interface EnterpriseCourseQuery {
 }
 
 export const ENTERPRISE_COURSES = '/course/enterpriseCourseInfo/enterpriseCourseIndex'
-export const ENTERPRISE_ROLE = '/course/enterpriseCourseInfo/userDepartMentInfo'
+export { ENTERPRISE_ROLE } from '@/utils/enterpriseRole'
 
 /** "¥" and the price with two decimals for a priced course, "免费课程" for a free one */
 export function coursePriceText(item: { isFree?: unknown; price?: unknown }): string {

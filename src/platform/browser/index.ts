@@ -1,7 +1,7 @@
 // The browser's stand-in for the phone runtime.
 import type { Platform } from '../index'
 import type { HostImpl } from '../host'
-import type { Target } from '../types'
+import type { Http, Target, Ui, Wechat } from '../types'
 import { browserUi } from './ui'
 import { browserStorage } from './storage'
 import { browserHttp } from './http'
@@ -11,7 +11,6 @@ import { browserAudio, browserShare, browserWechat } from './misc'
 import { browserVod } from './vod'
 import { browserMap, type MapSource } from './map'
 import { takeHandover } from './handover'
-import { samplePayWechat } from './samplePay'
 
 /** what the browser's facilities are built with: where the app runs, whose web view alone may hand
  *  the web site a sign-in (the address loses its token here, before anything reads it); the map's
@@ -37,9 +36,20 @@ export function browserPlatform(target: Target, host: HostImpl, { appOrigin, map
     media: browserMedia(),
     share: browserShare(),
     // the one place that chooses: WeChat payment is played by the sample backend, or not there
-    wechat: samplePayBase ? samplePayWechat(samplePayBase, ui, http) : browserWechat(),
+    wechat: samplePayBase ? lazySamplePay(samplePayBase, ui, http) : browserWechat(),
     vod: browserVod(),
     audio: browserAudio(),
     map: browserMap(mapSource),
+  }
+}
+
+/** the sample world's payment stand-in, loaded with the first payment: no start-up pays for it */
+function lazySamplePay(base: string, ui: Ui, http: Http): Wechat {
+  const real = () => import('./samplePay').then((m) => m.samplePayWechat(base, ui, http))
+  return {
+    ...browserWechat(),
+    canPay: () => true,
+    pay: async (orderInfo) => (await real()).pay(orderInfo),
+    brandPay: async (request) => (await real()).brandPay(request),
   }
 }
