@@ -1,16 +1,13 @@
 // The task side's creating steps (signing up, evaluating, appealing) with the state reads that
 // tell, after a lost reply or a copy's refusal, whether the step was carried out.
 import { COPY_REFUSALS, viaTask, type CreatingRoad } from '@/utils/creating'
-import { taskApi, TASK_SILENT } from '@/utils/taskClient'
+import { taskApi, TASK_BACKGROUND } from '@/utils/taskClient'
+import { recordOf } from '@/utils/values'
 import { detailShownOf } from './detail'
-import { recordOf } from './records'
-
-/** the state reads run behind the creating step's own indicator, without a word */
-const QUIET = { ...TASK_SILENT, loading: '' }
 
 /** the task's status as its detail tells it; 1 is open to sign up, any other the worker's order */
 async function taskStatusOf(taskId: string, stutas: string): Promise<number | null> {
-  const r = await taskApi.get('mini', '/task/detail', { taskDetailId: taskId, taskStatus: stutas }, QUIET)
+  const r = await taskApi.get('mini', '/task/detail', { taskDetailId: taskId, taskStatus: stutas }, TASK_BACKGROUND)
   if (!r.ok) return null
   return detailShownOf(r.data)?.taskStatus ?? null
 }
@@ -37,7 +34,7 @@ export function evaluationRoad(body: Record<string, string | number>): CreatingR
     copyRefusals: [...COPY_REFUSALS, /已评价/],
     async confirm() {
       for (let pageNum = 1; pageNum <= EVALUATED_PAGES; pageNum++) {
-        const { ok, body: b } = await taskApi.post('mini', '/message/evaluateList', { type: 1, pageNum }, QUIET)
+        const { ok, body: b } = await taskApi.post('mini', '/message/evaluateList', { type: 1, pageNum }, TASK_BACKGROUND)
         if (!ok || !Array.isArray(b?.list)) return null
         if (b.list.some((row) => String(recordOf(row).taskOrderId) === order)) return true
         if (pageNum >= (Number(b.totalPage) || 1)) return false

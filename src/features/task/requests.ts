@@ -2,7 +2,7 @@
 // thread of requests and replies).
 import { date_time } from '@/utils/dates'
 import { taskCode } from '@/utils/taskClient'
-import { recordOf, textOf } from './records'
+import { recordOf, textOf } from '@/utils/values'
 import type { ThreadEntry } from './RequestThread.vue'
 
 export interface AcceptanceRequest {
@@ -69,7 +69,10 @@ function acceptanceState(r: AcceptanceRequest): RequestState {
   return { taskNumber: r.taskNumber, entries, formShown: s !== 0 && s !== 1 }
 }
 
-export type RequestVariant = 'check' | 'settlement'
+/** the two routes of the request page */
+export const REQUEST_TWINS = { check: 'task/task/detail/check/Check', settlement: 'task/task/detail/settlement/settlement' } as const
+
+export type RequestVariant = keyof typeof REQUEST_TWINS
 
 export interface RequestRules {
   title: string

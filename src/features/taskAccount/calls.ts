@@ -1,15 +1,16 @@
-// How the worker's account pages talk to the task backend: one call under the page's own blocking
-// indicator ("加载中..." to load, "提交中..." to save, "注册中..." to register), closed when the
-// call ends. The answer is the reply's body as a record, or null when the call got no reply to
-// read (a failed transport, a text page, a body that is no record): the pages then show nothing
-// and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
-import { platform } from '@/platform'
-import { taskApi, taskCode, TASK_SILENT, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+// How the worker's account pages talk to the task backend: one `taskApi` call under the page's own
+// blocking indicator ("加载中..." to load, "提交中..." to save, "注册中..." to register) that tells
+// nothing by itself. The answer is the reply's body as a record, or null when the call got no reply
+// to read (a failed transport, a text page, a body that is no record): the pages then show nothing
+// and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`,
+// and each page reads the code with its own meaning.
+import { taskApi, taskCode, TASK_BACKGROUND, TASK_SILENT, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 import { toFen } from '@/utils/money'
 import { createIntent, movedBy, viaTask, type Intent } from '@/utils/creating'
-export { textOf } from '@/utils/values'
+export { recordOf, textOf } from '@/utils/values'
+export { say, tellMsg } from '@/utils/taskScreens'
 
 export type WorkerReply = TaskReply<unknown>
 
@@ -28,23 +29,9 @@ export async function workerCall(root: TaskRoot, path: string, call: WorkerCall 
 export const codeOf = (reply: WorkerReply | null): number | null => taskCode(reply)
 
 
-/** a record, or an empty one for anything else */
-export function recordOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}
-
 /** the records of a list, or none */
 export const recordsOf = (v: unknown): Record<string, unknown>[] => recordsIn(v)
 
-/** the server's words of a refusal, as a toast without icon (nothing when it named none) */
-export function tellMsg(reply: WorkerReply | null): void {
-  const msg = textOf(reply?.msg)
-  if (msg) platform.ui.toast({ title: msg, icon: 'none' })
-}
-
-export function say(title: string): void {
-  platform.ui.toast({ title, icon: 'none' })
-}
 
 // ---------------------------------------------------------------- the withdrawal
 
@@ -58,7 +45,7 @@ interface WalletState {
 }
 
 async function readWallet(): Promise<WalletState> {
-  const { body } = await taskApi.post('mini', '/user/myWalletMessage', { type: 1, pageNum: '' }, { ...TASK_SILENT, loading: '' })
+  const { body } = await taskApi.post('mini', '/user/myWalletMessage', { type: 1, pageNum: '' }, TASK_BACKGROUND)
   if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
   const list = recordsIn(body.list)
   const balance = body.balance
