@@ -40,7 +40,7 @@ describe('the task call helper', () => {
     { name: 'code 0 without data gives null', reply: { code: 0 }, ok: true, data: null, toasts: [] },
     { name: 'code 0 as a text still succeeds', reply: { status: 200, body: { code: '0', data: 5 } }, ok: true, data: 5, toasts: [] },
     { name: 'a refusal toasts its msg', reply: { code: 1, msg: '已收藏' }, ok: false, code: 1, rejected: false, toasts: ['已收藏'] },
-    { name: 'a refusal with a number for msg toasts it as text', reply: { code: 3, msg: 404 }, ok: false, code: 3, toasts: ['404'] },
+    { name: 'a refusal with a number for msg toasts it as text', reply: { status: 200, body: { code: 3, msg: 404 } }, ok: false, code: 3, toasts: ['404'] },
     { name: 'a refusal without words says nothing', reply: { code: 2 }, ok: false, code: 2, toasts: [] },
     { name: 'a refusal in silence', reply: { code: 1, msg: '已收藏' }, policy: TASK_SILENT, ok: false, code: 1, toasts: [] },
     { name: 'a code of another kind is no success', reply: { status: 200, body: { code: true, data: 1, msg: '' } }, ok: false, code: null, toasts: [] },
