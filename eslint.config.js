@@ -41,10 +41,11 @@ const relativeUtils = {
 
 // A task screen calls the task backend through `taskApi` (src/utils/taskClient.ts), which holds the
 // indicator, reads the code and tells a failure as the screen's policy says; a raw reply is read
-// only by the task client, its lists and the creating steps.
+// only by the task client, its lists and the creating steps (the lists' requests answer the raw
+// reply to the task list helper, which reads it).
 const rawTaskCalls = {
   name: '@/utils/taskClient',
-  importNames: ['taskGet', 'taskBody'],
+  importNames: ['taskBody'],
   message: 'call the task backend with taskApi.get/post (@/utils/taskClient), which answers { ok, data, code, msg }',
 }
 

@@ -83,11 +83,6 @@ export function taskPostJson<T = unknown>(root: TaskRoot, path: string, data?: R
   return taskRequest<T>(root, path, { data, body: 'json' })
 }
 
-/** a GET with its fields in the query string and the task session */
-export function taskGet<T = unknown>(root: TaskRoot, path: string, data?: Record<string, unknown>): Promise<TaskTransportReply<T>> {
-  return taskRequest<T>(root, path, { method: 'GET', data })
-}
-
 /** the body of a reply when it is an envelope-like record, else null */
 export function taskBody<T = unknown>(reply: TaskTransportReply<T> | HttpReply<unknown>): TaskReply<T> | null {
   const b = reply?.data as unknown

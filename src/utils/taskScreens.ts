@@ -1,14 +1,15 @@
 // What the task screens share beside their client and their lists: their toasts, the network check
-// and the task lists' offline guard, the notices of cancelled sign-ups and the session renewal (both through the
-// task client, without a word), the looser mobile-number test of the task forms, and the small
-// counts of the withdrawal, the distance and the time left.
+// and the task lists' offline guard, the notices of cancelled sign-ups and the session renewal
+// (both through the task client, without a word), the looser mobile-number test of the task forms,
+// and the small counts of the withdrawal, the distance and the time left.
 import { platform } from '../platform'
 import { store } from './storageKeys'
 import { taskApi, TASK_BACKGROUND, type TaskReply } from './taskClient'
 import { splitDuration, type DurationParts } from './countdown'
 import { isRecord, textOf } from './values'
 
-/** the notice of a cancelled sign-up that the worker has not acknowledged yet */
+/** the notice of a cancelled sign-up that the worker has not acknowledged yet (the `data` of
+ *  `/mini/amountCancelTask`) */
 export interface CancelledTaskNotice {
   size: number
   letterId: string | number
@@ -48,14 +49,15 @@ export function getHowCancel(): Promise<void> {
 
 async function tellCancelled(): Promise<void> {
   for (;;) {
-    const notice = (await taskApi.post<CancelledTaskNotice>('mini', '/amountCancelTask', undefined, TASK_BACKGROUND)).body?.data as CancelledTaskNotice | null | undefined
-    if (!notice || typeof notice !== 'object' || !(Number(notice.size) > 0)) return
+    // the notice is read whatever the code says: its `size` tells whether there is one
+    const notice: unknown = (await taskApi.post('mini', '/amountCancelTask', undefined, TASK_BACKGROUND)).body?.data
+    if (!isRecord(notice) || !(Number(notice.size) > 0)) return
     const key = String(notice.letterId)
     if (toldNotices.has(key)) return
     toldNotices.add(key)
     const res = await platform.ui.modal({
       title: '温馨提示',
-      content: '您报名的：' + notice.taskName + '，任务已取消',
+      content: '您报名的：' + textOf(notice.taskName) + '，任务已取消',
       showCancel: false,
       confirmText: '确定',
     })
