@@ -19,6 +19,7 @@ export interface WorkerCall extends TaskCall {
   loading?: string
 }
 
+/** one call of a worker's page: the reply's body, or null; a GET sends its fields in the query */
 export async function workerCall(root: TaskRoot, path: string, call: WorkerCall = {}): Promise<WorkerReply | null> {
   const { method, data, ...opts } = call
   const send = method === 'GET' ? taskApi.get : taskApi.post
@@ -28,10 +29,8 @@ export async function workerCall(root: TaskRoot, path: string, call: WorkerCall 
 /** a reply's code as a number; null when it holds none (a missing code is no success) */
 export const codeOf = (reply: WorkerReply | null): number | null => taskCode(reply)
 
-
 /** the records of a list, or none */
 export const recordsOf = (v: unknown): Record<string, unknown>[] => recordsIn(v)
-
 
 // ---------------------------------------------------------------- the withdrawal
 
