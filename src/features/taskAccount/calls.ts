@@ -9,8 +9,6 @@ import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 import { toFen } from '@/utils/money'
 import { createIntent, movedBy, viaTask, type Intent } from '@/utils/creating'
-export { recordOf, textOf } from '@/utils/values'
-export { say, tellMsg } from '@/utils/taskScreens'
 
 export type WorkerReply = TaskReply<unknown>
 
