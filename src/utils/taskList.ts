@@ -14,7 +14,7 @@ import { reactive } from 'vue'
 import { platform } from '../platform'
 import { taskBody, taskCode, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
 import { createPaging, onLastPage, recordsIn, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
-import { isOffline } from './util'
+import { isOffline } from './taskScreens'
 import { log } from './log'
 import { isRecord } from './values'
 

@@ -10,3 +10,8 @@ export function textOf(v: unknown): string {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** a record, or an empty one for anything else */
+export function recordOf(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {}
+}

@@ -3,7 +3,7 @@
 import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
 import { moveOnLater, sendHeld, type SendHold } from '@/utils/later'
-import { doHandleYear } from '@/utils/util'
+import { doHandleYear } from '@/utils/dates'
 import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
 import { recordsIn } from '@/utils/pagedList'

@@ -2,8 +2,9 @@
 // save that every editor shares.
 import { nav, platform } from '@/platform'
 import { moveOnLater } from '@/utils/later'
-import { codeOf, recordOf, tellMsg, workerCall, type WorkerReply } from './calls'
-import { textOf } from '@/utils/values'
+import { tellMsg } from '@/utils/taskScreens'
+import { recordOf, textOf } from '@/utils/values'
+import { codeOf, workerCall, type WorkerReply } from './calls'
 
 /** the prompt at the head of every picker, standing for no choice */
 export const PROMPT = '请选择'
