@@ -22,8 +22,6 @@ export interface BrowserOptions {
 }
 
 export function browserPlatform(target: Target, host: HostImpl, { appOrigin, mapSource = { tiles: [], datum: 'wgs84' }, samplePayBase = '' }: BrowserOptions): Platform {
-  // the keys and names of controls load after the first paint: no start-up waits for them
-  void import('./controls').then((m) => m.bindControls(document))
   const ui = browserUi()
   const http = browserHttp()
   return {
