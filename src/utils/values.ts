@@ -10,3 +10,8 @@ export function textOf(v: unknown): string {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** an id or a code that goes back as it came: a text or a finite number, anything else as nothing */
+export function plainValue(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
+}

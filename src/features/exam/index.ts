@@ -8,7 +8,7 @@ import { apiPath } from '@/utils/query'
 import { minutesToParts } from '@/utils/countdown'
 import { pad2 } from '@/utils/dates'
 import type { PagedList } from '@/utils/request'
-import { isRecord, textOf } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 
 /** a reply's record (not a list, a text or nothing): what the exam pages can draw */
 export { isRecord }
@@ -187,9 +187,6 @@ export function paperInfo(data: unknown): Partial<ExamPaperInfo> {
   return info
 }
 
-/** a key or code that goes back as it came: a text or a finite number, else the empty text */
-const keptValue = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
-
 /** an option read by its fields; the fields it has beyond them pass through, as the answer sheet
  *  sends the paper back whole */
 function optionOf(o: Record<string, unknown>): ExamOption {
@@ -203,9 +200,9 @@ function optionOf(o: Record<string, unknown>): ExamOption {
 function questionOf(q: Record<string, unknown>): ExamQuestion {
   return {
     ...q,
-    courseExamPaperId: keptValue(q.courseExamPaperId),
-    topicType: keptValue(q.topicType),
-    orderBy: keptValue(q.orderBy),
+    courseExamPaperId: plainValue(q.courseExamPaperId),
+    topicType: plainValue(q.topicType),
+    orderBy: plainValue(q.orderBy),
     topic: textOf(q.topic),
     voList: (Array.isArray(q.voList) ? q.voList.filter(isRecord) : []).map(optionOf),
   }
