@@ -470,6 +470,7 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
       onNextShow.set(id, [...(onNextShow.get(id) ?? []), fn])
     },
     routeOf(vm: ComponentPublicInstance) {
+      // what a component was given lies in Vue's internal instance, which its public types leave out
       const provides = (vm.$ as unknown as { provides?: Record<symbol, unknown> }).provides
       const entry = provides?.[PAGE_ENTRY] as PageEntry | undefined
       return entry?.route ?? null
