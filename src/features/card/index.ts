@@ -200,6 +200,7 @@ export type OtherKey = (typeof OTHER_ROWS)[number]['key']
 export function randomColor(random: () => number = Math.random): WordColour {
   const c = () => Math.floor(256 * random())
   const rgb = `${c()},${c()},${c()}`
+  // not a theme colour: each word gets a colour of its own, made at random
   return { color: `rgb(${rgb})`, background: `rgba(${rgb},0.1)` }
 }
 
