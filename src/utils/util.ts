@@ -3,7 +3,6 @@
 import { platform } from '../platform'
 import { store } from '@/utils/storageKeys'
 import { taskBody, taskCode, taskPost } from '@/utils/taskClient'
-import { splitDuration, type DurationParts } from '@/utils/countdown'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet */
 export interface CancelledTaskNotice {
@@ -100,22 +99,4 @@ export function juli(lat1: number, lng1: number, lat2: number, lng2: number): nu
   const b = rad(lng1) - rad(lng2)
   const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2))
   return Math.round(s * 6378.137 * 10000) / 10000
-}
-
-/** renews the task session for the stored task-side phone; a refusal empties the whole store */
-export function updateSessionId(): Promise<void> {
-  return taskPost<{ sessionId?: string }>('xcx', '/user/chenkresiter', { phone: store.get('phone') }).then(
-    (reply) => {
-      const body = taskBody(reply)
-      if (!body) return
-      if (Number(body.code) === 1) store.clear()
-      else store.set('sessionId', String(body.data?.sessionId ?? ''))
-    },
-    () => undefined,
-  )
-}
-
-/** the time left until an end (milliseconds since 1970), in whole days, hours, minutes and seconds */
-export function getRemainderTime(end: number | string): DurationParts {
-  return splitDuration(Number(end) - Date.now())
 }
