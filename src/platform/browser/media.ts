@@ -86,7 +86,7 @@ async function compress(f: File): Promise<Blob> {
 }
 
 /** a downloaded file's temporary address lives a minute after it was kept: long enough for the
- *  browser's download to read it */
+ *  browser's download to read it (a browser timer: it belongs to no page) */
 const KEEP_PATH_MS = 60_000
 const release = (path: string) => {
   if (path.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(path), KEEP_PATH_MS)

@@ -35,6 +35,7 @@ export function testUi(): TestUi {
       ui.loading.visible = false
       ui.currentToast = t
       if (toastTimer) clearTimeout(toastTimer)
+      // the double's toast ends on the test's clock, as the real one does
       toastTimer = setTimeout(() => {
         if (ui.currentToast === t) ui.currentToast = null
       }, o.duration ?? 1500)
