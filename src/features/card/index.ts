@@ -58,9 +58,6 @@ export const BADGE_EXPLAIN: Record<string, string> = {
   未认证: '未通过实名认证、职务认证的用户',
 }
 
-/** the buttons of the card's dialogs: its impression, praise and first tag */
-export const DIALOG_BUTTONS = { cancelBtn: '取消', comfirmBtn: '确定' }
-
 // ---------------------------------------------------------------- people in lists
 
 /** one person of the visitors, fans and follows lists, and a writer of praise or impressions */
