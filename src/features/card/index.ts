@@ -301,13 +301,3 @@ export function impressionWords(typed: string): { count: number; words: string[]
   const words = (typed.includes(' ') ? typed.trim() : typed).split(/\s+/).filter((w) => w !== '')
   return { count, words }
 }
-
-// ---------------------------------------------------------------- footers of whole lists
-
-/** a list loaded whole, in the shape the list footer reads: "more" while `more`, else the end
- *  line; the empty state without rows */
-export function wholeList(rows: unknown[], more: boolean, loading = false) {
-  return { rows, pageNum: rows.length ? 1 : 0, totalPage: 1, clickGetMore: loading, hasNext: rows.length ? more : false }
-}
-
-export const LAST_PAGE = '当前已经是最后一页了~'
