@@ -33,7 +33,7 @@ export async function run({ page, app, shot }) {
   await detail.locator('.vt-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(() => document.querySelectorAll('.vt-frame[data-route="train/courseDetail"] .section').length === 20, null, { timeout: 4000 })
   await settled(page)
-  assert.ok(await detail.locator('.bottom').isVisible())
+  assert.ok(await detail.locator('.foot-bar .foot-inner').isVisible())
   await shot('05-course-detail')
   assert.ok(title.length > 0)
 }

@@ -33,6 +33,14 @@ export function env(): string {
   return settings.apiBase
 }
 
+/** the web build signs in through the backend's own browser entry, in the same window; the app has
+ *  its own sign-in page. True when the web entry was opened. */
+export function openWebSignIn(): boolean {
+  if (platform.target !== 'web') return false
+  platform.device.navigate(env() + '/userInfo/mp/authorize')
+  return true
+}
+
 export function toUrl(): string {
   return settings.webBase
 }

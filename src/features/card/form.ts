@@ -1,4 +1,4 @@
-// What the card's editing forms share besides their stylesheets (form.css, bottom-button.css).
+// What the card's editing forms share besides their stylesheet (form.css).
 import { toRaw } from 'vue'
 import { platform } from '@/platform'
 import { moveOnLater } from '@/utils/later'

@@ -8,7 +8,6 @@ import { isRecord, plainValue, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export * from './identity'
-export { textOf } from '@/utils/values'
 
 // ---------------------------------------------------------------- reading replies
 

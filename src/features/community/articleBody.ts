@@ -2,7 +2,7 @@
 // sanitiser's article setting and restyled for a phone screen, and the recommender block that the
 // page builds at its top from the article record's texts (never from HTML).
 import { sanitizeHtml } from '@/utils/sanitize'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const ARTICLE_FONT =
   '-apple-system-font, BlinkMacSystemFont, "Helvetica Neue", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei UI", "Microsoft YaHei", Arial, sans-serif'

@@ -5,8 +5,7 @@ import { post } from '@/utils/request'
 import { api, SILENT } from '@/utils/api'
 import { apiPath } from '@/utils/query'
 import { CommentHostType } from '@/features/comment'
-import { textOf } from './index'
-import { isRecord, plainValue } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export interface TopicOption {

@@ -3,7 +3,7 @@ import { api, date_time, post } from '@/utils'
 import { pickFile, RESUME_FILE_KINDS, uploadFile } from '@/utils/upload'
 import type { ResumeAttachment } from './resume'
 import { recordsIn } from '@/utils/pagedList'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const ATTACHMENT_PAGE = '/recommend/resumeEnclosure/1.0.0/select/resume/page'
 export const RENAME_ATTACHMENT = '/recommend/resumeEnclosure/1.0.0/save/resume/single'

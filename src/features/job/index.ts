@@ -1,7 +1,7 @@
 // The job side's records, code tables and the rules that turn them into the texts the job screens show.
 import { recordsIn, type RecordPage } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
-export { isRecord, textOf } from '@/utils/values'
+export { isRecord } from '@/utils/values'
 
 export type { RecordPage }
 

@@ -2,12 +2,12 @@
 // kind reads as the empty text, a row that is no record is left out by the list helper.
 import { nav } from '@/platform'
 import { reduce } from '@/utils/util'
-import { textOf } from '@/features/taskAccount/calls'
+import { textOf } from '@/utils/values'
 
 // a field as text (texts and numbers as they are, anything else as the empty text) and a record
 // (an empty one for anything else), read as the worker's account pages read the same backend, and
 // the toast of a refusal's words or of a text of our own
-export { recordOf, say, tellMsg, textOf } from '@/features/taskAccount/calls'
+export { recordOf, say, tellMsg } from '@/features/taskAccount/calls'
 
 /** one task as the hall lists show it */
 export interface TaskListItem {

@@ -1,7 +1,8 @@
 // The worker's requests on one order: acceptance (with the owner's verdict) and settlement (a
 // thread of requests and replies).
-import { recordOf, textOf } from './records'
+import { recordOf } from './records'
 import type { ThreadEntry } from './RequestThread.vue'
+import { textOf } from '@/utils/values'
 
 export interface AcceptanceRequest {
   taskNumber: string

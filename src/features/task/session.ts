@@ -7,7 +7,8 @@ import { platform } from '@/platform'
 import { api, settle } from '@/utils/api'
 import { store } from '@/utils/storageKeys'
 import { requestTaskSession, taskCode, taskPost } from '@/utils/taskClient'
-import { recordOf, textOf } from './records'
+import { recordOf } from './records'
+import { textOf } from '@/utils/values'
 
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
 

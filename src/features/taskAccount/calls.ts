@@ -9,7 +9,6 @@ import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 import { toFen } from '@/utils/money'
 import { createIntent, movedBy, viaTask, type Intent } from '@/utils/creating'
-export { textOf } from '@/utils/values'
 
 export type WorkerReply = TaskReply<unknown>
 

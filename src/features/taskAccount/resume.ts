@@ -2,7 +2,8 @@
 // save that every editor shares.
 import { nav, platform } from '@/platform'
 import { moveOnLater } from '@/utils/later'
-import { codeOf, recordOf, tellMsg, textOf, workerCall, type WorkerReply } from './calls'
+import { codeOf, recordOf, tellMsg, workerCall, type WorkerReply } from './calls'
+import { textOf } from '@/utils/values'
 
 /** the prompt at the head of every picker, standing for no choice */
 export const PROMPT = '请选择'

@@ -53,7 +53,7 @@ describe('public course detail', () => {
   it('"+ 加入学习" buys at the user price; the VIP buy sends a non-VIP to the level page 2 s after a toast', async () => {
     const t = await open(false)
     // the public detail's bar holds the button alone
-    expect(t.el().querySelector('.bottom .lead')).toBeNull()
+    expect(t.el().querySelector('.foot-bar .foot-lead')).toBeNull()
     await t.tap('+ 加入学习')
     expect(t.url()).toBe('/train/bugCourse?id=2001&type=1&courseNetworkId=99&pubilc=1')
 

@@ -92,7 +92,7 @@ describe('exam entry', () => {
     const t = await open({ reply: { code: 1, msg: '试卷不存在' } })
     expect(t.p.ui.toasts[0]).toMatchObject({ title: '试卷不存在', icon: 'none' })
     expect(t.text()).toContain('100分试卷总分60分及格分数')
-    expect(t.el().querySelector('.start')).toBeNull()
+    expect(t.el().querySelector('.foot-bar')).toBeNull()
   })
 })
 
