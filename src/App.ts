@@ -50,10 +50,6 @@ export const globalData = {
   },
 }
 
-export function getApp(): { globalData: typeof globalData } {
-  return { globalData }
-}
-
 /** once a launch: offers the download when the API backend knows a newer version. The check goes
  *  straight to the backend (no loading indicator, no token, no failure handler) and every failure
  *  ends it silently. */

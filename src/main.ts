@@ -85,5 +85,6 @@ async function firstPaint(host: HostImpl): Promise<void> {
     if (host.current() === top) break
     top = host.current()
   }
+  // after the frame is drawn: start-up's own wait, before any page step
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }

@@ -56,6 +56,7 @@ export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pag
     const raw = headOf(d.dataContent) as Raw[]
     const cur = Number(d.currentPage)
     return {
+      // without `row` the rows are `Raw`, which is then `Row` (its default): the types cannot say so
       list: opts.row ? raw.map(opts.row) : (raw as unknown as Row[]),
       pageNum: Number.isFinite(cur) && d.currentPage !== undefined ? cur : 1,
       totalPage: Number(d.totalPage) || 0,
@@ -415,6 +416,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
   /** a load-more's "加载中..." (footer and indicator) ends 1000 ms after it began */
   function endMoreLater() {
     if (moreTimer) clearTimeout(moreTimer)
+    // a plain timer: the indicator it ends is the app's and must end whatever page is shown by then
     moreTimer = setTimeout(() => {
       moreTimer = null
       s.clickGetMore = false
@@ -454,6 +456,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     if (whole) return getMore()
     platform.ui.showLoading({ title: '加载中' })
     if (bottomTimer) clearTimeout(bottomTimer)
+    // a plain timer, for the indicator as above
     bottomTimer = setTimeout(() => {
       bottomTimer = null
       getMore()
@@ -474,6 +477,7 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     const pulled = platform.host.current()?.id
     if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中', mask: timed.blocking === true })
+    // a plain pause: the indicator and the pull end whatever page is shown; page 1 asks below
     if (timed.ms > 0) await new Promise((resolve) => setTimeout(resolve, timed.ms))
     platform.ui.hideLoading()
     platform.host.stopPullDownRefresh()
@@ -526,6 +530,7 @@ export function tabsOver<Tab extends string | number, L, Fetch>(
       request = f
     },
   })
+  // Vue's `reactive` answers an unwrapped type that loses the lists' own: they are what `make` made
   return t as unknown as Tabs<Tab, L, Fetch>
 }
 

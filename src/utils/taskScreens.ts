@@ -1,11 +1,10 @@
 // What the task screens share beside their client and their lists: their toasts, the network check
-// and the task lists' offline guard, the notices of cancelled sign-ups and the session renewal
-// (both through the task client, without a word), the looser mobile-number test of the task forms,
-// and the small counts of the withdrawal, the distance and the time left.
+// and the task lists' offline guard, the notices of cancelled sign-ups (through the task client,
+// without a word), the looser mobile-number test of the task forms, and the small counts of the
+// withdrawal and the distance.
 import { platform } from '../platform'
 import { store } from './storageKeys'
 import { taskApi, TASK_BACKGROUND, type TaskReply } from './taskClient'
-import { splitDuration, type DurationParts } from './countdown'
 import { isRecord, textOf } from './values'
 
 /** the notice of a cancelled sign-up that the worker has not acknowledged yet (the `data` of
@@ -108,17 +107,4 @@ export function juli(lat1: number, lng1: number, lat2: number, lng2: number): nu
   const b = rad(lng1) - rad(lng2)
   const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2))
   return Math.round(s * 6378.137 * 10000) / 10000
-}
-
-/** renews the task session for the stored task-side phone; a refusal empties the whole store */
-export async function updateSessionId(): Promise<void> {
-  const r = await taskApi.post<{ sessionId?: string }>('xcx', '/user/chenkresiter', { phone: store.get('phone') }, TASK_BACKGROUND)
-  if (!r.body) return
-  if (r.code === 1) store.clear()
-  else store.set('sessionId', isRecord(r.body.data) ? textOf(r.body.data.sessionId) : '')
-}
-
-/** the time left until an end (milliseconds since 1970), in whole days, hours, minutes and seconds */
-export function getRemainderTime(end: number | string): DurationParts {
-  return splitDuration(Number(end) - Date.now())
 }

@@ -4,7 +4,7 @@
 import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeFields, type BadgeReading, type PersonView } from '@/components/person'
 import { fullTime } from '@/features/community'
-import { isRecord, textOf } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export * from './identity'
@@ -64,11 +64,12 @@ export interface SocialPersonRow {
   accountId: string | number
   userFaceUrl: string
   name: string
-  isvip: number
-  isAuth: number
+  /** the flags of the badge, read as it is drawn (`badgeOf`) */
+  isvip: unknown
+  isAuth: unknown
   school: string
   position: string
-  visitorTime?: number | null
+  visitorTime?: unknown
   focusEach?: unknown
   praiseContents?: PraiseContent[]
   userImpressVO?: ImpressionLabel[]
@@ -98,10 +99,18 @@ export function socialView(
   }
 }
 
-/** the rows of a social list: records only, with the lists they carry made lists */
+/** the rows of a social list: records only, the person's texts read, with the lists they carry
+ *  made lists (any other field of a row stays as it came) */
 export function socialRows(data: unknown): SocialPersonRow[] {
   return recordsIn(data).map((r) => ({
-    ...(r as unknown as SocialPersonRow),
+    ...r,
+    accountId: plainValue(r.accountId),
+    userFaceUrl: textOf(r.userFaceUrl),
+    name: textOf(r.name),
+    isvip: r.isvip,
+    isAuth: r.isAuth,
+    school: textOf(r.school),
+    position: textOf(r.position),
     praiseContents: recordsIn<PraiseContent>(r.praiseContents),
     userImpressVO: recordsIn<ImpressionLabel>(r.userImpressVO),
   }))
@@ -187,6 +196,7 @@ export type OtherKey = (typeof OTHER_ROWS)[number]['key']
 export function randomColor(random: () => number = Math.random): WordColour {
   const c = () => Math.floor(256 * random())
   const rgb = `${c()},${c()},${c()}`
+  // not a theme colour: each word gets a colour of its own, made at random
   return { color: `rgb(${rgb})`, background: `rgba(${rgb},0.1)` }
 }
 

@@ -81,7 +81,7 @@ export async function uploadAttachment(): Promise<boolean> {
 }
 
 /** the deletion dialog's confirm button */
-export const DELETE_CONFIRM_COLOR = '#F76442'
+export const DELETE_CONFIRM_COLOR = 'var(--vt-confirm-orange)'
 
 /** a `RecordPage` of attachments as a list page: its rows and `pages` */
 export function attachmentPage(data: unknown, pageNum: number) {

@@ -4,7 +4,7 @@ import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
 import { moveOnLater, sendHeld, type SendHold } from '@/utils/later'
 import { doHandleYear } from '@/utils/dates'
-import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
+import { codeNodes, tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
 import { recordsIn } from '@/utils/pagedList'
 import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf } from './index'
@@ -172,7 +172,7 @@ function readKey(key: 'leftData' | 'rightData' | 'leftDataPost' | 'rightDataPost
   if (typeof raw !== 'string' || !raw) return null
   try {
     const v: unknown = JSON.parse(raw)
-    return isRecord(v) ? (v as unknown as CodeTreeItem) : null
+    return codeNodes([v])[0] ?? null
   } catch {
     return null
   }

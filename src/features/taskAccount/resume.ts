@@ -84,6 +84,11 @@ export function workRefusal(f: WorkForm): string | null {
 
 export type ExpectationForm = Record<ExpectationField, string>
 
+/** an editor's form before its section arrives: each of its fields empty */
+export function emptyForm<K extends string>(fields: readonly K[]): Record<K, string> {
+  return Object.fromEntries(fields.map((k) => [k, ''])) as Record<K, string>
+}
+
 export function expectationRefusal(f: ExpectationForm): string | null {
   for (const e of EXPECTATION_FIELDS) if (unchosen(f[e.field])) return e.missing
   return null

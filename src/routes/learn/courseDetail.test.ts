@@ -46,7 +46,7 @@ describe('public course detail', () => {
     const t = await open(viper)
     ;(t.el().querySelectorAll('.section')[1] as HTMLElement).click()
     await t.flush()
-    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '本课程共16讲，购买后即可学习', cancelText: '再想想', confirmText: '立即购买', confirmColor: '#F76442' })
+    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '本课程共16讲，购买后即可学习', cancelText: '再想想', confirmText: '立即购买', confirmColor: 'var(--vt-confirm-orange)' })
     expect(t.url()).toBe('/train/bugCourse?id=2001&type=' + type + '&courseNetworkId=99&pubilc=1')
   })
 
