@@ -31,7 +31,6 @@ const FEATURE_USES = [
   ['records', 'home'],
   ['records', 'train'],
   ['search', 'mine'],
-  ['task', 'taskAccount'],
   ['train', 'home'],
 ]
 

@@ -39,6 +39,16 @@ const relativeUtils = {
   message: "import helpers as '@/utils' or '@/utils/<module>'",
 }
 
+// A task screen calls the task backend through `taskApi` (src/utils/taskClient.ts), which holds the
+// indicator, reads the code and tells a failure as the screen's policy says; a raw reply is read
+// only by the task client, its lists and the creating steps (the lists' requests answer the raw
+// reply to the task list helper, which reads it).
+const rawTaskCalls = {
+  name: '@/utils/taskClient',
+  importNames: ['taskBody'],
+  message: 'call the task backend with taskApi.get/post (@/utils/taskClient), which answers { ok, data, code, msg }',
+}
+
 // A value from an address or a reply enters an API path only through `apiPath` (src/utils/query.ts),
 // which writes each value as one encoded segment: a path is never pasted together, neither where a
 // call is made nor in a function that builds one. Asset addresses under /static/ are not API paths.
@@ -55,7 +65,8 @@ const pastedPaths = [
   { selector: `CallExpression[callee.name=/^(post|get)$/]${pastedArg(0)}`, message: PASTED },
   { selector: `CallExpression[callee.object.name='api'][callee.property.name=/^(post|get)$/]${pastedArg(0)}`, message: PASTED },
   { selector: `CallExpression[callee.property.name=/^\\$(post|get)$/]${pastedArg(0)}`, message: PASTED },
-  { selector: `CallExpression[callee.name=/^task(Request|Post|PostJson|Get)$/]${pastedArg(1)}`, message: PASTED },
+  { selector: `CallExpression[callee.name=/^(task(Request|Post|PostJson|Get)|workerCall)$/]${pastedArg(1)}`, message: PASTED },
+  { selector: `CallExpression[callee.object.name='taskApi'][callee.property.name=/^(post|get)$/]${pastedArg(1)}`, message: PASTED },
 ]
 
 export default tseslint.config(
@@ -95,7 +106,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'test/**/*.ts'],
     ignores: ['src/platform/**', 'src/utils/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [vendorPlayerImports, mapLibraryImports, relativeUtils] }],
+      'no-restricted-imports': ['error', { paths: [rawTaskCalls], patterns: [vendorPlayerImports, mapLibraryImports, relativeUtils] }],
       'no-restricted-syntax': ['error', vendorPlayerDynamic, mapLibraryDynamic, hostNavigation],
     },
   },

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { downloadQrPlugin } from './scripts/download-qr.mjs'
 import { sitePolicyPlugin } from './scripts/site-policy.ts'
+import { tappable } from './scripts/tappable.ts'
 import { firstPaintPlugin, vantStylesPlugin } from './scripts/startup.mjs'
 import { prerenderPlugin } from './scripts/prerender.mjs'
 import { entryPage, pageTitle, routesOf, tabBar, webEntryPage } from './src/pages.config.ts'
@@ -49,7 +50,7 @@ const vendorPlayer = quietVendorPlayer()
 
 export default defineConfig({
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [tappable] } } }),
     downloadQrPlugin(),
     vendorPlayer.plugin,
     vantStylesPlugin(),

@@ -11,6 +11,7 @@ import http from 'node:http'
 import { readdirSync, readFileSync, existsSync, statSync, createReadStream } from 'node:fs'
 import { join, extname, dirname, basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -118,6 +119,33 @@ export function siteHeaders(root, frameAncestors) {
   }
 }
 
+// Replies go out compressed to a client that takes gzip, as a real deployment's would: texts of
+// some size (pictures and media are compressed already; a short reply gains nothing)
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/
+const MIN_COMPRESSED = 1024
+const gzipped = new Map()
+
+function takesGzip(req) {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+}
+
+/** ends a reply with a whole body, compressed where the client takes it; `key` keeps the
+ *  compressed form of a file that has not changed */
+function sendWhole(req, res, status, head, body, key = null) {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body
+  if (raw.length < MIN_COMPRESSED || !COMPRESSIBLE.test(String(head['Content-Type'] ?? '')) || !takesGzip(req)) {
+    res.writeHead(status, { ...head, 'Content-Length': raw.length, Vary: 'Accept-Encoding' })
+    return res.end(req?.method === 'HEAD' ? undefined : raw)
+  }
+  let packed = key ? gzipped.get(key) : null
+  if (!packed) {
+    packed = gzipSync(raw)
+    if (key) gzipped.set(key, packed)
+  }
+  res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': packed.length, Vary: 'Accept-Encoding' })
+  res.end(req?.method === 'HEAD' ? undefined : packed)
+}
+
 function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} }) {
   const clean = decodeURIComponent(urlPath.split('?')[0]).replace(/\.\.+/g, '')
   // nothing whose name starts with a dot: the build's manifest (.vite/) names our source files
@@ -138,6 +166,9 @@ function serveStatic(root, urlPath, res, req, headers = { page: {}, other: {} })
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...head, 'Content-Range': `bytes */${size}` })
     return res.end()
+  }
+  if (!range && size > 0 && COMPRESSIBLE.test(head['Content-Type']) && takesGzip(req)) {
+    return sendWhole(req, res, 200, head, readFileSync(file), `${file}:${statSync(file).mtimeMs}`)
   }
   const [first, last] = range ?? [0, size - 1]
   res.writeHead(range ? 206 : 200, { ...head, 'Content-Length': last - first + 1, ...(range ? { 'Content-Range': `bytes ${first}-${last}/${size}` } : {}) })
@@ -162,9 +193,12 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     'Access-Control-Allow-Headers': '*',
     'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
   }
+  // a browser asks once a day (at most as long as it keeps an answer) before it sends a request
+  // with the app's headers, not before each one
+  const preflight = { ...cors, 'Access-Control-Max-Age': '86400' }
   const api = http.createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors)
+      res.writeHead(204, preflight)
       return res.end()
     }
     const url = new URL(req.url, 'http://x')
@@ -211,11 +245,10 @@ export async function startServer({ port = 8787, host = '127.0.0.1', sites = [],
     if (fault === 'cut-reply') return req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"code":', () => req.socket.destroy())
     if (fault === 'bad-gateway') reply = { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }
     if (reply && typeof reply.status === 'number' && !('code' in reply)) {
-      res.writeHead(reply.status, { ...cors, 'Content-Type': reply.text !== undefined ? 'text/html; charset=utf-8' : 'application/json' })
-      return res.end(reply.text !== undefined ? reply.text : JSON.stringify(reply.body ?? ''))
+      const head = { ...cors, 'Content-Type': reply.text !== undefined ? 'text/html; charset=utf-8' : 'application/json' }
+      return sendWhole(req, res, reply.status, head, reply.text !== undefined ? reply.text : JSON.stringify(reply.body ?? ''))
     }
-    res.writeHead(200, { ...cors, 'Content-Type': 'application/json' })
-    res.end(JSON.stringify(reply))
+    sendWhole(req, res, 200, { ...cors, 'Content-Type': 'application/json' }, JSON.stringify(reply))
   })
   await new Promise((r) => api.listen(port, host, r))
   const servers = [api]

@@ -1,4 +1,6 @@
 // Small steps that several journeys share.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 
 /**
  * Opens the app and stores the sample sign-in (and any other stored values, by key) the way the
@@ -50,12 +52,9 @@ async function inAnyFrame(page, fn) {
 
 const pause = (ms) => new Promise((r) => setTimeout(r, ms))
 
-/**
- * Waits for the app to be idle: no request in flight for a short quiet spell (a reply that leads
- * to the next request starts it within it) and no loading indicator in any frame, so that what
- * follows, a picture or a check, sees the data.
- */
-export async function settled(page, { timeout = 5000, quiet = 150 } = {}) {
+/** the app is idle: no request in flight for a short quiet spell (a reply that leads to the next
+ *  request starts it within it) and no loading indicator in any frame */
+async function idle(page, { timeout = 5000, quiet = 150 } = {}) {
   const w = watchRequests(page)
   const end = Date.now() + timeout
   for (;;) {
@@ -66,6 +65,16 @@ export async function settled(page, { timeout = 5000, quiet = 150 } = {}) {
     }
     await pause(25)
   }
+}
+
+/**
+ * Waits for the app to be idle, so that what follows, a picture or a check, sees the data; a page
+ * opened since the last wait is checked for accessibility then (`auditAccessibility`), while the
+ * journey waits and does nothing that the check could slow down.
+ */
+export async function settled(page, opts) {
+  await idle(page, opts)
+  await audits.get(page)?.pending()
 }
 
 /** waits until `check` (sync or async) holds, asking again every `every` ms */
@@ -91,4 +100,135 @@ export async function unchangedFor(read, ms, { every = 100, what = 'the value' }
     if (now !== first) throw new Error(`${what} changed from ${first} to ${now}`)
   }
   return first
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const GRAVE = new Set(['serious', 'critical'])
+
+// The places whose colours the app's rules prescribe, kept even where they read poorly against
+// their background: contrast is not asked of them
+const PRESCRIBED_COLOURS = [
+  '.word[style*="rgb("]', // an impression word: a random colour of its own on each load
+  '.rank.gold, .rank.silver, .rank.bronze', // an article's place of the day in gold, silver, bronze
+  '.article-rank', // the second half of an article's chart line
+  '#js_name', // the account name in an article body
+]
+
+/** the serious and critical accessibility faults of what the page shows now, as axe finds them */
+export async function accessibilityFaults(page) {
+  // evaluated as it is, not added as a script: the app's content policy refuses inline scripts
+  if (!(await page.evaluate(() => !!window.axe))) await page.evaluate(axeSource + '\n;0')
+  const found = await page.evaluate(
+    async ({ prescribed, moving }) => {
+      // the size of tap targets (WCAG 2.2) is checked too, which axe leaves out by default
+      const { violations } = await window.axe.run(document, { resultTypes: ['violations'], iframes: false, rules: { 'target-size': { enabled: true } } })
+      const element = (n) => document.querySelector(n.target[0])
+      // a colour prescribed for its place, or text caught halfway through its fade
+      const excused = (v, n) => v.id === 'color-contrast' && !!element(n)?.closest(`${prescribed}, ${moving}`)
+      return violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => !excused(v, n))
+          .map((n) => {
+            const c = n.any.find((a) => a.data?.contrastRatio)?.data
+            return { impact: n.impact, target: n.target.join(' '), html: n.html.slice(0, 160), ...(c ? { contrast: `${c.fgColor} on ${c.bgColor}: ${c.contrastRatio}` } : {}) }
+          }),
+      }))
+    },
+    { prescribed: PRESCRIBED_COLOURS.join(', '), moving: '[class*="-enter-active"], [class*="-leave-active"]' },
+  )
+  return found
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => GRAVE.has(n.impact)) }))
+    .filter((v) => v.nodes.length)
+}
+
+// a transition that is still running draws its text fainter than it ends
+const stillMoving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+
+const audits = new WeakMap()
+
+/**
+ * Checks every page a journey opens: a page the address moved to is checked with axe at the
+ * journey's next `settled`, once its transitions have ended, and the page shown when the journey
+ * ends once more. (A check beside the journey's own steps would slow the page under them: a tap
+ * would land late, after a reach-bottom it did not mean.) `faults()` answers what was found, by the
+ * address where the check began.
+ */
+export function auditAccessibility(page) {
+  const found = new Map()
+  let opened = false
+  // a check may meet a page that moves on under it; the last one must run
+  const check = async (last = false) => {
+    opened = false
+    // what the browser shows beyond the app (its blank page after a back out of it) is no page of ours
+    if (!/^https?:/.test(page.url())) return
+    await until(async () => !(await page.evaluate(stillMoving)), { timeout: 2000, every: 50 }).catch(() => undefined)
+    const at = new URL(page.url()).pathname
+    const faults = await accessibilityFaults(page).catch((e) => {
+      if (last) throw e
+      return []
+    })
+    for (const f of faults) found.set(at + ' ' + f.id, { at, ...f })
+  }
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) opened = true
+  })
+  const audit = {
+    pending: () => (opened ? check() : undefined),
+    async faults() {
+      await idle(page, { timeout: 3000 }).catch(() => undefined)
+      await check(true)
+      return [...found.values()]
+    },
+  }
+  audits.set(page, audit)
+  return audit
+}
+
+/**
+ * The layout shifts of the page since it was loaded, summed: what moved under the user's eyes
+ * while replies came in. For a page opened and left alone: every shift counts, those that the
+ * browser marks as following input too (it marks the first half second after an address was
+ * opened so, when the first replies come in).
+ */
+export async function layoutShift(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = []
+        const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()))
+        observer.observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => {
+          seen.push(...observer.takeRecords())
+          observer.disconnect()
+          resolve(seen.reduce((sum, e) => sum + e.value, 0))
+        }, 100)
+      }),
+  )
+}
+
+// what arrives after the first paint: replies and pictures
+const LATE = new Set(['fetch', 'xhr', 'image'])
+
+/**
+ * Opens a page with its replies and pictures held back a little, as on a slow network, and fails
+ * when it moved (`layoutShift`) by as much as a user notices while they came in.
+ */
+export async function assertSteady(page, url, what, { delay = 300 } = {}) {
+  const late = async (route) => {
+    if (LATE.has(route.request().resourceType())) await pause(delay)
+    await route.continue().catch(() => undefined)
+  }
+  await page.route('**/*', late)
+  let shift
+  try {
+    await page.goto(url)
+    await idle(page, { timeout: 10000 })
+    shift = await layoutShift(page)
+  } finally {
+    await page.unroute('**/*', late)
+  }
+  if (shift >= 0.05) throw new Error(`${what} moved while it loaded: layout shift ${shift.toFixed(3)} (under 0.05 expected)`)
 }

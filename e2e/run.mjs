@@ -2,9 +2,10 @@
 // 127.0.0.1 and drives Debian's chromium with playwright-core at a phone-sized viewport.
 // Each file in e2e/journeys/ exports `name` and `run({ page, app, web, api, shot, violations })`;
 // a report of either site's content policy fails a journey unless the journey takes it out of
-// `violations` (a journey that provokes one on purpose). A long journey may export `parts` (a
-// count): it then runs as that many journeys, each given `part` (0, 1, …) and `parts` beside the
-// rest, each doing its share.
+// `violations` (a journey that provokes one on purpose), and so does a serious or critical
+// accessibility fault of any page it opens (axe-core, `auditAccessibility` of e2e/lib.mjs). A long
+// journey may export `parts` (a count): it then runs as that many journeys, each given `part` (0,
+// 1, …) and `parts` beside the rest, each doing its share.
 //
 // The journeys run side by side in workers (E2E_WORKERS of them; `node e2e/run.mjs <part of a file
 // name>` runs the matching journeys alone). Each worker is a process of its own with its own sample
@@ -138,7 +139,7 @@ async function main() {
 async function worker(index) {
   const { chromium } = await import('playwright-core')
   const { startServer, state } = await import('../dev/server.mjs')
-  const { watchRequests } = await import('./lib.mjs')
+  const { auditAccessibility, watchRequests } = await import('./lib.mjs')
   const own = portsOf(index)
   const server = await startServer({
     port: own.api,
@@ -189,6 +190,7 @@ async function worker(index) {
     })
     const page = await context.newPage()
     watchRequests(page)
+    const audit = auditAccessibility(page)
     const errors = []
     page.on('pageerror', (e) => errors.push(String(e)))
     const ctx = {
@@ -210,6 +212,8 @@ async function worker(index) {
       await mod.run(ctx)
       if (errors.length) throw new Error('page errors: ' + errors.join('; '))
       if (violations.length) throw new Error('content policy violations: ' + JSON.stringify(violations))
+      const faults = await audit.faults()
+      if (faults.length) throw new Error('accessibility faults: ' + JSON.stringify(faults, null, 1))
     } catch (e) {
       result.ok = false
       result.detail = String(e && e.stack ? e.stack : e)

@@ -17,6 +17,12 @@ export const CANARY = 'VANTREL_BUILD_CANARY'
 
 const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) === i)
 
+/** the origins of the two backends (parsed origins: no character that needs escaping in an
+ *  attribute) */
+export function backendOrigins(s: Settings): string[] {
+  return unique([originOf(s.apiBase), originOf(s.taskBase)])
+}
+
 /** The content policy of a target. Scripts only from our own files (no inline script, no eval:
  *  the vendor's player needs none); styles only from our own files, and style attributes;
  *  connections only to the backends (and the cloud video service when one is configured); frames
@@ -26,7 +32,7 @@ const unique = (list: string[]) => list.filter((s, i) => s && list.indexOf(s) ==
  *  data and blob addresses: a picture of any other host, an article's beacon among them, is never
  *  fetched. */
 export function contentPolicy(s: Settings, target: 'app' | 'web'): string {
-  const backends = unique([originOf(s.apiBase), originOf(s.taskBase)])
+  const backends = backendOrigins(s)
   // the web site serves pictures the app shows too (the customer-service adviser's code)
   const files = unique([...backends, originOf(s.testPage), originOf(s.audioDemoBase), originOf(s.webBase)])
   const directives: [string, string[]][] = [
@@ -157,7 +163,9 @@ export function sitePolicyPlugin(): Plugin {
         const referrer = target === 'web' ? 'no-referrer' : 'strict-origin-when-cross-origin'
         const referrerMeta = /<meta name="referrer" content="[^"]*"\s*\/?>/
         if (!referrerMeta.test(html)) throw new Error('index.html has no <meta name="referrer">, which the build sets for each target')
-        const page = html.replace(referrerMeta, `<meta name="referrer" content="${referrer}" />`)
+        // the connections to both backends open while the app's code still loads
+        const preconnect = backendOrigins(settings).map((o) => `\n    <link rel="preconnect" href="${o}" crossorigin />`).join('')
+        const page = html.replace(referrerMeta, `<meta name="referrer" content="${referrer}" />${preconnect}`)
         if (ctx.server) return page
         // right after the character set, before any style sheet or script: a policy covers only
         // what comes after it (the policy holds no character that needs escaping in an attribute)

@@ -11,7 +11,7 @@ describe('the task calls of the global data', () => {
       storage: { sessionId: 'S-1' },
       standIns: ['task/task/appoint/appoint'],
     })
-    globalData.refGetAppoint()
+    await globalData.refGetAppoint()
     await t.flush()
     const [sent] = t.p.http.sent('/mini/task/specified', 'POST')
     expect(sent.header.sessionId).toBe('S-1')
@@ -26,7 +26,7 @@ describe('the task calls of the global data', () => {
   ])('refGetAppoint with %s shows nothing', async (_n, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const t = await openPage('public/h5Login', { backend: { 'POST /mini/task/specified': reply } })
-    globalData.refGetAppoint()
+    await globalData.refGetAppoint()
     await t.flush()
     expect(t.p.ui.modals).toEqual([])
     expect(t.route()).toBe('public/h5Login')

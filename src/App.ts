@@ -7,7 +7,8 @@ import { log } from '@/utils/log'
 import type { ApiReply } from '@/utils/request'
 import { store } from '@/utils/storageKeys'
 import { LATEST_VERSION_PATH, offerUpdate, versionQuery } from '@/utils/versionCheck'
-import { taskBase, taskBody, taskPost, taskRequest } from '@/utils/taskClient'
+import { taskApi, taskBase, TASK_BACKGROUND } from '@/utils/taskClient'
+import { isRecord, textOf } from '@/utils/values'
 
 export type { VersionInfo } from '@/utils/versionCheck'
 
@@ -18,39 +19,35 @@ export const globalData = {
   /** asks the task backend for a session with a sign-in code (nothing calls it) */
   getSession(): void {
     platform.wechat.login().then(
-      (auth) =>
-        taskRequest<{ sessionId?: string }>('xcx', '/user/toLogin', { data: { code: auth.code ?? '' }, session: false })
-          .then((r) => store.set('sessionId', taskBody(r)?.data?.sessionId ?? ''))
-          .catch((e) => log.error('getSession failed', e)),
+      async (auth) => {
+        const r = await taskApi.post<{ sessionId?: string }>('xcx', '/user/toLogin', { code: auth.code ?? '' }, { ...TASK_BACKGROUND, session: false })
+        if (r.rejected) return log.error('getSession failed', r.cause)
+        const data = r.body?.data
+        store.set('sessionId', isRecord(data) ? textOf(data.sessionId) : '')
+      },
       (e) => log.error('getSession failed', e),
     )
   },
   /** polls the appointed tasks every 30 minutes (nothing calls it) */
   getAppoint(): Ticker {
     const ticker = createTicker(1800000)
-    ticker.start(() => globalData.refGetAppoint())
+    ticker.start(() => void globalData.refGetAppoint())
     return ticker
   },
-  refGetAppoint(): void {
-    taskPost('mini', '/task/specified')
-      .then(async (r) => {
-        // the answer is flat: the counts stand beside the envelope's fields
-        const { unitNumber, tasksNumber } = (taskBody(r) ?? {}) as { unitNumber?: number; tasksNumber?: number }
-        if (!unitNumber || !tasksNumber) return
-        const res = await platform.ui.modal({
-          title: '温馨提示',
-          content: '有' + unitNumber + '家单位给您指派了' + tasksNumber + '个任务',
-          confirmText: '查看任务',
-          cancelText: '我知道了',
-        })
-        if (res.confirm) nav.push('task/task/appoint/appoint', { app: 'app' })
-      })
-      .catch((e) => log.error('refGetAppoint failed', e))
+  async refGetAppoint(): Promise<void> {
+    const r = await taskApi.post('mini', '/task/specified', undefined, TASK_BACKGROUND)
+    if (r.rejected) return log.error('refGetAppoint failed', r.cause)
+    // the answer is flat: the counts stand beside the envelope's fields
+    const { unitNumber, tasksNumber } = (r.body ?? {}) as { unitNumber?: number; tasksNumber?: number }
+    if (!unitNumber || !tasksNumber) return
+    const res = await platform.ui.modal({
+      title: '温馨提示',
+      content: '有' + unitNumber + '家单位给您指派了' + tasksNumber + '个任务',
+      confirmText: '查看任务',
+      cancelText: '我知道了',
+    })
+    if (res.confirm) nav.push('task/task/appoint/appoint', { app: 'app' })
   },
-}
-
-export function getApp(): { globalData: typeof globalData } {
-  return { globalData }
 }
 
 /** once a launch: offers the download when the API backend knows a newer version. The check goes

@@ -1,6 +1,7 @@
 // The app's start: the page host over the page table, the browser platform and the first page.
 // What the first paint does not need comes after it: the browser history's binding, the rest of
-// the page table, the launch steps (the version check) and the desktop's touch emulation.
+// the page table, the launch steps (the version check), the desktop's touch emulation and the
+// keys and names of the controls.
 // first: it asks for the first page's code before anything else runs
 import './platform/askFirstPage'
 import 'vant/es/style/base.css'
@@ -70,7 +71,7 @@ void (async () => {
   // the app's back from a deep-linked page goes home first; the web site's pages are left at once
   bindHistory(host, settings.target === 'app' ? '/pages/newIndex/newIndex' : null)
   if (!complete) await addTable()
-  void import('./platform/browser/touchEmulator')
+  void import('./platform/browser/afterPaint')
   App = (await import('./App')).App
   if (settings.target === 'app') App.onLaunch()
 })()
@@ -84,5 +85,6 @@ async function firstPaint(host: HostImpl): Promise<void> {
     if (host.current() === top) break
     top = host.current()
   }
+  // after the frame is drawn: start-up's own wait, before any page step
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }

@@ -11,7 +11,9 @@ export const manifest = {
   orientation: ['portrait-primary'],
   runtimeOrientations: ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'],
   splash: { waiting: true, autoclose: false, closeWhenEntryDrawn: true },
+  // not a theme colour: the native package declares its bars' colour itself, and reads no style sheet
   statusBar: { immersive: true, style: 'dark', background: '#FFFFFF' },
+  // not a theme colour: as above
   safeArea: { bottom: 'auto', background: '#FFFFFF' },
   ios: { webView: 'WKWebView', swipeBack: true, inlineVideo: true, universal: true },
   modules: {

@@ -65,14 +65,6 @@ export const webEntryPage = 'public/share'
 /** requests, uploads, downloads and sockets all wait this long */
 export const networkTimeout = 60000
 
-export const defaultWindow = {
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#FFFFFF',
-  navigationBarTitleText: appName,
-  bounce: 'none',
-  pageOrientation: 'auto',
-} as const
-
 export const tabBar = {
   iconWidth: '35px',
   height: '50px',

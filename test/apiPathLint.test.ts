@@ -21,7 +21,7 @@ async function refusals(code: string): Promise<number> {
 }
 
 describe('pasted API paths', () => {
-  const head = "import { api, post, taskPost } from '@/utils'\nimport { apiPath } from '@/utils/query'\ndeclare const id: string\nconst P_PATH = '/course/x/'\n"
+  const head = "import { api, post } from '@/utils'\nimport { taskApi, taskPost } from '@/utils/taskClient'\nimport { apiPath } from '@/utils/query'\ndeclare const id: string\nconst P_PATH = '/course/x/'\n"
   it.each([
     ['a literal and a value', "export const p = '/course/course/detail/' + id"],
     ['a template', 'export const p = `/userInfo/comment/delDiscuss/${id}`'],
@@ -29,6 +29,7 @@ describe('pasted API paths', () => {
     ['a pasted path handed to api.post', 'export const r = api.post(P_PATH.concat("") + id)'],
     ['a template led by a value, handed to post', 'export const r = post(`${P_PATH}${id}`)'],
     ['a pasted task path', "export const r = taskPost('mini', `${P_PATH}${id}`)"],
+    ['a template led by a value, handed to taskApi.get', "export const r = taskApi.get('xcx', `${P_PATH}${id}`)"],
   ])('%s is refused', async (_n, line) => {
     expect(await refusals(head + line)).toBeGreaterThan(0)
   })

@@ -362,3 +362,22 @@ describe('the lesson clip', () => {
     else expect(body.length).toBe(0)
   })
 })
+
+describe('the replies travel as a deployment sends them', () => {
+  it('answers a preflight with how long the browser may keep its answer', async () => {
+    const r = await fetch(base + '/api/course/api/course/param', { method: 'OPTIONS', headers: { origin: 'http://app.test', 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' } })
+    expect(r.status).toBe(204)
+    expect(Number(r.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(600)
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('a list asked with Accept-Encoding %s comes as %s, the same rows either way', async (accept, encoding) => {
+    const r = await fetch(base + '/api/course/api/course/param?pageNum=1&size=10', { headers: { token: 'sample-token', 'accept-encoding': accept } })
+    expect(r.headers.get('content-encoding')).toBe(encoding)
+    expect(r.headers.get('vary')).toBe('Accept-Encoding')
+    const body = (await r.json()) as Envelope<{ list: unknown[] }>
+    expect(body.data.list).toHaveLength(10)
+  })
+})

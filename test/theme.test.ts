@@ -67,6 +67,36 @@ function colourParts(file: string, source: string): Part[] {
 
 const lineOf = (source: string, at: number) => source.slice(0, at).split('\n').length
 
+/** what marks a colour written out in code on purpose, with why: on its line or in the comment above */
+const NOT_THEME = 'not a theme colour'
+
+/** whether line `n` of a source, or the comment just above it, says the colour there is meant */
+function meant(lines: string[], n: number): boolean {
+  if (lines[n].includes(NOT_THEME)) return true
+  for (let i = n - 1; i >= 0 && /^\s*(\/\/|\/?\*)/.test(lines[i]); i--) if (lines[i].includes(NOT_THEME)) return true
+  return false
+}
+
+/** the code of a module, or of a component's script, with all else blanked (comments, the
+ *  template, the styles), keeping offsets and line breaks; null for a component with no script */
+function codeOf(file: string, source: string): string | null {
+  const blanked = (text: string) => text.replace(/[^\n]/g, ' ')
+  let code = source
+  if (file.endsWith('.vue')) {
+    const script = /(<script[^>]*>)([\s\S]*?)<\/script>/.exec(source)
+    if (!script) return null
+    const from = script.index + script[1].length
+    code = blanked(source.slice(0, from)) + script[2] + blanked(source.slice(from + script[2].length))
+  }
+  return code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, blanked)
+}
+
+/** offsets of the colour literals in code that no comment marks as meant */
+function codeColourOffsets(source: string, code: string): number[] {
+  const lines = source.split('\n')
+  return [...code.matchAll(LITERAL)].map((m) => m.index).filter((i) => !meant(lines, code.slice(0, i).split('\n').length - 1))
+}
+
 function sourceFiles(): string[] {
   return (readdirSync(SRC, { recursive: true }) as string[]).map((f) => f.split('\\').join('/')).filter((f) => /\.(vue|css|ts)$/.test(f)).sort()
 }
@@ -96,6 +126,44 @@ describe('colours come from the theme', () => {
         for (const at of colourOffsets(part.css, part.expression)) offences.push(`src/${file}:${lineOf(source, part.at + at)}`)
     }
     expect(offences).toEqual([])
+  })
+
+  it.each([
+    ["confirmColor: '#FF6A0C',", 1],
+    ['return { color: `rgb(${rgb})` }', 1],
+    ["confirmColor: 'var(--vt-orange)', tone: 'gold',", 0],
+    ['// was #F76442', 0],
+    ["// not a theme colour: the native bar's own\nbackground: '#FFFFFF',", 0],
+  ])('the scan of code finds the colour literals in %j', (code, count) => {
+    expect(codeColourOffsets(code, codeOf('x.ts', code) ?? '')).toHaveLength(count)
+  })
+
+  it('no module or component script writes a colour out: it names a theme variable', () => {
+    const offences: string[] = []
+    for (const file of sourceFiles()) {
+      if (!/\.(ts|vue)$/.test(file) || /\.(test|d)\.ts$/.test(file)) continue
+      const source = readFileSync(join(SRC, file), 'utf8')
+      const code = codeOf(file, source)
+      if (code) for (const at of codeColourOffsets(source, code)) offences.push(`src/${file}:${lineOf(source, at)}`)
+    }
+    expect(offences).toEqual([])
+  })
+
+  it('the colours prescribed for their places keep their values, however readable the rest became', () => {
+    const theme = readFileSync(join(SRC, THEME), 'utf8')
+    const value = (name: string) => new RegExp(`^\\s*--vt-${name}\\s*:\\s*([^;]+);`, 'm').exec(theme)?.[1].trim().toLowerCase()
+    expect(
+      Object.fromEntries(['confirm-orange', 'confirm-strong', 'face-switch', 'rank-accent', 'article-account', 'rank-gold', 'rank-silver', 'rank-bronze'].map((n) => [n, value(n)])),
+    ).toEqual({
+      'confirm-orange': '#f76442',
+      'confirm-strong': '#ff6a0c',
+      'face-switch': '#ff6a0c',
+      'rank-accent': '#f76442',
+      'article-account': '#6c789b',
+      'rank-gold': '#ffc41f',
+      'rank-silver': '#bdbdbd',
+      'rank-bronze': '#c8b18e',
+    })
   })
 
   it("the theme file writes colours only where it names them, and Vant's variables take ours", () => {

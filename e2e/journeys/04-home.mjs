@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { assertSteady, signIn } from '../lib.mjs'
 
 export const name = 'signed in, the home tab lists courses, loads more at the bottom and opens a course; the browser back returns and the course address opens it first'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000' })
+  await assertSteady(page, app + '/pages/newIndex/newIndex', 'the home tab')
   await page.goto(app + '/')
   await page.waitForFunction(() => location.pathname === '/pages/newIndex/newIndex', null, { timeout: 5000 })
   const home = page.locator('.vt-frame[data-route="pages/newIndex/newIndex"]')
@@ -39,7 +40,7 @@ export async function run({ page, app, shot }) {
   assert.ok((await rows.count()) >= 20)
 
   // opening the app at the course's address opens that page first, with nothing to go back to
-  await page.goto(detailUrl)
+  await assertSteady(page, detailUrl, 'the course detail')
   const detail = page.locator('.vt-frame[data-route="learn/courseDetail"]')
   await detail.waitFor({ state: 'visible', timeout: 5000 })
   assert.equal(new URL(page.url()).pathname, '/learn/courseDetail')

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
-import { signIn, settled } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'from the training tab into a course detail: countdown running, catalogue loading more'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000' })
+  await assertSteady(page, app + '/pages/train/train', 'the training tab')
   await page.goto(app + '/pages/train/train')
   const frame = page.locator('.vt-frame[data-route="pages/train/train"]')
   // the user's current enterprise: their department and position
@@ -33,7 +34,7 @@ export async function run({ page, app, shot }) {
   await detail.locator('.vt-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(() => document.querySelectorAll('.vt-frame[data-route="train/courseDetail"] .section').length === 20, null, { timeout: 4000 })
   await settled(page)
-  assert.ok(await detail.locator('.bottom').isVisible())
+  assert.ok(await detail.locator('.foot-bar .foot-inner').isVisible())
   await shot('05-course-detail')
   assert.ok(title.length > 0)
 }

@@ -39,8 +39,9 @@ export async function run({ page, app, api }) {
     await paper.getByText(choice, { exact: true }).click()
   }
 
-  // the backend grades the sheet, then its reply is cut on the way
-  await page.route('**/api/course/courseTopic/answer', (route) => route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': 'cut-reply' } }), { times: 1 })
+  // the backend grades the sheet, then its connection drops without a reply: the browser itself
+  // sends the copy again, which the backend knows by its key
+  await page.route('**/api/course/courseTopic/answer', (route) => route.continue({ headers: { ...route.request().headers(), 'x-sample-fault': 'drop-reply' } }), { times: 1 })
   await page.evaluate(() => {
     const seen = () => document.body.textContent.includes('正在确认结果…') && (window.__confirming = true)
     new MutationObserver(seen).observe(document.body, { subtree: true, childList: true, characterData: true })

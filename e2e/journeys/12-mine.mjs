@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'the mine tab shows the study figures and opens the web copy of the personal data, where the nickname is changed; then the user signs out from the settings and lands on the sign-in page'
 
@@ -7,6 +7,7 @@ export async function run({ page, app, web, api, shot }) {
   const consoleLines = []
   page.on('console', (m) => consoleLines.push(m.text()))
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/mine/mine', 'the mine tab')
   await page.goto(app + '/pages/mine/mine')
   const tab = page.locator('.vt-frame[data-route="pages/mine/mine"]')
   await tab.getByText('学习总时').waitFor()

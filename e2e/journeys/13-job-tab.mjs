@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { assertSteady, settled, signIn } from '../lib.mjs'
 
 export const name = 'the job tab shows the internal positions, loads the next page and switches to the outside companies'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/jobRecommend/jobRecommend', 'the job tab')
   await page.goto(app + '/pages/jobRecommend/jobRecommend')
   const tab = page.locator('.vt-frame[data-route="pages/jobRecommend/jobRecommend"]')
   const rows = tab.locator('.position-row')

@@ -33,7 +33,7 @@ export async function run({ page, app, shot }) {
   assert.ok((await preview.innerText()).includes('本科'))
   assert.ok((await preview.innerText()).includes('林小满'))
   await shot('15-preview')
-  await preview.locator('.send').click()
+  await preview.getByText('发给好友确认').click()
   await page.getByText('发送成功').waitFor()
 
   const records = frame(page, 'jobRecommend/recommendRecord')

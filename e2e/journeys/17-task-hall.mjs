@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { assertSteady, settled, signIn, until } from '../lib.mjs'
 
 export const name = 'the task tab lists the tasks around the worker, searches, shows the appointed tasks, and a task opens, is saved and signed up for'
 
@@ -30,6 +30,7 @@ export async function run({ page, context, app, shot }) {
   await context.grantPermissions(['geolocation'], { origin: app })
   await context.setGeolocation(HERE)
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/task/task', 'the task tab')
   await page.goto(app + '/pages/task/task')
   const tab = page.locator('.vt-frame[data-route="pages/task/task"]')
   await tab.locator('.task-row').first().waitFor()

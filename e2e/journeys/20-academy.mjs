@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { assertSteady, settled, signIn, until } from '../lib.mjs'
 
 export const name = 'the academy home lists its courses, a classification narrows them, a course opens; an offline course shows its people; the audio page plays'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app)
+  await assertSteady(page, app + '/pages/learn/learn', 'the academy home')
+  await assertSteady(page, app + '/learn/offlineCourse', 'the academy offline list')
   await page.goto(app + '/pages/learn/learn')
   const home = page.locator('.vt-frame[data-route="pages/learn/learn"]')
   await home.locator('.pane[data-tab="0"] .academy-row').first().waitFor()

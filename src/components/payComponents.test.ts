@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type TestApp } from '../../test/host'
 import { pressKeys } from '../../test/touch'
-import cashTopup from './cashTopup.vue'
-import trainCashTopup from './trainCashTopup.vue'
-import inputPwd from './inputPwd.vue'
-import trainInputPwd from './trainInputPwd.vue'
+import PayMethodChooser from './PayMethodChooser.vue'
+import PayPasswordLayer from './PayPasswordLayer.vue'
 import TradePasswordPad from './TradePasswordPad.vue'
 import { checkPayPassword, mayOpenPayPassword, payPasswordComplete, type PayPasswordSide } from '@/utils/payPassword'
 
@@ -13,7 +11,7 @@ import { checkPayPassword, mayOpenPayPassword, payPasswordComplete, type PayPass
 const HOST = 'learn/offlineCoureApply'
 
 // A payment page as the hosts build one: the layer bound two-way, the flag and length checked.
-function payHost(layer: unknown, side: PayPasswordSide) {
+function payHost(side: PayPasswordSide) {
   return defineComponent({
     data: () => ({ showPayPwdInput: false, pwdVal: '', sure: 0, token: null as string | null }),
     methods: {
@@ -29,7 +27,9 @@ function payHost(layer: unknown, side: PayPasswordSide) {
     render() {
       return h('div', [
         h('button', { class: 'open', onClick: () => this.open() }, '确认支付'),
-        h(layer as never, {
+        h(PayPasswordLayer, {
+          // the academy's pages leave the side to the default
+          ...(side === 'center' ? {} : { side }),
           show: this.showPayPwdInput,
           pwdVal: this.pwdVal,
           'onUpdate:show': (v: boolean) => (this.showPayPwdInput = v),
@@ -41,11 +41,11 @@ function payHost(layer: unknown, side: PayPasswordSide) {
   })
 }
 
-async function openLayer(layer: unknown, side: PayPasswordSide, o: { storage?: Record<string, unknown>; backend?: Record<string, unknown> } = {}) {
+async function openLayer(side: PayPasswordSide, o: { storage?: Record<string, unknown>; backend?: Record<string, unknown> } = {}) {
   const t = await openPage(HOST, {
     storage: o.storage ?? { payPassword: true, token: 't' },
     backend: o.backend as never,
-    pages: { [HOST]: async () => ({ default: payHost(layer, side) }) },
+    pages: { [HOST]: async () => ({ default: payHost(side) }) },
     standIns: ['mine/forgetPayPwd', 'center/forgetPayPwd'],
   })
   return t
@@ -59,10 +59,10 @@ const dots = (t: TestApp) => Array.from(t.el().querySelectorAll('.van-password-i
 
 describe('pay-password layer', () => {
   it.each([
-    ['inputPwd', inputPwd, 'center', '确认', 'center/forgetPayPwd', '/static/center/close.png'],
-    ['trainInputPwd', trainInputPwd, 'mine', '确定', 'mine/forgetPayPwd', '/static/mine/close.png'],
-  ] as const)('%s: digits, dots, at most six, confirm and the forgot link', async (_n, layer, side, confirmText, forgotRoute, closeIcon) => {
-    const t = await openLayer(layer, side)
+    ['center', '确认', 'center/forgetPayPwd', '/static/center/close.png'],
+    ['mine', '确定', 'mine/forgetPayPwd', '/static/mine/close.png'],
+  ] as const)('%s side: digits, dots, at most six, confirm and the forgot link', async (side, confirmText, forgotRoute, closeIcon) => {
+    const t = await openLayer(side)
     expect(layerShown(t)).toBe(false)
     await t.tap('.open')
     expect(layerShown(t)).toBe(true)
@@ -111,7 +111,7 @@ describe('pay-password layer', () => {
   })
 
   it('the close icon leaves the host hidden and empty, and the next opening starts from nothing', async () => {
-    const t = await openLayer(trainInputPwd, 'mine')
+    const t = await openLayer('mine')
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['5', '5', '5', '5'])
@@ -128,7 +128,7 @@ describe('pay-password layer', () => {
   })
 
   it('the keyboard goes on from what the host holds when the host empties the digits itself', async () => {
-    const t = await openLayer(inputPwd, 'center')
+    const t = await openLayer('center')
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['1', '2', '3', '4', '5', '6'])
@@ -143,7 +143,7 @@ describe('pay-password layer', () => {
 
 describe('pay-password layer on a computer keyboard', () => {
   it('takes digits and backspace while open, at most six, and leaves other keys alone', async () => {
-    const t = await openLayer(trainInputPwd, 'mine')
+    const t = await openLayer('mine')
     // closed: the keys are not the layer's
     expect(t.p.device.pressKey('1')).toBe(false)
     await t.tap('.open')
@@ -164,7 +164,7 @@ describe('pay-password layer on a computer keyboard', () => {
   })
 
   it('an open layer under another page takes no keys from it', async () => {
-    const t = await openLayer(inputPwd, 'center')
+    const t = await openLayer('center')
     await t.tap('.open')
     t.host.push('/mine/forgetPayPwd')
     await t.flush()
@@ -242,7 +242,7 @@ describe('trade-password pad', () => {
 
 describe('pay-password protocol of the hosts', () => {
   it('without a pay password: the toast, then the forgot-password page 1500 ms later, no layer', async () => {
-    const t = await openLayer(trainInputPwd, 'mine', { storage: { token: 't' } })
+    const t = await openLayer('mine', { storage: { token: 't' } })
     vi.useFakeTimers()
     await t.tap('.open')
     expect(t.p.ui.toastTitles()).toEqual(['请先设置支付密码'])
@@ -262,7 +262,7 @@ describe('pay-password protocol of the hosts', () => {
   ])('a full password is checked: %s', async (_n, reply, token, toasts) => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const t = await openLayer(inputPwd, 'center', { backend: { 'POST /course/courseOffline/checkPayPassword': reply } })
+    const t = await openLayer('center', { backend: { 'POST /course/courseOffline/checkPayPassword': reply } })
     await t.tap('.open')
     await t.tap('.pay-pwd-boxes')
     await pressKeys(t.el(), ['2', '4', '6', '8', '0', '1'])
@@ -287,8 +287,8 @@ describe('payment-method chooser', () => {
       },
     })
   }
-  async function openChooser(comp: unknown, props: Record<string, unknown>) {
-    return openPage('mine/myAccount', { pages: { 'mine/myAccount': async () => ({ default: chooserHost(comp, props) }) } })
+  async function openChooser(props: Record<string, unknown>) {
+    return openPage('mine/myAccount', { pages: { 'mine/myAccount': async () => ({ default: chooserHost(PayMethodChooser, props) }) } })
   }
   const rows = (t: TestApp) =>
     Array.from(t.el().querySelectorAll('.pay-chooser-row')).map((r) => ({
@@ -301,7 +301,7 @@ describe('payment-method chooser', () => {
     { showType: 3, balance: 12.5, rows: [{ text: '现金账户(12.50元)', marked: false }], taps: ['1', '1'], sent: ['1'] },
     { showType: 1, balance: undefined, rows: [{ text: '现金账户(0.00元)', marked: false }, { text: '微信', marked: false }], taps: ['1', '3', '1'], sent: ['1', '3', '1'] },
   ])('showType $showType', async (c) => {
-    const t = await openChooser(cashTopup, { text: '请选择支付方式', showType: c.showType, balance: c.balance })
+    const t = await openChooser({ text: '请选择支付方式', showType: c.showType, balance: c.balance })
     expect(t.text()).toContain('请选择支付方式')
     expect(rows(t)).toEqual(c.rows)
     for (const m of c.taps) await t.tap(`.pay-chooser-row[data-method="${m}"]`)
@@ -310,7 +310,7 @@ describe('payment-method chooser', () => {
   })
 
   it('a tap on the radio itself reports once; the training twin draws its own pictures', async () => {
-    const t = await openChooser(trainCashTopup, { text: '提现至', showType: 1, balance: '8' })
+    const t = await openChooser({ side: 'mine', text: '提现至', showType: 1, balance: '8' })
     await t.tap('.pay-chooser-row[data-method="3"] .van-radio')
     expect(t.vm().picked).toEqual(['3'])
     expect(Array.from(t.el().querySelectorAll('.pay-chooser-icon')).map((i) => i.getAttribute('src'))).toEqual([

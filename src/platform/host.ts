@@ -414,7 +414,8 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
       cur.refreshing = true
       const hook = cur.vm && (cur.vm.$options as Record<string, unknown>).onPullDownRefresh
       if (!hook) {
-        // a page with nothing to reload: the indicator ends by itself instead of spinning on
+        // a page with nothing to reload: the indicator ends by itself instead of spinning on (the
+        // host's own timer: the timer helpers are built on the host)
         setTimeout(() => host.setRefreshing(cur, false), PULL_WITHOUT_RELOAD_MS)
         return
       }
@@ -432,7 +433,8 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
         el.scrollTop = to
         return
       }
-      // the scroll takes the time the caller asked for (a browser's smooth scroll picks its own)
+      // the scroll takes the time the caller asked for (a browser's smooth scroll picks its own), on
+      // the host's own timer: the timer helpers are built on the host
       const start = Date.now()
       scrollAnimation = setInterval(() => {
         const k = Math.min(1, (Date.now() - start) / duration)
@@ -470,6 +472,7 @@ export function createHost(table: readonly RouteEntry[], loaders: PageLoaders, l
       onNextShow.set(id, [...(onNextShow.get(id) ?? []), fn])
     },
     routeOf(vm: ComponentPublicInstance) {
+      // what a component was given lies in Vue's internal instance, which its public types leave out
       const provides = (vm.$ as unknown as { provides?: Record<symbol, unknown> }).provides
       const entry = provides?.[PAGE_ENTRY] as PageEntry | undefined
       return entry?.route ?? null

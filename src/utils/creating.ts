@@ -100,6 +100,7 @@ export function verdictOf(settled: unknown): Verdict {
   return { kind: 'refused', code, msg: msgIn(body), body }
 }
 
+// a plain pause between reads: the confirmation is the intent's and goes on whichever page is shown
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** reads the state as the road says, under "正在确认结果…": the first read that tells, or null.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { date_time, reduce } from './dates'
+import { date_time, doHandleYear, reduce } from './dates'
 
 describe('date_time', () => {
   it('formats local time with two-digit fields, from a number or a digit text', () => {
@@ -31,5 +31,17 @@ describe('reduce', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 5, 1, 12))
     expect(reduce(Date.now() - ago)).toBe(text)
+  })
+})
+
+describe('doHandleYear', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('follows the local calendar year', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2023, 11, 31, 23, 59, 59))
+    expect(doHandleYear()).toBe(2023)
+    vi.setSystemTime(new Date(2024, 0, 1, 0, 0, 0))
+    expect(doHandleYear()).toBe(2024)
   })
 })

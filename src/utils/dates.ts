@@ -1,5 +1,5 @@
-// The time formatters that many screens share: two-digit fields, a local date and time, and how long
-// ago a time was.
+// The time formatters that many screens share: two-digit fields, a local date and time, how long
+// ago a time was, and the current year.
 
 /** two digits, a leading "0" below 10 (date and clock fields) */
 export function pad2(n: number): string {
@@ -28,4 +28,9 @@ export function reduce(ms: number | string): string {
   const hours = Math.round(d / HOUR)
   if (hours === 0) return '1小时内'
   return hours + '小时前'
+}
+
+/** the local calendar year of now */
+export function doHandleYear(): number {
+  return new Date().getFullYear()
 }

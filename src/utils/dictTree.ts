@@ -45,13 +45,6 @@ export const UserTagType = {
   ownIndustry: 10,
 } as const
 
-/** the number after `/course/course/courseCode/` */
-export const CourseCodeType = {
-  classification: 5,
-  offlineType: 6,
-  offlineLabel: 7,
-} as const
-
 export const TRADE_LIST_PATH = '/userInfo/sysitemselectInfo/tradeList'
 
 /** the nodes of a tree level as a reply holds them: no list is no nodes, and what is no record is

@@ -9,11 +9,7 @@ export { wxShare, onShareType, onShareTypeIssume } from './share'
 export { phoneREG, idCardValidate, testNum, isFixed2, emailOk, allCity, type CityEntry } from './validators'
 export { date_time, reduce, pad2 } from './dates'
 export {
-  taskRequest,
-  taskPost,
-  taskPostJson,
-  taskGet,
-  taskBody,
+  taskApi,
   taskBase,
   requestTaskSession,
   TASK_JSON_TYPE,

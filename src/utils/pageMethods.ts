@@ -8,6 +8,7 @@ type Bag = Record<string | number, unknown>
 /** sets each path of `changes` on the page reactively; missing parents are created on the way */
 export function setData(this: ComponentPublicInstance, changes: Record<string, unknown>, callback?: () => void): void {
   const data = this.$data as Bag
+  // paths name the page's fields at run time, which the instance's type cannot index
   const proxy = this as unknown as Bag
   let declared = false
   for (const [key, value] of Object.entries(changes)) {
@@ -42,6 +43,7 @@ export function setData(this: ComponentPublicInstance, changes: Record<string, u
 function declare(vm: ComponentPublicInstance, name: string): boolean {
   const data = vm.$data as Bag
   data[name] = undefined
+  // the render context is Vue's internal instance, which its public types leave out
   const ctx = (vm.$ as unknown as { ctx: Bag }).ctx
   if (!Object.prototype.hasOwnProperty.call(ctx, name)) {
     Object.defineProperty(ctx, name, {

@@ -8,7 +8,6 @@ import {
   createPagedList,
   createTabbedList,
   footerOf,
-  pullForOneSecond,
   pickPagedList,
   pickRecordPage,
   recordPagePick,
@@ -18,6 +17,7 @@ import {
   type PagedListController,
   type PagedListOptions,
   type TabbedList,
+  type WholeList,
 } from './pagedList'
 import { post } from './request'
 
@@ -311,21 +311,27 @@ describe('refresh styles', () => {
   })
 
   it.each([
-    ['asks for page 1 again after the second', REFRESH.oneSecondThenReload, [1, 2, 1], 10],
-    ['asks nothing', REFRESH.oneSecond, [1, 2], 20],
-  ] as const)('the pull that ends after 1 s %s', async (_n, rules, pages, rows) => {
+    ['asks for page 1 again after the second', REFRESH.oneSecondThenReload, 1000, false, [1, 2, 1], 10],
+    ['masks the page, then asks for page 1 again', REFRESH.oneSecondBlockingThenReload, 1000, true, [1, 2, 1], 10],
+    ['asks nothing', REFRESH.oneSecond, 1000, false, [1, 2], 20],
+    ['at once asks nothing', REFRESH.atOnce, 0, false, [1, 2], 20],
+  ] as const)('the pull that ends on its own time %s', async (_n, rules, ms, mask, pages, rows) => {
     vi.useFakeTimers()
     const t = await openPage('learn/learner', { pages: probeOver(() => ({ list: createPagedList({ fetch, ...rules }) })), backend: { '/rows': pageOf } })
     const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
     list.getMore()
     await vi.advanceTimersByTimeAsync(1000)
+    const shown = vi.spyOn(t.p.ui, 'showLoading')
     t.host.pullDown()
     expect(t.p.ui.vibrations).toEqual(['short'])
-    expect(t.p.ui.loading).toMatchObject({ visible: true, title: '加载中' })
-    await vi.advanceTimersByTimeAsync(999)
-    expect(t.top().refreshing).toBe(true)
-    expect(t.p.http.sent('/rows')).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(1)
+    expect(shown).toHaveBeenCalledWith({ title: '加载中', mask })
+    if (ms) {
+      expect(t.p.ui.loading.visible).toBe(true)
+      await vi.advanceTimersByTimeAsync(ms - 1)
+      expect(t.top().refreshing).toBe(true)
+      expect(t.p.http.sent('/rows')).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(1)
+    }
     expect(t.top().refreshing).toBe(false)
     await t.flush()
     expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual(pages)
@@ -336,16 +342,99 @@ describe('refresh styles', () => {
 
   it('the 1-s pull of a page left within the second still ends, and reloads nothing', async () => {
     vi.useFakeTimers()
-    const t = await openPage('learn/learner', { pages: probeOver(() => ({ list: createPagedList({ fetch }) })), backend: { '/rows': pageOf }, standIns: ['pages/index/search'] })
-    const reload = vi.fn()
-    const pulled = pullForOneSecond(reload, { blocking: true })
+    const t = await openPage('learn/learner', {
+      pages: probeOver(() => ({ list: createPagedList({ fetch, ...REFRESH.oneSecondBlockingThenReload }) })),
+      backend: { '/rows': pageOf },
+      standIns: ['pages/index/search'],
+    })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    const pulled = list.refresh()
     expect(t.p.ui.loading).toMatchObject({ visible: true, title: '加载中' })
     nav.push('pages/index/search')
     await vi.advanceTimersByTimeAsync(1000)
     await pulled
     expect(t.p.ui.loading.visible).toBe(false)
-    expect(reload).not.toHaveBeenCalled()
+    expect(t.p.http.sent('/rows')).toHaveLength(1)
     vi.useRealTimers()
+  })
+})
+
+// lists that come whole, or are the page's own rows: load-more asks nothing
+describe('a whole list', () => {
+  const LAST = '当前已经是最后一页了~'
+  const wholeOf = (rules: WholeList<{ id: number }>, more: Partial<PagedListOptions<{ id: number }>> = {}) =>
+    probeOver(() => ({ list: createPagedList<{ id: number }>({ fetch: () => post('/whole', {}), whole: rules, ...more }) }))
+
+  // three load-mores, from the footer's rule and from the page's foot: the footer before and after
+  // each, and the toasts they gave
+  it.each<[string, WholeList<{ id: number }>, number, string[], number]>([
+    ['offers more under its rows and answers every load-more with the toast', {}, 2, ['more', 'more', 'more', 'more'], 3],
+    ['ends at the first load-more', { more: 'untilTold' }, 2, ['more', 'end', 'end', 'end'], 3],
+    ['shows the end at once', { more: 'never' }, 2, ['end', 'end', 'end', 'end'], 3],
+    ['feigns two loads of 1 s before the toast', { feignedLoads: 2 }, 2, ['more', 'loading', 'loading', 'more'], 1],
+    ['says nothing without rows', {}, 0, ['empty', 'empty', 'empty', 'empty'], 0],
+    ['says it without rows too where it should', { toldWhenEmpty: true }, 0, ['empty', 'empty', 'empty', 'empty'], 3],
+  ])('%s', async (_n, rules, n, footers, toasts) => {
+    vi.useFakeTimers()
+    const rows = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+    const t = await openPage('learn/learner', { pages: wholeOf(rules), backend: { '/whole': { code: 0, data: [null, ...rows] } } })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    expect(list.rows).toEqual(rows)
+    const seen = [list.footer]
+    for (const more of [() => list.getMore(), () => list.reachBottom(), () => list.getMore()]) {
+      more()
+      await t.flush()
+      seen.push(list.footer)
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    expect(seen).toEqual(footers)
+    expect(t.p.ui.toastTitles()).toEqual(Array(toasts).fill(LAST))
+    expect(t.p.http.sent('/whole')).toHaveLength(1)
+    vi.useRealTimers()
+  })
+
+  it('a failed load keeps its rows and its end; reset brings back the starting rows', async () => {
+    const t = await openPage('learn/learner', { pages: wholeOf({ more: 'untilTold' }, { rows: [{ id: 0 }] }), backend: { '/whole': { code: 0, data: [{ id: 1 }, { id: 2 }] } } })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    list.getMore()
+    t.p.http.backend['/whole'] = { code: 1, msg: '稍后再试' }
+    await list.reload()
+    expect(t.p.ui.toastTitles()).toEqual([LAST, '稍后再试'])
+    expect(list.rows).toEqual([{ id: 1 }, { id: 2 }])
+    expect(list.footer).toBe('end')
+    list.reset()
+    expect(list.rows).toEqual([{ id: 0 }])
+    expect(list.footer).toBe('more')
+  })
+})
+
+describe('a list whose answers name no page count', () => {
+  it('asks for the next page at every load-more, a failed one again, and never says it is the last', async () => {
+    let fails = 1
+    const t = await openPage('learn/learner', {
+      pages: probeOver(() => ({
+        list: createPagedList<{ id: number }>({
+          fetch: (pageNum) => post('/rows', { pageNum }),
+          pick: (data, pageNum) => ({ list: recordsIn(data), pageNum, totalPage: 0 }),
+          unbounded: true,
+        }),
+      })),
+      backend: {
+        '/rows': (req: RecordedRequest) => {
+          const { pageNum } = req.data as { pageNum: number }
+          if (pageNum === 2 && fails-- > 0) return { fail: true }
+          return { code: 0, data: pageNum === 1 ? [{ id: 1 }] : [] }
+        },
+      },
+    })
+    const list = t.vm<{ list: PagedListController<{ id: number }> }>().list
+    for (let i = 0; i < 3; i++) {
+      list.getMore()
+      await t.flush()
+    }
+    expect(t.p.http.sent('/rows').map((r) => (r.data as { pageNum: number }).pageNum)).toEqual([1, 2, 2, 3])
+    expect(list.rows).toEqual([{ id: 1 }])
+    expect(t.p.ui.toastTitles()).not.toContain('当前已经是最后一页了~')
   })
 })
 

@@ -7,6 +7,9 @@
 // A page creates its list in `data()` with the list's rules and gives it its request in `created()`,
 // where the page's `this` is typed: `this.list.fetchBy((pageNum) => post(PATH, { ...this.filter, pageNum, size: 10 }))`.
 //
+// A list that comes whole in one answer, or is the page's own rows, is the same list under the rule
+// `whole`: load-more asks nothing and only says that this is the last page.
+//
 // The paging itself (`createPaging`: pages asked in turn, stale replies dropped, a page that did not
 // arrive asked for again) and the tabs (`tabsOver`) are shared with the task backend's lists
 // (`taskList.ts`), which differ in their texts, timings and failures.
@@ -53,6 +56,7 @@ export function contentPagePick<Row, Raw = Row>(opts: { stopBy: 'hasNext' | 'pag
     const raw = headOf(d.dataContent) as Raw[]
     const cur = Number(d.currentPage)
     return {
+      // without `row` the rows are `Raw`, which is then `Row` (its default): the types cannot say so
       list: opts.row ? raw.map(opts.row) : (raw as unknown as Row[]),
       pageNum: Number.isFinite(cur) && d.currentPage !== undefined ? cur : 1,
       totalPage: Number(d.totalPage) || 0,
@@ -88,12 +92,35 @@ export type ListFooterState = 'more' | 'loading' | 'empty' | 'end'
 
 export type PageFetch = (pageNum: number) => Promise<TransportReply<unknown>>
 
-/** a pull-down that ends 1 s after it began, whatever the list does meanwhile */
-export interface OneSecondPull {
+/** a pull-down that ends a set time after it began, whatever the list does meanwhile */
+export interface TimedPull {
+  /** how long the pull lasts: 1000 ms, or 0 (the indicator shows and hides at once) */
+  ms: number
   /** once the pull has ended: ask for page 1 again ('reload') or nothing */
   then: 'reload' | 'nothing'
-  /** the indicator "加载中" masks the page during that second */
+  /** the indicator "加载中" masks the page meanwhile */
   blocking?: boolean
+}
+
+/** the last-page answer of every API list */
+const LAST_PAGE = '当前已经是最后一页了~'
+
+/**
+ * A list that comes whole in one answer (or is the page's own rows, given as `rows`): load-more,
+ * from the footer or the page's foot, asks nothing and toasts "当前已经是最后一页了~". A load keeps
+ * the rows held until its answer replaces them, so a failed one leaves the list as it was; what
+ * the list has said (the end, the feigned loads) lasts until `reset`.
+ */
+export interface WholeList<Row> {
+  /** the rows of a code-0 reply's `data` (its records by default; no more than `REPLY_ROWS_MAX`) */
+  rowsOf?(data: unknown): Row[]
+  /** what the footer offers under rows: "more" ('always', the default), "more" until the first
+   *  load-more and the end line from then on ('untilTold'), or the end line at once ('never') */
+  more?: 'always' | 'untilTold' | 'never'
+  /** a load-more without rows toasts as well (by default it says nothing) */
+  toldWhenEmpty?: boolean
+  /** the first this many load-mores show "加载中..." for 1 s (the footer too) instead of the toast */
+  feignedLoads?: number
 }
 
 export interface PagedListOptions<Row> {
@@ -120,8 +147,14 @@ export interface PagedListOptions<Row> {
   endRefreshOnFailure?: boolean
   /** what a successful pull-down says: "刷新成功" as plain text (the default), with the success icon, or nothing */
   refreshToast?: 'text' | 'success' | 'none'
-  /** the pull-down ends 1 s after it began instead of with the reply */
-  refreshAfterOneSecond?: OneSecondPull
+  /** the pull-down ends a set time after it began instead of with the reply */
+  timedRefresh?: TimedPull
+  /** the list comes whole: its load-more asks nothing (see `WholeList`; `{}` for its defaults) */
+  whole?: WholeList<Row>
+  /** the rows held from the start and again after `reset` (a page's own sample rows) */
+  rows?: Row[]
+  /** the answers carry no page count: every load-more asks for the next page, never the last-page toast */
+  unbounded?: boolean
 }
 
 /** the pull-down styles beside the default one (a short vibration, page 1 again, and on success the
@@ -131,24 +164,16 @@ export const REFRESH = {
   successIcon: { refreshToast: 'success' },
   /** page 1 again without vibration or toast; any reply ends the pull */
   quiet: { refreshVibrates: false, refreshToast: 'none', endRefreshOnFailure: true },
-  /** a short vibration and "加载中" for 1 s, the end of the pull, then page 1 again */
-  oneSecondThenReload: { refreshAfterOneSecond: { then: 'reload' } },
+  /** a short vibration and "加载中" for 1 s, the end of the pull, then page 1 again (when the
+   *  pulled page is still the one shown) */
+  oneSecondThenReload: { timedRefresh: { ms: 1000, then: 'reload' } },
+  /** the same, with the indicator masking the page */
+  oneSecondBlockingThenReload: { timedRefresh: { ms: 1000, then: 'reload', blocking: true } },
   /** the same second, and nothing asked */
-  oneSecond: { refreshAfterOneSecond: { then: 'nothing' } },
+  oneSecond: { timedRefresh: { ms: 1000, then: 'nothing' } },
+  /** a short vibration, "加载中" shown and hidden at once, the end of the pull, and nothing asked */
+  atOnce: { timedRefresh: { ms: 0, then: 'nothing' } },
 } as const satisfies Record<string, Partial<PagedListOptions<unknown>>>
-
-/** the pull-down that only ends after 1 s: a short vibration, "加载中", then the indicator hidden
- *  and the pull ended; `then` runs after that when the pulled page is still the one on screen.
- *  Lists take it with `REFRESH.oneSecond…`; pages whose rows are no paged list call it themselves. */
-export async function pullForOneSecond(then?: () => unknown, opts: { blocking?: boolean; vibrate?: boolean } = {}): Promise<void> {
-  const pulled = platform.host.current()?.id
-  if (opts.vibrate !== false) platform.ui.vibrateShort()
-  platform.ui.showLoading({ title: '加载中', mask: opts.blocking === true })
-  await new Promise((resolve) => setTimeout(resolve, 1000))
-  platform.ui.hideLoading()
-  platform.host.stopPullDownRefresh()
-  if (then && platform.host.current()?.id === pulled) await then()
-}
 
 /** the rows and page counters that a list holds */
 export interface PagingState<Row> {
@@ -168,20 +193,24 @@ export interface PagingState<Row> {
 export interface PagedListState<Row> extends PagingState<Row> {
   /** set from a load-more until 1000 ms later: the footer reads "加载中..." */
   clickGetMore: boolean
+  /** a whole list has said that this is its last page */
+  ended: boolean
 }
 
 export interface PagedListController<Row> extends PagedListState<Row> {
+  /** what `ListFooter` shows under the list (given as its `state`, or read from the list itself) */
   readonly footer: ListFooterState
-  /** empties the rows and asks for page 1 (a new search, a tab shown, the page's load) */
+  /** empties the rows and asks for page 1 (a new search, a tab shown, the page's load); a whole
+   *  list keeps its rows until the answer replaces them */
   reload(): Promise<void>
   /** the footer's tap and the page's reach-bottom: the next page, or the last-page toast */
   getMore(): void
-  /** a scroll area reached its bottom: "加载中", then load-more 500 ms later */
+  /** a scroll area reached its bottom: "加载中", then load-more 500 ms later (a whole list's at once) */
   reachBottom(): void
   /** pull-down: page 1 again in the list's refresh style (by default a short vibration, then
    *  "刷新成功" and the refresh ended on success) */
   refresh(): Promise<void>
-  /** forgets everything, dropping replies still on their way */
+  /** forgets everything, dropping replies still on their way; the list holds its starting rows again */
   reset(): void
   /** gives the list its request (from the page's `created()`, where `this` is typed) */
   fetchBy(fetch: PageFetch): void
@@ -304,21 +333,27 @@ export function createPaging<Row, Answer>(s: PagingState<Row>, send: (pageNum: n
 }
 
 export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListController<Row> {
-  const pick = opts.pick ?? pickPagedList<Row>
+  const whole = opts.whole
+  const rowsOf = whole?.rowsOf ?? ((data: unknown) => recordsIn<Row>(data))
+  const pick = opts.pick ?? (whole ? (data: unknown): ListPage<Row> => ({ list: rowsOf(data), pageNum: 1, totalPage: 1 }) : pickPagedList<Row>)
+  const startRows = (): Row[] => (opts.rows ? [...opts.rows] : [])
   let fetch: PageFetch | undefined = opts.fetch
   let moreTimer: ReturnType<typeof setTimeout> | null = null
   let bottomTimer: ReturnType<typeof setTimeout> | null = null
+  /** load-mores of a whole list that showed "加载中..." instead of the toast */
+  let feigned = 0
 
   const s = reactive({
-    rows: [] as Row[],
+    rows: startRows(),
     pageNum: opts.initialPageNum ?? 1,
     totalPage: opts.initialTotalPage ?? 0,
     totalCount: 0,
     clickGetMore: false,
+    ended: false,
     busy: false,
     hasNext: null,
     get footer(): ListFooterState {
-      return footerOf(s as PagedListState<Row>)
+      return whole ? wholeFooter() : footerOf(s as PagedListState<Row>)
     },
     reload,
     getMore,
@@ -345,6 +380,13 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     return null
   }
 
+  function wholeFooter(): ListFooterState {
+    if (!s.rows.length) return 'empty'
+    const more = whole?.more ?? 'always'
+    if (more === 'never' || (more === 'untilTold' && s.ended)) return 'end'
+    return s.clickGetMore ? 'loading' : 'more'
+  }
+
   function reset() {
     paging.drop()
     if (moreTimer) clearTimeout(moreTimer)
@@ -352,39 +394,69 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     // a bottom reached before a new search belongs to the old rows
     if (bottomTimer) clearTimeout(bottomTimer)
     bottomTimer = null
-    s.rows = []
+    s.rows = startRows()
     s.pageNum = opts.initialPageNum ?? 1
     s.totalPage = opts.initialTotalPage ?? 0
     s.totalCount = 0
     s.clickGetMore = false
+    s.ended = false
     s.hasNext = null
+    feigned = 0
   }
 
   async function reload() {
+    if (whole) {
+      await refetch()
+      return
+    }
     reset()
     await paging.fetchPage(1, true, read)
   }
 
-  function getMore() {
-    s.clickGetMore = true
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    if (onLastPage(s)) {
-      platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
-      s.clickGetMore = false
-      return
-    }
+  /** a load-more's "加载中..." (footer and indicator) ends 1000 ms after it began */
+  function endMoreLater() {
     if (moreTimer) clearTimeout(moreTimer)
+    // a plain timer: the indicator it ends is the app's and must end whatever page is shown by then
     moreTimer = setTimeout(() => {
       moreTimer = null
       s.clickGetMore = false
       platform.ui.hideLoading()
     }, 1000)
+  }
+
+  /** a whole list's load-more: nothing asked, the last page said (or a load feigned first) */
+  function sayLastPage(rules: WholeList<Row>) {
+    if (!s.rows.length && !rules.toldWhenEmpty) return
+    if (feigned < (rules.feignedLoads ?? 0)) {
+      feigned++
+      s.clickGetMore = true
+      platform.ui.showLoading({ title: '加载中...' })
+      endMoreLater()
+      return
+    }
+    platform.ui.toast({ title: LAST_PAGE, icon: 'none' })
+    s.ended = true
+  }
+
+  function getMore() {
+    if (whole) return sayLastPage(whole)
+    s.clickGetMore = true
+    platform.ui.showLoading({ title: '加载中...', mask: true })
+    if (!opts.unbounded && onLastPage(s)) {
+      platform.ui.toast({ title: LAST_PAGE, icon: 'none' })
+      s.clickGetMore = false
+      return
+    }
+    endMoreLater()
     void paging.fetchNext(read)
   }
 
   function reachBottom() {
+    // a whole list answers the foot of the page at once
+    if (whole) return getMore()
     platform.ui.showLoading({ title: '加载中' })
     if (bottomTimer) clearTimeout(bottomTimer)
+    // a plain timer, for the indicator as above
     bottomTimer = setTimeout(() => {
       bottomTimer = null
       getMore()
@@ -399,12 +471,21 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedListCont
     return paging.fetchPage(1, true, read)
   }
 
+  /** the pull-down that ends on its own time; page 1 again after it only while the pulled page is
+   *  still the one shown */
+  async function timedPull(timed: TimedPull) {
+    const pulled = platform.host.current()?.id
+    if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
+    platform.ui.showLoading({ title: '加载中', mask: timed.blocking === true })
+    // a plain pause: the indicator and the pull end whatever page is shown; page 1 asks below
+    if (timed.ms > 0) await new Promise((resolve) => setTimeout(resolve, timed.ms))
+    platform.ui.hideLoading()
+    platform.host.stopPullDownRefresh()
+    if (timed.then === 'reload' && platform.host.current()?.id === pulled) await refetch()
+  }
+
   async function refresh() {
-    const timed = opts.refreshAfterOneSecond
-    if (timed) {
-      const then = timed.then === 'reload' ? refetch : undefined
-      return pullForOneSecond(then, { blocking: timed.blocking, vibrate: opts.refreshVibrates !== false })
-    }
+    if (opts.timedRefresh) return timedPull(opts.timedRefresh)
     if (opts.refreshVibrates !== false) platform.ui.vibrateShort()
     platform.ui.showLoading({ title: '加载中' })
     const filed = await refetch()
@@ -449,6 +530,7 @@ export function tabsOver<Tab extends string | number, L, Fetch>(
       request = f
     },
   })
+  // Vue's `reactive` answers an unwrapped type that loses the lists' own: they are what `make` made
   return t as unknown as Tabs<Tab, L, Fetch>
 }
 

@@ -10,6 +10,9 @@ export const PAY_METHOD = {
   bankCard: 4,
 } as const
 
+/** whose pictures and radio colour the payment-method chooser draws */
+export type ChooserSide = 'center' | 'mine'
+
 /** which options the chooser offers */
 export const CHOOSER_SHOW = {
   wechatOnly: 2,

@@ -33,6 +33,14 @@ export function env(): string {
   return settings.apiBase
 }
 
+/** the web build signs in through the backend's own browser entry, in the same window; the app has
+ *  its own sign-in page. True when the web entry was opened. */
+export function openWebSignIn(): boolean {
+  if (platform.target !== 'web') return false
+  platform.device.navigate(env() + '/userInfo/mp/authorize')
+  return true
+}
+
 export function toUrl(): string {
   return settings.webBase
 }
@@ -142,6 +150,7 @@ export function errHandle(failure: unknown): void {
     if (!(status >= 200 && status < 300)) {
       log.error('服务异常，请检查')
       platform.ui.toast({ title: '服务异常', icon: 'none', duration: 1500 })
+      // a plain timer: a line in the log, no step of any page
       setTimeout(() => log.info('服务异常捕获，跳转处理页面'), 1500)
     }
   } catch (e) {

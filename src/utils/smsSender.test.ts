@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../test/host'
 import { phoneREG } from './validators'
-import { phoneREG as taskPhoneREG } from './util'
+import { taskPhoneOk } from './taskScreens'
 import { apiSmsSend, createSmsSender, sendSmsPath, taskSmsSend, type SmsSenderRules } from './smsSender'
 
 afterEach(() => vi.useRealTimers())
@@ -29,7 +29,7 @@ describe('SMS code sender', () => {
     },
   ])('task backend, $n: "验证码发送成功" and the wait; any other reply leaves the control ready', async (c) => {
     const t = await open({ [`POST ${c.path}`]: c.yes })
-    const sms = createSmsSender({ send: c.send, phoneOk: taskPhoneREG, againText: '重新获取' })
+    const sms = createSmsSender({ send: c.send, phoneOk: taskPhoneOk, againText: '重新获取' })
     await sms.request(PHONE)
     const [sent] = t.p.http.sent(c.path)
     expect(sent.data).toEqual(c.sentAs)

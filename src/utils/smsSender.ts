@@ -15,7 +15,7 @@ import { platform } from '../platform'
 import { api } from './api'
 import { countdownFrom, type Ticker } from './countdown'
 import { apiPath } from './query'
-import { taskBody, taskPost, type TaskReply, type TaskRoot } from './taskClient'
+import { taskApi, TASK_SILENT, type TaskReply, type TaskRoot } from './taskClient'
 
 export const RESEND_SECONDS = 59
 export const SEND_CODE_TEXT = '获取验证码'
@@ -152,16 +152,8 @@ export function taskSmsSend(
   sent: (reply: TaskReply) => boolean,
 ): SmsSenderRules['send'] {
   return async (phone) => {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    let ok = false
-    try {
-      const body = taskBody(await taskPost(root, path, fields(phone)))
-      ok = !!body && sent(body)
-    } catch {
-      ok = false
-    } finally {
-      platform.ui.hideLoading()
-    }
+    const { body } = await taskApi.post(root, path, fields(phone), TASK_SILENT)
+    const ok = !!body && sent(body)
     if (ok) platform.ui.toast({ title: CODE_SENT, icon: 'none' })
     return ok
   }

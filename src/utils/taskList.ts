@@ -14,7 +14,7 @@ import { reactive } from 'vue'
 import { platform } from '../platform'
 import { taskBody, taskCode, type TaskListPage, type TaskReply, type TaskTransportReply } from './taskClient'
 import { createPaging, onLastPage, recordsIn, tabsOver, type ListPage, type PageFiling, type PagingState, type Tabs } from './pagedList'
-import { isOffline } from './util'
+import { isOffline } from './taskScreens'
 import { log } from './log'
 import { isRecord } from './values'
 
@@ -161,6 +161,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
     // a row that is not a record cannot be drawn
     const rows = recordsIn<Raw>(raw, rules.pageSize)
     return {
+      // without `row` the rows are `Raw`, which is then `Row` (its default): the types cannot say so
       list: rules.row ? rows.map(rules.row) : (rows as unknown as Row[]),
       pageNum,
       totalPage: Number(d.totalPage) || 0,
@@ -210,6 +211,7 @@ function makeTaskList<Row, Raw>(rules: TaskListRules<Row, Raw>, text: { value: s
       const later = rules.emptyTextLater
       if (later !== undefined && call.emptyTextLater !== false) {
         if (textTimer) clearTimeout(textTimer)
+        // a plain timer: the list's own text, cleared by the list, on screen or not
         textTimer = setTimeout(() => {
           textTimer = null
           text.value = later

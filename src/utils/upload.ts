@@ -18,7 +18,7 @@ import { urlTobase64 } from './image'
 import { log } from './log'
 import { store } from './storageKeys'
 import { taskBase, taskCode, type TaskRoot } from './taskClient'
-import { isRecord, textOf } from './values'
+import { isRecord, plainValue, textOf } from './values'
 
 export const UPLOAD_FAILED = '上传失败'
 const failed = () => platform.ui.toast({ title: UPLOAD_FAILED, icon: 'none' })
@@ -154,7 +154,8 @@ export function readUploadReply(body: unknown): FileUploadReply | null {
       return null
     }
   }
-  return isRecord(v) && 'code' in v ? (v as unknown as FileUploadReply) : null
+  // the code is read here; the addresses where they are used (`addressOf`)
+  return isRecord(v) && 'code' in v ? { ...v, code: plainValue(v.code) } : null
 }
 
 /** the API backend stores with 0 as a number or a digit text; the task backend with code 0 as its

@@ -10,3 +10,13 @@ export function textOf(v: unknown): string {
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
+/** a record, or an empty one for anything else */
+export function recordOf(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {}
+}
+
+/** an id or a code that goes back as it came: a text or a finite number, anything else as nothing */
+export function plainValue(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
+}

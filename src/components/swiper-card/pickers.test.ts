@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, type TestApp } from '../../../test/host'
-import swiperCard from './swiper-card.vue'
-import swiperCardMore from './swiper-card-more.vue'
-import swiperCardJob from './swiper-card-job.vue'
 import selectNav from '../searchTypeSelect.vue'
 import DictPicker from './DictPicker.vue'
 
@@ -54,7 +51,7 @@ describe('dictionary pickers: what they load and mark', () => {
   const cases = [
     {
       name: 'saved hobby tags (type 2) mark their entry, in every category that holds it',
-      comp: swiperCard,
+      comp: DictPicker,
       props: { type: 2, labelStyle: '3' },
       backend: { 'POST /userInfo/usertabInfo/finduserTab': { code: 0, data: [{ tagCode: 'B,X', aollowCount: 4 }, { tagCode: 'A,A1' }] } },
       sent: ['/userInfo/usertabInfo/finduserTab', { tagType: 3 }],
@@ -64,7 +61,7 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: 'industry tags of label style 10',
-      comp: swiperCard,
+      comp: DictPicker,
       props: { type: 1, labelStyle: '10' },
       backend: { 'POST /userInfo/usertabInfo/finduserTab': { code: 0, data: [] } },
       sent: ['/userInfo/usertabInfo/finduserTab', { tagType: 10 }],
@@ -74,7 +71,7 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: 'a refused tag list preselects nothing',
-      comp: swiperCard,
+      comp: DictPicker,
       props: { type: 1, labelStyle: 2 },
       backend: { 'POST /userInfo/usertabInfo/finduserTab': { code: 1, msg: '无' } },
       sent: ['/userInfo/usertabInfo/finduserTab', { tagType: 2 }],
@@ -84,7 +81,7 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: "an identity's main business, limit left at 5",
-      comp: swiperCard,
+      comp: DictPicker,
       props: { type: 1, labelStyle: '0', identityId: '77' },
       backend: {
         'POST /userInfo/usercompanyInfo/findOneUsercompanyInfo': {
@@ -99,7 +96,7 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: 'an identity without a main business',
-      comp: swiperCard,
+      comp: DictPicker,
       props: { type: 1, labelStyle: '0', identityId: '78' },
       backend: { 'POST /userInfo/usercompanyInfo/findOneUsercompanyInfo': { code: 0, data: { mainBusiness: null } } },
       sent: ['/userInfo/usercompanyInfo/findOneUsercompanyInfo', { id: '78' }],
@@ -109,8 +106,8 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: "the resume's certificates",
-      comp: swiperCardMore,
-      props: { type: 11, labelStyle: '11' },
+      comp: DictPicker,
+      props: { mode: 'more', type: 11, labelStyle: '11' },
       backend: { 'GET /recommend/resumeInfo/getResumeInfo': { code: 0, data: { certificateInfo: [{ itemCode: 'B1', sysitemselectInfo: { itemCode: 'B' } }] } } },
       sent: ['/recommend/resumeInfo/getResumeInfo', {}],
       marked: ['2:B1'],
@@ -119,8 +116,8 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: 'a given pair opens its category',
-      comp: swiperCardJob,
-      props: { type: 1, labelStyle: '2', selectId: 'B,B1' },
+      comp: DictPicker,
+      props: { mode: 'job', type: 1, labelStyle: '2', selectId: 'B,B1' },
       backend: {},
       sent: null,
       marked: ['2:B1'],
@@ -129,8 +126,8 @@ describe('dictionary pickers: what they load and mark', () => {
     },
     {
       name: 'no pair given',
-      comp: swiperCardJob,
-      props: { type: 10, labelStyle: '10', selectId: '' },
+      comp: DictPicker,
+      props: { mode: 'job', type: 10, labelStyle: '10', selectId: '' },
       backend: {},
       sent: null,
       marked: [],
@@ -153,7 +150,7 @@ describe('dictionary pickers: what they load and mark', () => {
   it('marks are complete when the saved tags answer before the tree', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    const t = await openPicker(swiperCard, { type: 1, labelStyle: '2' }, {
+    const t = await openPicker(DictPicker, { type: 1, labelStyle: '2' }, {
       [TREE]: async () => {
         await held
         return { code: 0, data: tree }
@@ -169,7 +166,7 @@ describe('dictionary pickers: what they load and mark', () => {
 
 describe('dictionary pickers: taps', () => {
   it('the limit: a pick at 0 left is refused, an unpick gives one back, even above the start', async () => {
-    const t = await openPicker(swiperCard, { type: 1, labelStyle: '2', scrollHeight: 600 }, {
+    const t = await openPicker(DictPicker, { type: 1, labelStyle: '2', scrollHeight: 600 }, {
       'POST /userInfo/usertabInfo/finduserTab': { code: 0, data: [{ tagCode: 'A,A1', aollowCount: 2 }] },
     })
     await t.tap(entryOn(t, 2, 'B1'))
@@ -188,7 +185,7 @@ describe('dictionary pickers: taps', () => {
   })
 
   it('a swipe changes the page, not the category a pick is reported with', async () => {
-    const t = await openPicker(swiperCard, { type: 1, labelStyle: '2' }, { 'POST /userInfo/usertabInfo/finduserTab': { code: 0, data: [] } })
+    const t = await openPicker(DictPicker, { type: 1, labelStyle: '2' }, { 'POST /userInfo/usertabInfo/finduserTab': { code: 0, data: [] } })
     picker(t).onSwipe(2)
     await t.flush()
     expect(currentCat(t)).toBe('制造业')
@@ -203,12 +200,12 @@ describe('dictionary pickers: taps', () => {
 
   it('certificates: a full resume refuses any pick; the reported category is the last one marked', async () => {
     const thirty = Array.from({ length: 30 }, (_, i) => ({ itemCode: `Z${i}`, sysitemselectInfo: { itemCode: 'Z' } }))
-    const full = await openPicker(swiperCardMore, { type: 11, labelStyle: '11' }, { 'GET /recommend/resumeInfo/getResumeInfo': { code: 0, data: { certificateInfo: thirty } } })
+    const full = await openPicker(DictPicker, { mode: 'more', type: 11, labelStyle: '11' }, { 'GET /recommend/resumeInfo/getResumeInfo': { code: 0, data: { certificateInfo: thirty } } })
     await full.tap(entryOn(full, 1, 'A1'))
     expect(full.p.ui.toastTitles()).toEqual(['已经超过限制数量'])
     expect(full.vm().picks).toEqual([])
 
-    const t = await openPicker(swiperCardMore, { type: 11, labelStyle: '11' }, {
+    const t = await openPicker(DictPicker, { mode: 'more', type: 11, labelStyle: '11' }, {
       'GET /recommend/resumeInfo/getResumeInfo': { code: 0, data: { certificateInfo: [{ itemCode: 'B1', sysitemselectInfo: { itemCode: 'B' } }] } },
     })
     await t.tap(entryOn(t, 1, 'A1'))
@@ -221,7 +218,7 @@ describe('dictionary pickers: taps', () => {
   })
 
   it('the job picker toggles without a limit and reports 1', async () => {
-    const t = await openPicker(swiperCardJob, { type: 1, labelStyle: '2', selectId: 'B,B1' })
+    const t = await openPicker(DictPicker, { mode: 'job', type: 1, labelStyle: '2', selectId: 'B,B1' })
     await t.tap(entryOn(t, 2, 'B1'))
     await t.tap(entryOn(t, 1, 'A1'))
     expect(t.vm().picks).toEqual([

@@ -224,15 +224,6 @@ export function enrolIntent(body: Enrolment): Intent {
   })
 }
 
-/** `data` of the user's own entry */
-export interface ApplicantInfo {
-  name: string
-  phone: string
-  invoiceId: string
-  /** the balance, null until read */
-  virtualMoney: number | null
-}
-
 // ---------------------------------------------------------------- records
 
 export interface EnrolmentRecord {

@@ -1,7 +1,5 @@
 // The course-note screens show sample notes: nothing is loaded, stored or sent.
-import { reactive } from 'vue'
-import { platform } from '@/platform'
-import { pullForOneSecond } from '@/utils/pagedList'
+import { REFRESH } from '@/utils/pagedList'
 
 /** a course as the note screens head it */
 export interface NoteCourse {
@@ -48,21 +46,6 @@ export const sampleNotes = (): NoteEntry[] => [
 /** the author's name and position, "·" between them when both are set */
 export const authorLine = (c: Pick<NoteCourse, 'name' | 'position'>): string => [c.name, c.position].filter(Boolean).join('·')
 
-/**
- * The paging of a note screen's sample rows: no page count is held, so every load-more is past the
- * last page and says so; a pull-down counts from page 1 again and ends after a second.
- */
-export function createNotePaging() {
-  const s = reactive({
-    pageNum: 1,
-    more() {
-      s.pageNum += 1
-      platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
-    },
-    pull() {
-      s.pageNum = 1
-      void pullForOneSecond()
-    },
-  })
-  return s
-}
+/** the rules of a note screen's list: its sample rows come whole, so every load-more says that
+ *  this is the last page; a pull-down ends after a second and reloads nothing */
+export const NOTE_LIST_RULES = { whole: {}, ...REFRESH.oneSecond } as const

@@ -4,6 +4,7 @@
 import { nav, platform, type RouteTo } from '@/platform'
 import { moveOnLater } from '@/utils/later'
 import { yuanText } from '@/utils/money'
+import type { ChooserSide } from '@/utils/payMethod'
 import { asReceived, type VirtualAccount } from './index'
 import { appTopUp, bridgeTopUp } from './topUp'
 
@@ -22,8 +23,8 @@ export interface AccountRules {
   secondLabel: string
   /** the page's field of the second balance, and that balance as shown */
   second: { field: 'unitTuitionBalance' | 'integralAccount'; read(a: Partial<VirtualAccount>): number | string }
-  /** the registered name of the payment-method chooser */
-  chooser: 'trainCashTopup' | 'cashTopup'
+  /** whose pictures and colour the payment-method chooser draws */
+  chooser: ChooserSide
   links: Record<AccountLink, RouteTo>
   /** orders and pays a top-up of `totalFee` fen, then does what follows the payment; `comeFrom`
    *  is the page's query value */
@@ -36,7 +37,7 @@ export const ACCOUNT_RULES: Record<AccountVariant, AccountRules> = {
   mine: {
     secondLabel: '单位学费余额',
     second: { field: 'unitTuitionBalance', read: (a) => yuanText(a.unitTuitionBalance) },
-    chooser: 'trainCashTopup',
+    chooser: 'mine',
     links: {
       1: { route: 'mine/incomeDetail', query: { type: 0 } },
       2: { route: 'mine/paySetting' },
@@ -55,7 +56,7 @@ export const ACCOUNT_RULES: Record<AccountVariant, AccountRules> = {
   center: {
     secondLabel: '奖励账户余额',
     second: { field: 'integralAccount', read: (a) => asReceived(a.integralBalance) },
-    chooser: 'cashTopup',
+    chooser: 'center',
     links: {
       1: { route: 'center/incomeDetail', query: { type: 0 } },
       2: { route: 'center/paySetting' },

@@ -75,11 +75,11 @@ describe('what each twin shows of a month', () => {
     expect(footer(t, scope)).toBe('end')
   })
 
-  it('before the first reply, and for an empty last page, shows the empty state and sums of 0', async () => {
+  it('a skeleton row before the first reply, the empty state for an empty last page, and sums of 0', async () => {
     let answer: (r: FakeReply) => void = () => {}
     const t = await openPage('mine/cashAccount', { query: { type: '1' }, backend: backend({ [`POST ${FLOWS}*`]: () => new Promise((r) => (answer = r)) }) })
-    expect(footer(t)).toBe('empty')
-    expect(t.text()).toContain('—— 暂无数据 ——')
+    expect(footer(t)).toBe('waiting')
+    expect(t.text()).not.toContain('—— 暂无数据 ——')
     expect(Array.from(t.el().querySelectorAll('.sum')).map((s) => s.textContent)).toEqual(['支出￥0.00', '收入￥0.00'])
     answer(flowPage([], 1, 1))
     await t.flush()

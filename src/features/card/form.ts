@@ -1,11 +1,12 @@
-// What the card's editing forms share besides their stylesheets (form.css, bottom-button.css).
+// What the card's editing forms share besides their stylesheet (form.css).
 import { toRaw } from 'vue'
 import { platform } from '@/platform'
+import { moveOnLater } from '@/utils/later'
 import { chooseAndUploadImage } from '@/utils/upload'
 
 /** a field that loses focus takes the page back to its top once the phone's keyboard has gone */
 export function scrollBackAfterTyping(): void {
-  setTimeout(() => platform.host.pageScrollTo({ scrollTop: 0, duration: 0 }), 100)
+  moveOnLater(100, () => platform.host.pageScrollTo({ scrollTop: 0, duration: 0 }))
 }
 
 /** a form that keeps its own fields in `unsaved` while a background save of them is on its way */

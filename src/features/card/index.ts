@@ -4,11 +4,10 @@
 import { store } from '@/utils/storageKeys'
 import { identityLine, badgeOf, DEFAULT_AVATAR, type Badge, type BadgeFields, type BadgeReading, type PersonView } from '@/components/person'
 import { fullTime } from '@/features/community'
-import { isRecord, textOf } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export * from './identity'
-export { textOf } from '@/utils/values'
 
 // ---------------------------------------------------------------- reading replies
 
@@ -65,11 +64,12 @@ export interface SocialPersonRow {
   accountId: string | number
   userFaceUrl: string
   name: string
-  isvip: number
-  isAuth: number
+  /** the flags of the badge, read as it is drawn (`badgeOf`) */
+  isvip: unknown
+  isAuth: unknown
   school: string
   position: string
-  visitorTime?: number | null
+  visitorTime?: unknown
   focusEach?: unknown
   praiseContents?: PraiseContent[]
   userImpressVO?: ImpressionLabel[]
@@ -99,10 +99,18 @@ export function socialView(
   }
 }
 
-/** the rows of a social list: records only, with the lists they carry made lists */
+/** the rows of a social list: records only, the person's texts read, with the lists they carry
+ *  made lists (any other field of a row stays as it came) */
 export function socialRows(data: unknown): SocialPersonRow[] {
   return recordsIn(data).map((r) => ({
-    ...(r as unknown as SocialPersonRow),
+    ...r,
+    accountId: plainValue(r.accountId),
+    userFaceUrl: textOf(r.userFaceUrl),
+    name: textOf(r.name),
+    isvip: r.isvip,
+    isAuth: r.isAuth,
+    school: textOf(r.school),
+    position: textOf(r.position),
     praiseContents: recordsIn<PraiseContent>(r.praiseContents),
     userImpressVO: recordsIn<ImpressionLabel>(r.userImpressVO),
   }))
@@ -188,6 +196,7 @@ export type OtherKey = (typeof OTHER_ROWS)[number]['key']
 export function randomColor(random: () => number = Math.random): WordColour {
   const c = () => Math.floor(256 * random())
   const rgb = `${c()},${c()},${c()}`
+  // not a theme colour: each word gets a colour of its own, made at random
   return { color: `rgb(${rgb})`, background: `rgba(${rgb},0.1)` }
 }
 
@@ -291,13 +300,3 @@ export function impressionWords(typed: string): { count: number; words: string[]
   const words = (typed.includes(' ') ? typed.trim() : typed).split(/\s+/).filter((w) => w !== '')
   return { count, words }
 }
-
-// ---------------------------------------------------------------- footers of whole lists
-
-/** a list loaded whole, in the shape the list footer reads: "more" while `more`, else the end
- *  line; the empty state without rows */
-export function wholeList(rows: unknown[], more: boolean, loading = false) {
-  return { rows, pageNum: rows.length ? 1 : 0, totalPage: 1, clickGetMore: loading, hasNext: rows.length ? more : false }
-}
-
-export const LAST_PAGE = '当前已经是最后一页了~'

@@ -1,7 +1,8 @@
 // The card's basics and the user's tags: the basics record and its partial update, the tag rows
 // and their types, and the tables of the tag editors.
 import { recordsIn } from '@/utils/pagedList'
-import { isRec, numOf, textOf } from './index'
+import { isRec, numOf } from './index'
+import { textOf } from '@/utils/values'
 
 /** the card basics as the editors read them */
 export interface CardBasics {

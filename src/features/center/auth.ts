@@ -2,7 +2,7 @@
 // identity number as it may be shown. The number itself is only ever put into the application's
 // body; it is never written to the console or to storage, and a stored one is shown masked.
 import { idCardValidate } from '@/utils/validators'
-import { textOf } from './hub'
+import { textOf } from '@/utils/values'
 
 export const MY_AUTH_INFO = '/userInfo/accountInfo/myAuthInfo'
 export const APPLY_AUTH = '/userInfo/accountInfo/identity_authen'

@@ -4,7 +4,6 @@ import type { RouteTo } from '@/platform'
 import { api } from '@/utils/api'
 import { isRecord, textOf } from '@/utils/values'
 
-export { textOf }
 
 export const CENTER_COUNT_PATH = '/userInfo/personalInfo/findCount'
 

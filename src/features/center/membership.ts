@@ -83,14 +83,6 @@ export const PRIVILEGES: readonly { name: string; has: readonly [boolean, boolea
 
 // ---------------------------------------------------------------- the levels for sale
 
-export interface MembershipLevel {
-  id: string | number
-  identityName: string
-  identityIntegral: number
-  identityPrice: number
-  useDays: number
-}
-
 /** a level as its card draws it */
 export interface LevelCard {
   id: string
@@ -186,13 +178,6 @@ export async function upgradeIntent(form: 1 | 2, level: Pick<LevelCard, 'id' | '
 export const upgradeSuccessText = (identityName: string): string => `兑换成功!恭喜您升级为${identityName}, 您的身份标志已更新`
 
 // ---------------------------------------------------------------- upgrade records
-
-export interface UpgradeRecord {
-  mark: string
-  useDays: number
-  date: string
-  result: string
-}
 
 export interface UpgradeRow {
   mark: string

@@ -8,6 +8,7 @@ import { holdIntent, type IntentHolder } from '@/utils/intentHolder'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import type { ListPage } from '@/utils/pagedList'
+import { plainValue, textOf } from '@/utils/values'
 
 /** what a comment is written on; the host id and type name the list and the new comment */
 export const CommentHostType = {
@@ -60,6 +61,20 @@ export interface CommentWrite {
 
 /** the same body as the article pages spell it */
 export type ArticleCommentWrite = Omit<CommentWrite, 'commentChildId'> & { CommentChildId: CommentWrite['commentChildId'] }
+
+/** an article's comment from the record left for its writing page (`openWriter` keeps it under
+ *  `params`), each field read, with the text typed */
+export function storedArticleWrite(record: Record<string, unknown>, contents: string): ArticleCommentWrite {
+  return {
+    contents,
+    hostId: textOf(record.hostId),
+    commentType: CommentHostType.article,
+    gradeType: Number(record.gradeType) === 2 ? 2 : 1,
+    commentId: plainValue(record.commentId),
+    replayType: plainValue(record.replayType),
+    CommentChildId: plainValue(record.CommentChildId),
+  }
+}
 
 export const COMMENT_PAGE_SIZE = 5
 export const NO_COMMENTS = '—— 暂无留言，请发表您的留言 ——'

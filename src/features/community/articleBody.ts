@@ -2,7 +2,7 @@
 // sanitiser's article setting and restyled for a phone screen, and the recommender block that the
 // page builds at its top from the article record's texts (never from HTML).
 import { sanitizeHtml } from '@/utils/sanitize'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const ARTICLE_FONT =
   '-apple-system-font, BlinkMacSystemFont, "Helvetica Neue", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei UI", "Microsoft YaHei", Arial, sans-serif'
@@ -122,7 +122,7 @@ export function addRecommender(root: HTMLElement, who: Recommender, ad: Advertis
   if (who.evolve === 1) {
     const chart = el(root, 'p', 'article-chart', '正在打榜，')
     const rank = el(root, 'span', 'article-rank', '当前TOP' + textOf(who.ranking))
-    rank.style.color = 'var(--vt-orange)'
+    rank.style.color = 'var(--vt-rank-accent)'
     chart.appendChild(rank)
     block.appendChild(chart)
   }

@@ -1,7 +1,8 @@
 // The community's comment lists: an article's and a perspective's, drawn by the one comment list.
 import { identityLine } from '@/components/person'
 import type { CommentLook, PraiseIcons } from '@/features/comment/looks'
-import { clockTime, textOf } from './index'
+import { clockTime } from './index'
+import { textOf } from '@/utils/values'
 
 export const COMMUNITY_PRAISE_ICONS: PraiseIcons = { praise: '/static/index/praise_n.svg', praised: '/static/index/praise_s.svg' }
 const icons = { ...COMMUNITY_PRAISE_ICONS, reply: '/static/index/comments_gray.svg' }

@@ -2,12 +2,11 @@
 // calls, the rank badges of the daily top three, where a row leads, and the sign-in prompt that the
 // community pages show a guest before a protected action.
 import { nav, platform } from '@/platform'
-import { date_time, env, post } from '@/utils'
+import { date_time, openWebSignIn, post } from '@/utils'
 import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import { recordsIn, type ListFooterState, type ListPage } from '@/utils/pagedList'
 import { isRecord, textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
 
 /** one article in a list (the feed tabs, the daily top three, a person's lists, the activity feed) */
 export interface ArticleRow {
@@ -135,7 +134,7 @@ export const signedIn = (): boolean => store.has('token')
  *  in the app it only closes */
 export async function askSignIn(): Promise<void> {
   const r = await platform.ui.modal({ content: '请先登录' })
-  if (r.confirm && platform.target === 'web') platform.device.navigate(env() + '/userInfo/mp/authorize')
+  if (r.confirm) openWebSignIn()
 }
 
 /** a guest is asked to sign in and the action stops; true when the user may go on */

@@ -5,8 +5,7 @@ import { post } from '@/utils/request'
 import { api, SILENT } from '@/utils/api'
 import { apiPath } from '@/utils/query'
 import { CommentHostType } from '@/features/comment'
-import { textOf } from './index'
-import { isRecord } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
 export interface TopicOption {
@@ -50,6 +49,12 @@ export interface TopicVote {
 }
 
 export const PERSPECTIVE_PAGE_SIZE = 10
+
+/** a perspective of a reply: a record with its id read (a number or a text, else ''); its other
+ *  fields are read where they are drawn. Null for anything that is no record. */
+export function voteOf(data: unknown): TopicVote | null {
+  return isRecord(data) ? { ...data, topicVoteId: plainValue(data.topicVoteId) } : null
+}
 
 /** the options of a topic reply that are records */
 export const optionsOf = (t: Partial<Topic> | null | undefined): TopicOption[] => (Array.isArray(t?.topicContentDTO) ? recordsIn<TopicOption>(t.topicContentDTO) : [])

@@ -1,7 +1,6 @@
 // The connections, friends and message screens: rows of their own (no endpoint serves them yet),
-// the badges they read, and the load-more of a list that has no further page.
-import { reactive } from 'vue'
-import { platform } from '@/platform'
+// the badges they read, and the rules of their lists, which have no further page.
+import { REFRESH } from '@/utils/pagedList'
 import { badgeOf, identityLine, DEFAULT_AVATAR, type Badge } from '@/components/person'
 
 export { DEFAULT_AVATAR }
@@ -101,48 +100,7 @@ export const INTERACTIONS: InteractionItem[] = [
   { url: DEFAULT_AVATAR, name: '王珊', type: 1, time: '2026-12-27 08:47', content: '仓储管理中的数字化工具选型', container: '能分享一下你们用的系统吗？' },
 ]
 
-/** a pull-down that reloads nothing: a short vibration and the indicator, hidden at once */
-export function pullWithoutReload(): void {
-  platform.ui.vibrateShort()
-  platform.ui.showLoading({ title: '加载中' })
-  platform.ui.hideLoading()
-  platform.host.stopPullDownRefresh()
-}
-
-/** how long the "加载中" indicator of a page that has a further page shows */
-const MORE_MS = 1000
-
-/**
- * The load-more of a list whose page count nothing sets: the next page is past the last, so the
- * first load-more says so and ends the list ("~~~ 我是有底线的 ~~~"). A pull-down starts the
- * count again and keeps the end.
- */
-export function createEndedList() {
-  const s = reactive({
-    pageNum: 1,
-    /** nothing sets it: no further page */
-    totalPage: '' as number | '',
-    /** "1" once the list has ended */
-    lastLine: '',
-    next() {
-      s.pageNum += 1
-      if (Number(s.totalPage || 0) < s.pageNum) {
-        platform.ui.toast({ title: '当前已经是最后一页了~', icon: 'none' })
-        s.lastLine = '1'
-        return
-      }
-      platform.ui.showLoading({ title: '加载中' })
-      setTimeout(() => platform.ui.hideLoading(), MORE_MS)
-    },
-    /** a tab shown anew: its count and end start again */
-    restart() {
-      s.pageNum = 1
-      s.lastLine = ''
-    },
-    pull() {
-      s.pageNum = 1
-      pullWithoutReload()
-    },
-  })
-  return s
-}
+/** the rules of the message and recommendation lists over their sample rows: the rows come whole,
+ *  the first load-more says that this is the last page and ends the list ("~~~ 我是有底线的 ~~~",
+ *  kept by a pull-down), and a pull-down reloads nothing */
+export const SAMPLE_LIST_RULES = { whole: { more: 'untilTold' }, ...REFRESH.atOnce } as const

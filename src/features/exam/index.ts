@@ -8,7 +8,7 @@ import { apiPath } from '@/utils/query'
 import { minutesToParts } from '@/utils/countdown'
 import { pad2 } from '@/utils/dates'
 import type { PagedList } from '@/utils/request'
-import { isRecord, textOf } from '@/utils/values'
+import { isRecord, plainValue, textOf } from '@/utils/values'
 
 /** a reply's record (not a list, a text or nothing): what the exam pages can draw */
 export { isRecord }
@@ -75,8 +75,9 @@ export interface ExamOption {
 
 export interface ExamQuestion {
   courseExamPaperId: string | number
-  topicType: number
-  orderBy: number
+  topicType: number | string
+  /** the question's number as the server gives it (the pages show it as it came) */
+  orderBy: number | string
   topic: string
   voList: ExamOption[]
   /** any option of the question was tapped */
@@ -92,19 +93,18 @@ export interface ExamAnswerSheet {
   list: ExamQuestion[]
 }
 
-export interface GradedQuestion {
-  orderBy: number
+/** a question of a graded attempt: the paper's question with its verdict */
+export interface GradedQuestion extends ExamQuestion {
+  /** false only for a question answered wrong */
   success: boolean
-  topic: string
-  topicType: number
-  voList: ExamOption[]
 }
 
 export interface ExamResult {
-  examHour: number
-  successCount: number
-  failureCount: number
-  grade: number
+  /** minutes used, with decimals */
+  examHour: string
+  successCount: string
+  failureCount: string
+  grade: string
   answerDTOList: GradedQuestion[]
 }
 
@@ -187,21 +187,34 @@ export function paperInfo(data: unknown): Partial<ExamPaperInfo> {
   return info
 }
 
-/** a graded question as the pages draw it: a record with a list of option records */
-function gradedQuestion(q: unknown): GradedQuestion | null {
-  if (!isRecord(q)) return null
-  const options = Array.isArray(q.voList) ? q.voList.filter(isRecord) : []
-  return { ...q, voList: options } as unknown as GradedQuestion
+/** an option read by its fields; the fields it has beyond them pass through, as the answer sheet
+ *  sends the paper back whole */
+function optionOf(o: Record<string, unknown>): ExamOption {
+  const option: ExamOption = { ...o, option: textOf(o.option), optionContent: textOf(o.optionContent) }
+  if ('select' in o) option.select = Boolean(o.select)
+  if ('systemJudge' in o) option.systemJudge = Boolean(o.systemJudge)
+  return option
+}
+
+/** a question read by its fields, its options the records of its list; other fields pass through */
+function questionOf(q: Record<string, unknown>): ExamQuestion {
+  return {
+    ...q,
+    courseExamPaperId: plainValue(q.courseExamPaperId),
+    topicType: plainValue(q.topicType),
+    orderBy: plainValue(q.orderBy),
+    topic: textOf(q.topic),
+    voList: (Array.isArray(q.voList) ? q.voList.filter(isRecord) : []).map(optionOf),
+  }
 }
 
 /** the questions of a paper as it arrives, ready to answer: nothing chosen yet */
 export function freshQuestions(data: unknown): ExamQuestion[] {
   const list = Array.isArray(data) ? data.filter(isRecord) : []
-  return list.map((q) => ({
-    ...q,
-    answer: false,
-    voList: (Array.isArray(q.voList) ? q.voList.filter(isRecord) : []).map((o) => ({ ...o, select: false })),
-  })) as unknown as ExamQuestion[]
+  return list.map((q) => {
+    const question = questionOf(q)
+    return { ...question, answer: false, voList: question.voList.map((o) => ({ ...o, select: false })) }
+  })
 }
 
 /**
@@ -220,8 +233,14 @@ export async function fetchExamResult(courseExamPaperId: string | number, employ
   const list: unknown = r.data.list
   const row: unknown = Array.isArray(list) ? list[0] : undefined
   if (!isRecord(row)) return null
-  const questions = Array.isArray(row.answerDTOList) ? row.answerDTOList : []
-  return { ...row, answerDTOList: questions.map(gradedQuestion).filter((q) => q !== null) } as unknown as ExamResult
+  const questions = Array.isArray(row.answerDTOList) ? row.answerDTOList.filter(isRecord) : []
+  return {
+    examHour: textOf(row.examHour),
+    successCount: textOf(row.successCount),
+    failureCount: textOf(row.failureCount),
+    grade: textOf(row.grade),
+    answerDTOList: questions.map((q) => ({ ...questionOf(q), success: q.success !== false })),
+  }
 }
 
 

@@ -3,7 +3,7 @@ import { api, date_time, post } from '@/utils'
 import { pickFile, RESUME_FILE_KINDS, uploadFile } from '@/utils/upload'
 import type { ResumeAttachment } from './resume'
 import { recordsIn } from '@/utils/pagedList'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const ATTACHMENT_PAGE = '/recommend/resumeEnclosure/1.0.0/select/resume/page'
 export const RENAME_ATTACHMENT = '/recommend/resumeEnclosure/1.0.0/save/resume/single'
@@ -81,7 +81,7 @@ export async function uploadAttachment(): Promise<boolean> {
 }
 
 /** the deletion dialog's confirm button */
-export const DELETE_CONFIRM_COLOR = '#F76442'
+export const DELETE_CONFIRM_COLOR = 'var(--vt-confirm-orange)'
 
 /** a `RecordPage` of attachments as a list page: its rows and `pages` */
 export function attachmentPage(data: unknown, pageNum: number) {

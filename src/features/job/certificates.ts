@@ -1,7 +1,7 @@
 // The résumé's certificates: the marks the picker reports, and the code text the save sends.
 import type { CodeTreeItem } from '@/utils/dictTree'
 import type { ResumeCertificate } from './resume'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export interface CertificateMark {
   tagCode: string

@@ -3,7 +3,7 @@
 import { api, post, SILENT } from '@/utils'
 import { COLLECT, COLLECT_TYPE } from './detail'
 import { POSITION_PAGE_SIZE } from './positions'
-import { recordsIn } from '@/utils/pagedList'
+import { recordsIn, type PagedListOptions } from '@/utils/pagedList'
 import { isRecord, type Enterprise } from './index'
 
 export const MY_COLLECTIONS = '/recommend/positionInfo/myPositionCollection'
@@ -12,8 +12,6 @@ export const ENTERPRISE_ONE = '/course/enterpriseInfo/findOne'
 export const COMPANY_PAGE_SIZE = 100
 /** the removal's toast stays this long before the list starts over */
 export const RELOAD_AFTER = 1500
-/** the indicator a reach of the bottom shows before the company collection asks again */
-export const COMPANY_MORE_WAIT = 500
 
 /** the logo shown for a company without one on its page */
 export const DEFAULT_COMPANY_LOGO = '/static/job/companyLogo.svg'
@@ -33,11 +31,21 @@ export function fetchCollectedPositions(page: number) {
   return post(MY_COLLECTIONS, { page, size: POSITION_PAGE_SIZE, messageType: COLLECT_TYPE.position })
 }
 
-/** one page of the company collection: the reply's `data` is the rows themselves; null when the call failed */
-export async function fetchCollectedCompanies(page: number): Promise<CollectedCompany[] | null> {
-  const r = await api.post<unknown>(MY_COLLECTIONS, { page, size: COMPANY_PAGE_SIZE, messageType: COLLECT_TYPE.company }, SILENT)
-  if (!r.ok) return null
-  return recordsIn<CollectedCompany>(r.data)
+/** one page of the company collection (read by `companyCollectionRules`) */
+export function fetchCollectedCompanies(page: number) {
+  return post(MY_COLLECTIONS, { page, size: COMPANY_PAGE_SIZE, messageType: COLLECT_TYPE.company })
+}
+
+/** rules of the company collection: a reply's `data` is the page's rows themselves and names no page
+ *  count, so every load-more asks on and none says it is the last; a failed page says nothing */
+export function companyCollectionRules(): PagedListOptions<CollectedCompany> {
+  return {
+    pick: (data, pageNum) => ({ list: recordsIn<CollectedCompany>(data, COMPANY_PAGE_SIZE), pageNum, totalPage: 0 }),
+    pageSize: COMPANY_PAGE_SIZE,
+    unbounded: true,
+    onRefuse: 'silent',
+    onReject: 'silent',
+  }
 }
 
 /** toggles a collected row off; answers the server's text, or null when the call failed */

@@ -1,7 +1,7 @@
 // The job side's records, code tables and the rules that turn them into the texts the job screens show.
 import { recordsIn, type RecordPage } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
-export { isRecord, textOf } from '@/utils/values'
+export { isRecord } from '@/utils/values'
 
 export type { RecordPage }
 
@@ -110,7 +110,6 @@ export const COMPANY_SIZE_LABELS = {
   position: { 0: '少于50', 1: '50-150人', 2: '150-500人', 3: '500-1000人', 4: '1000-5000人', 5: '5000-10000人', 6: '10000人以上' },
   company: { 0: '少于50人', 1: '50-150人', 2: '150-500人', 3: '500-1000人', 4: '1000-5000人', 5: '5000-10000人', 6: '10000人以上' },
 } as const satisfies Record<string, Labels>
-export const COMPANY_SIZE_FILTER_POSITION: Labels = { 0: '1', 1: '2', 2: '3', 3: '4', 4: '5', 5: '6', 6: '7' }
 
 /** the label of a code, or '' for a code that is absent or not in the table */
 export function labelOf(table: Labels, code: unknown): string {

@@ -1,7 +1,7 @@
 // The industry tags (user tags of type 2): the changes a user taps in the chooser and the two
 // lists "保存" sends.
 import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
-import { textOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const INDUSTRY_TAG_TYPE = 2
 export const FIND_TAGS = '/userInfo/usertabInfo/finduserTab'

@@ -2,7 +2,8 @@
 import { nav } from '@/platform'
 import { post, store } from '@/utils'
 import { pickRecordPage, recordPagePick, type PagedListOptions } from '@/utils/pagedList'
-import { isRecord, listInfoLine, textOf, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
+import { isRecord, listInfoLine, rewardLabels, salaryText, schemeOf, type OpenWay, type Position, type PositionListRow } from './index'
+import { textOf } from '@/utils/values'
 
 export const POSITION_PAGE = '/recommend/positionInfo/1.0.0/select/position/page'
 export const EXPECT_POST_PAGE = '/recommend/positionInfo/searchRecommendExpectPostPage'

@@ -3,11 +3,12 @@
 import { nav, platform } from '@/platform'
 import { api, date_time, SILENT, store } from '@/utils'
 import { moveOnLater, sendHeld, type SendHold } from '@/utils/later'
-import { doHandleYear } from '@/utils/util'
-import { tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
+import { doHandleYear } from '@/utils/dates'
+import { codeNodes, tagCodeOf, type CodeTreeItem } from '@/utils/dictTree'
 import { parseDateText } from '@/components/pickers'
 import { recordsIn } from '@/utils/pagedList'
-import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf, textOf } from './index'
+import { EDUCATION_LABELS, EXPERIENCE_LABELS, isRecord, labelOf } from './index'
+import { textOf } from '@/utils/values'
 
 export const RESUME_INFO = '/recommend/resumeInfo/getResumeInfo'
 export const USER_EXPECT_POST = '/recommend/resumeInfo/getUserExpectPost'
@@ -171,7 +172,7 @@ function readKey(key: 'leftData' | 'rightData' | 'leftDataPost' | 'rightDataPost
   if (typeof raw !== 'string' || !raw) return null
   try {
     const v: unknown = JSON.parse(raw)
-    return isRecord(v) ? (v as unknown as CodeTreeItem) : null
+    return codeNodes([v])[0] ?? null
   } catch {
     return null
   }

@@ -108,6 +108,7 @@ export function startStudyCountdown(info: SectionDetail, o: StudyCountdown): num
   if (left <= 0) return 0
   let five = 0
   let sixty = 0
+  // a plain interval, not a page's ticker: the shared holder keeps it so any study page can stop it
   setPlayTimer(
     setInterval(() => {
       if (left <= 0) {

@@ -4,7 +4,6 @@ import { toUrl } from '@/utils/request'
 import { apiPath } from '@/utils/query'
 import { lengthText } from '@/features/lesson'
 import { textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
 
 export const MY_HOME_INFO_PATH = '/course/enterpriseCourseInfo/myHomeInfo'
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'

@@ -9,7 +9,6 @@ import { apiPath } from '@/utils/query'
 import { store } from '@/utils/storageKeys'
 import { FORGET_PAY_PWD, type PayPasswordSide } from '@/utils/payPassword'
 import { textOf } from '@/utils/values'
-export { textOf } from '@/utils/values'
 
 /** the last segment of the password calls: 1 the login password, 2 the pay password */
 export type PasswordKind = 1 | 2

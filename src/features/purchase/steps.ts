@@ -66,8 +66,6 @@ const TOP_UP_FROM = 'offlineCoureApply'
 export const NEXT_PAGE_DELAY = 1500
 
 export interface PurchaseRules {
-  /** the registered name of the pay-password layer that the page draws */
-  layer: 'trainInputPwd' | 'inputPwd'
   /** the side whose forgot-password page a user without a pay password is sent to */
   side: PayPasswordSide
   /** the account page of the "充值" buttons */
@@ -91,7 +89,6 @@ export interface PurchaseRules {
 
 export const PURCHASE_RULES: Record<PurchaseVariant, PurchaseRules> = {
   train: {
-    layer: 'trainInputPwd',
     side: 'mine',
     account: 'mine/myAccount',
     courseBlock: 'hours',
@@ -125,7 +122,6 @@ export const PURCHASE_RULES: Record<PurchaseVariant, PurchaseRules> = {
     backOnRefusal: true,
   },
   learn: {
-    layer: 'inputPwd',
     side: 'center',
     account: 'center/myAccount',
     courseBlock: 'introduce',

@@ -5,11 +5,11 @@ import { settings } from '@/settings'
 import { apiPath, withQuery } from '@/utils/query'
 import { allCity } from '@/utils/validators'
 import type { CodeTreeItem } from '@/utils/dictTree'
-import { textOf, asRecord } from '@/features/mine'
-import { isRecord } from '@/utils/values'
+import { asRecord } from '@/features/mine'
+import { isRecord, textOf } from '@/utils/values'
 import { recordsIn } from '@/utils/pagedList'
 
-export { textOf, asRecord }
+export { asRecord }
 
 
 // ---------------------------------------------------------------- the search page

@@ -1,16 +1,15 @@
 // The task side's creating steps (signing up, evaluating, appealing) with the state reads that
 // tell, after a lost reply or a copy's refusal, whether the step was carried out.
 import { COPY_REFUSALS, viaTask, type CreatingRoad } from '@/utils/creating'
-import { taskBody, taskCode, taskGet, taskPost } from '@/utils/taskClient'
+import { taskApi, TASK_BACKGROUND } from '@/utils/taskClient'
+import { recordOf } from '@/utils/values'
 import { detailShownOf } from './detail'
-import { recordOf } from './records'
 
 /** the task's status as its detail tells it; 1 is open to sign up, any other the worker's order */
 async function taskStatusOf(taskId: string, stutas: string): Promise<number | null> {
-  const reply = await taskGet('mini', '/task/detail', { taskDetailId: taskId, taskStatus: stutas }).catch(() => null)
-  const body = reply ? taskBody(reply) : null
-  if (taskCode(body) !== 0) return null
-  return detailShownOf(body?.data)?.taskStatus ?? null
+  const r = await taskApi.get('mini', '/task/detail', { taskDetailId: taskId, taskStatus: stutas }, TASK_BACKGROUND)
+  if (!r.ok) return null
+  return detailShownOf(r.data)?.taskStatus ?? null
 }
 
 /** "马上接单": the sign-up, confirmed by the task's sign-up state */
@@ -35,9 +34,8 @@ export function evaluationRoad(body: Record<string, string | number>): CreatingR
     copyRefusals: [...COPY_REFUSALS, /已评价/],
     async confirm() {
       for (let pageNum = 1; pageNum <= EVALUATED_PAGES; pageNum++) {
-        const reply = await taskPost('mini', '/message/evaluateList', { type: 1, pageNum }).catch(() => null)
-        const b = reply ? taskBody(reply) : null
-        if (taskCode(b) !== 0 || !Array.isArray(b?.list)) return null
+        const { ok, body: b } = await taskApi.post('mini', '/message/evaluateList', { type: 1, pageNum }, TASK_BACKGROUND)
+        if (!ok || !Array.isArray(b?.list)) return null
         if (b.list.some((row) => String(recordOf(row).taskOrderId) === order)) return true
         if (pageNum >= (Number(b.totalPage) || 1)) return false
       }

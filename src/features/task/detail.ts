@@ -4,7 +4,7 @@
 import { nav, platform } from '@/platform'
 import { moveOnLater } from '@/utils/later'
 import { store } from '@/utils/storageKeys'
-import { recordOf, textOf } from './records'
+import { recordOf, textOf } from '@/utils/values'
 
 /** how long the real-name toast stands before the authentication page takes this page's place */
 export const AUTH_GATE_DELAY = 1500

@@ -1,13 +1,8 @@
 // The task hall's records as the task backend sends them, read defensively: a field of the wrong
 // kind reads as the empty text, a row that is no record is left out by the list helper.
 import { nav } from '@/platform'
-import { reduce } from '@/utils/util'
-import { textOf } from '@/features/taskAccount/calls'
-
-// a field as text (texts and numbers as they are, anything else as the empty text) and a record
-// (an empty one for anything else), read as the worker's account pages read the same backend, and
-// the toast of a refusal's words or of a text of our own
-export { recordOf, say, tellMsg, textOf } from '@/features/taskAccount/calls'
+import { reduce } from '@/utils/dates'
+import { textOf } from '@/utils/values'
 
 /** one task as the hall lists show it */
 export interface TaskListItem {

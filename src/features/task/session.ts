@@ -4,10 +4,10 @@
 // real-name data is on file. The three calls run one after another; the tab does not wait for
 // them. Neither the session nor the identity data is ever written to the console.
 import { platform } from '@/platform'
-import { api, settle } from '@/utils/api'
+import { api } from '@/utils/api'
 import { store } from '@/utils/storageKeys'
-import { requestTaskSession, taskCode, taskPost } from '@/utils/taskClient'
-import { recordOf, textOf } from './records'
+import { requestTaskSession, taskApi, TASK_BACKGROUND } from '@/utils/taskClient'
+import { recordOf, textOf } from '@/utils/values'
 
 export const PERSONAL_INFO_PATH = '/userInfo/accountInfo/getPersonlInfo'
 
@@ -29,7 +29,7 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   if (!person.ok) return 'noPhone'
   const phone = textOf(recordOf(person.data).phone)
 
-  const session = await settle(requestTaskSession(phone), taskCode)
+  const session = await requestTaskSession(phone)
   if (!session.ok) {
     if (!session.rejected && session.code !== null && session.msg) platform.ui.toast({ title: session.msg, icon: 'none' })
     return session.rejected ? 'failed' : 'refused'
@@ -39,7 +39,7 @@ export async function bootstrapTaskSession(): Promise<BootstrapOutcome> {
   store.set('sessionId', sessionId)
   store.set('hasPhoneNumber', true)
 
-  const valid = await settle(taskPost<ValidatedUser>('xcx', '/user/getvalidUserInfo'), taskCode)
+  const valid = await taskApi.post<ValidatedUser>('xcx', '/user/getvalidUserInfo', undefined, TASK_BACKGROUND)
   if (valid.ok) {
     const idCard = recordOf(valid.data).idCard
     store.set('auth', typeof idCard === 'string' && idCard !== '' ? '1' : '')

@@ -1,15 +1,14 @@
-// How the worker's account pages talk to the task backend: one call under the page's own blocking
-// indicator ("加载中..." to load, "提交中..." to save, "注册中..." to register), closed when the
-// call ends. The answer is the reply's body as a record, or null when the call got no reply to
-// read (a failed transport, a text page, a body that is no record): the pages then show nothing
-// and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`.
-import { platform } from '@/platform'
-import { taskBody, taskCode, taskRequest, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
+// How the worker's account pages talk to the task backend: one `taskApi` call under the page's own
+// blocking indicator ("加载中..." to load, "提交中..." to save, "注册中..." to register) that tells
+// nothing by itself. The answer is the reply's body as a record, or null when the call got no reply
+// to read (a failed transport, a text page, a body that is no record): the pages then show nothing
+// and keep what they hold. The `/mini/user` replies are flat, their fields beside `code` and `msg`,
+// and each page reads the code with its own meaning.
+import { taskApi, taskCode, TASK_BACKGROUND, TASK_SILENT, type TaskCall, type TaskReply, type TaskRoot } from '@/utils/taskClient'
 import { recordsIn } from '@/utils/pagedList'
 import { textOf } from '@/utils/values'
 import { toFen } from '@/utils/money'
 import { createIntent, movedBy, viaTask, type Intent } from '@/utils/creating'
-export { textOf } from '@/utils/values'
 
 export type WorkerReply = TaskReply<unknown>
 
@@ -18,39 +17,18 @@ export interface WorkerCall extends TaskCall {
   loading?: string
 }
 
+/** one call of a worker's page: the reply's body, or null; a GET sends its fields in the query */
 export async function workerCall(root: TaskRoot, path: string, call: WorkerCall = {}): Promise<WorkerReply | null> {
-  const loading = call.loading ?? '加载中...'
-  if (loading) platform.ui.showLoading({ title: loading, mask: true })
-  try {
-    return taskBody(await taskRequest(root, path, call))
-  } catch {
-    return null
-  } finally {
-    if (loading) platform.ui.hideLoading()
-  }
+  const { method, data, ...opts } = call
+  const send = method === 'GET' ? taskApi.get : taskApi.post
+  return (await send(root, path, data as Record<string, unknown> | undefined, { ...opts, ...TASK_SILENT })).body
 }
 
 /** a reply's code as a number; null when it holds none (a missing code is no success) */
 export const codeOf = (reply: WorkerReply | null): number | null => taskCode(reply)
 
-
-/** a record, or an empty one for anything else */
-export function recordOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}
-
 /** the records of a list, or none */
 export const recordsOf = (v: unknown): Record<string, unknown>[] => recordsIn(v)
-
-/** the server's words of a refusal, as a toast without icon (nothing when it named none) */
-export function tellMsg(reply: WorkerReply | null): void {
-  const msg = textOf(reply?.msg)
-  if (msg) platform.ui.toast({ title: msg, icon: 'none' })
-}
-
-export function say(title: string): void {
-  platform.ui.toast({ title, icon: 'none' })
-}
 
 // ---------------------------------------------------------------- the withdrawal
 
@@ -64,16 +42,12 @@ interface WalletState {
 }
 
 async function readWallet(): Promise<WalletState> {
-  try {
-    const body = taskBody(await taskRequest('mini', '/user/myWalletMessage', { data: { type: 1, pageNum: '' } }))
-    if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
-    const list = recordsIn(body.list)
-    const balance = body.balance
-    const balanceFen = balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance)) ? null : toFen(balance)
-    return { flows: Array.isArray(body.list) ? new Set(list.map((r) => textOf(r.flowNumber))) : null, balanceFen }
-  } catch {
-    return { flows: null, balanceFen: null }
-  }
+  const { body } = await taskApi.post('mini', '/user/myWalletMessage', { type: 1, pageNum: '' }, TASK_BACKGROUND)
+  if (taskCode(body) !== 0 || !body) return { flows: null, balanceFen: null }
+  const list = recordsIn(body.list)
+  const balance = body.balance
+  const balanceFen = balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance)) ? null : toFen(balance)
+  return { flows: Array.isArray(body.list) ? new Set(list.map((r) => textOf(r.flowNumber))) : null, balanceFen }
 }
 
 export interface Withdrawal {

@@ -1,6 +1,6 @@
 // The worker's input checks, each in the order the screen reports them: the first that fails is
 // the one message shown, before anything is sent.
-import { phoneREG, strCharPosition } from '@/utils/util'
+import { taskPhoneOk, strCharPosition } from '@/utils/taskScreens'
 import { fenText, toFen } from '@/utils/money'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -53,7 +53,7 @@ export function personalRefusal(s: PersonalStep): string | null {
   if (!realNameOk(s.userName)) return '名字只支持中文/英文格式'
   if (!taskIdCardOk(s.idNumber)) return '身份证号码输入错误'
   if (!bankCardOk(s.bankNumber)) return '银行卡账号输入错误'
-  if (!phoneREG(s.phone)) return '手机号码输入错误'
+  if (!taskPhoneOk(s.phone)) return '手机号码输入错误'
   if (!s.front) return '请上传身份证正面'
   if (!s.back) return '请上传身份证反面'
   if (!s.photo) return '请上传个人白底半身照'

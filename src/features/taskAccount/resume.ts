@@ -2,7 +2,9 @@
 // save that every editor shares.
 import { nav, platform } from '@/platform'
 import { moveOnLater } from '@/utils/later'
-import { codeOf, recordOf, tellMsg, textOf, workerCall, type WorkerReply } from './calls'
+import { tellMsg } from '@/utils/taskScreens'
+import { recordOf, textOf } from '@/utils/values'
+import { codeOf, workerCall, type WorkerReply } from './calls'
 
 /** the prompt at the head of every picker, standing for no choice */
 export const PROMPT = '请选择'
@@ -81,6 +83,11 @@ export function workRefusal(f: WorkForm): string | null {
 }
 
 export type ExpectationForm = Record<ExpectationField, string>
+
+/** an editor's form before its section arrives: each of its fields empty */
+export function emptyForm<K extends string>(fields: readonly K[]): Record<K, string> {
+  return Object.fromEntries(fields.map((k) => [k, ''])) as Record<K, string>
+}
 
 export function expectationRefusal(f: ExpectationForm): string | null {
   for (const e of EXPECTATION_FIELDS) if (unchosen(f[e.field])) return e.missing

@@ -104,7 +104,7 @@ export const DETAIL_SETTINGS: Record<DetailVariant, DetailSettings> = {
     heading: '课程目录',
     unit: '讲',
     trial: { label: '免费试读', shows: paidNotBought },
-    buyColor: '#F76442',
+    buyColor: 'var(--vt-confirm-orange)',
     signInOpensPage: true,
     endRefreshOnFailure: true,
     traced: false,

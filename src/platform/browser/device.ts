@@ -18,9 +18,12 @@ interface NetInfo {
   removeEventListener?(t: string, cb: () => void): void
 }
 
+// the network information interface is in some browsers only, and not in the DOM's types
+const netInfo = (): NetInfo | undefined => (navigator as unknown as { connection?: NetInfo }).connection
+
 function networkNow(): NetworkType {
   if (!navigator.onLine) return 'none'
-  const c = (navigator as unknown as { connection?: NetInfo }).connection
+  const c = netInfo()
   if (c?.type === 'wifi') return 'wifi'
   if (c?.type === 'ethernet') return 'ethernet'
   const e = c?.effectiveType
@@ -94,7 +97,7 @@ export function browserDevice(): Device {
       const fire = () => cb(networkNow())
       window.addEventListener('online', fire)
       window.addEventListener('offline', fire)
-      const c = (navigator as unknown as { connection?: NetInfo }).connection
+      const c = netInfo()
       c?.addEventListener?.('change', fire)
       return () => {
         window.removeEventListener('online', fire)
@@ -111,6 +114,7 @@ export function browserDevice(): Device {
       pixelRatio: window.devicePixelRatio || 1,
     }),
     keepScreenOn(on) {
+      // the DOM's types have the screen lock everywhere; older browsers have none
       const wl = (navigator as unknown as { wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> } }).wakeLock
       if (on && wl) {
         wl.request('screen').then((l) => (wakeLock = l)).catch(() => undefined)

@@ -19,6 +19,7 @@ function parse(text: string): unknown {
 
 async function send<T>(url: string, init: RequestInit, timeout: number): Promise<HttpReply<T>> {
   const ctrl = new AbortController()
+  // the request's own time limit, on a browser timer beneath the timer helpers
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })

@@ -43,7 +43,8 @@ export function lazyModule<M>(what: string, load: () => Promise<M>) {
   }
 }
 
-/** after the frame being drawn: what the page first shows is drawn before this loads */
+/** after the frame being drawn: what the page first shows is drawn before this loads (a browser
+ *  timer: no page step, beneath the timer helpers) */
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /** Vant's toast, dialog, picture preview and share sheet, which start-up does not show (a page's

@@ -56,7 +56,8 @@ function drawn(img: CanvasImageSource, width: number, height: number): HTMLCanva
   canvas.height = height
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('no drawing surface')
-  // JPEG has no transparency: without a white ground the clear parts of a PNG turn black
+  // not a theme colour: JPEG has no transparency, and without a white ground the clear parts of a
+  // PNG turn black, whatever the theme (a canvas reads no style variable either)
   ctx.fillStyle = '#fff'
   ctx.fillRect(0, 0, width, height)
   ctx.drawImage(img, 0, 0, width, height)
@@ -85,7 +86,7 @@ async function compress(f: File): Promise<Blob> {
 }
 
 /** a downloaded file's temporary address lives a minute after it was kept: long enough for the
- *  browser's download to read it */
+ *  browser's download to read it (a browser timer: it belongs to no page) */
 const KEEP_PATH_MS = 60_000
 const release = (path: string) => {
   if (path.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(path), KEEP_PATH_MS)

@@ -16,7 +16,7 @@ async function appShareSheet(record: ShareRecord): Promise<ShareResult> {
       if (settled) return
       settled = true
       resolve(r)
-      // let the sheet slide away before it goes
+      // let the sheet slide away before it goes (a browser timer: the sheet is no page's)
       setTimeout(() => {
         app.unmount()
         host.remove()

@@ -21,6 +21,7 @@ let loading: Promise<CloudPlayerFactory> | null = null
 function loadCloudPlayer(): Promise<CloudPlayerFactory> {
   // the player sizes itself on its elements, not with style elements of its own making, which the
   // site's content policy refuses (it runs no inline style)
+  // (a switch the player reads off `window`, which the DOM's types do not know)
   ;(window as unknown as { VIDEOJS_NO_DYNAMIC_STYLE: boolean }).VIDEOJS_NO_DYNAMIC_STYLE = true
   // the subtitle engine goes first: it puts itself on `window.WebVTT`, where the player looks
   // before it would fetch one from the vendor's address
@@ -29,6 +30,7 @@ function loadCloudPlayer(): Promise<CloudPlayerFactory> {
     .then(([hls, player]) => {
       // the same for the HLS engine
       ;(window as unknown as { Hls: unknown }).Hls = hls.default
+      // the vendor's own types describe its player loosely: ours (`tcplayer.d.ts`) say what we use of it
       return player.default as unknown as CloudPlayerFactory
     })
     .catch((e: unknown) => {

@@ -12,6 +12,7 @@ export function standInUpload(opts: VodUploadOptions, stepMs = 120): VodUpload {
     await opts.getSignature()
     const steps = 5
     for (let i = 1; i <= steps; i++) {
+      // the stand-in's pace, a browser timer beneath the timer helpers
       await new Promise((r) => setTimeout(r, stepMs))
       if (cancelled) throw new Error('the upload was cancelled')
       opts.onProgress?.(i / steps)

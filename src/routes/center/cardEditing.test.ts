@@ -281,7 +281,7 @@ describe('the tag editors', () => {
     const t = await open('center/editHobby', { [FIND]: { code: 0, data: stored } }, { type: '3' }, ['center/visitHome', 'center/otherInfo'])
     expect(t.top().title).toBe('兴趣爱好')
     expect(t.text()).toContain('还可以选择4个标签')
-    const picker = t.wrapper.findComponent({ name: 'swiperCard' })
+    const picker = t.wrapper.findComponent({ name: 'DictPicker' })
     const cat = { itemCode: '1', itemName: '运动' }
     picker.vm.$emit('clickSelect', [{ itemCode: '101', itemName: '跑步', select: false }, cat, 0, 5])
     picker.vm.$emit('clickSelect', [{ itemCode: '102', itemName: '羽毛球', select: true }, cat, 0, 4])

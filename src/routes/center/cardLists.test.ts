@@ -128,7 +128,7 @@ describe('the album', () => {
     expect(sentTo(t, '/userInfo/userAlbum/delUserUserAlbum')).toEqual([])
     expect(t.route()).toBe('center/visitHome')
     const v = await open('center/photoAlbum', backend, { accountId: '1002' })
-    expect(v.el().querySelector('.plus, .manage, .bottom-button')).toBeNull()
+    expect(v.el().querySelector('.plus, .manage, .foot-bar')).toBeNull()
     await taps(v, '.cell', 1)
     expect(v.p.media.previews).toEqual([{ urls: ['/p2.png'] }])
   })
@@ -165,7 +165,7 @@ describe('honours', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(sentTo(t, '/userInfo/userHonour/findUserHonour')).toHaveLength(2)
     const v = await open('center/honourList', list, { accountId: '1002' })
-    expect(v.el().querySelector('.icon, .bottom-button')).toBeNull()
+    expect(v.el().querySelector('.icon, .foot-bar')).toBeNull()
   })
 
   it.each([

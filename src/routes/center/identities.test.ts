@@ -202,7 +202,7 @@ describe('introduction and main business of a company', () => {
 
   it('the main business keeps stored entries first and refuses an empty choice', async () => {
     const t = await open('center/mainWork', { [ONE]: { code: 0, data: identity({ mainBusiness: MAIN }) } }, { id: '31' })
-    const picker = t.wrapper.findComponent({ name: 'swiperCard' })
+    const picker = t.wrapper.findComponent({ name: 'DictPicker' })
     const cat = { itemCode: '4', itemName: '教育培训' }
     picker.vm.$emit('clickSelect', [{ itemCode: '403', itemName: '在线教育', select: true }, cat, 0, 4])
     await t.tap('保存')

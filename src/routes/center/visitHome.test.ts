@@ -66,6 +66,9 @@ async function sure(t: TestApp, popup: 0 | 1 | 2 | 3) {
   await t.flush()
 }
 
+/** whether a popup (numbered as for `sure`) is on screen */
+const shown = (t: TestApp, popup: 0 | 1 | 2 | 3) => (t.el().querySelectorAll('.news-popup')[popup] as HTMLElement).style.display !== 'none'
+
 // the delayed steps of a test (reloads, going back) end with it, never reaching the next test's pages
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -184,10 +187,10 @@ describe('badges', () => {
   it('a tap on the praise row VIP badge of an unverified person explains VIP', async () => {
     const t = await open({ accountId: '1002' }, {}, { isAuth: 0, isVip: 0 })
     await t.tap('.praise-row .badge')
-    expect(t.vm<{ idshow: boolean }>().idshow).toBe(true)
+    expect(shown(t, 0)).toBe(true)
     expect(t.el().querySelector('.badge-pop')?.textContent).toBe('VIP通过实名认证、职务认证的会员用户')
     await sure(t, 0)
-    expect(t.vm<{ idshow: boolean }>().idshow).toBe(false)
+    expect(shown(t, 0)).toBe(false)
   })
 })
 
@@ -204,11 +207,11 @@ describe('the first tag', () => {
     expect(t.el().querySelector('.error')).toBeNull()
     await sure(t, 1)
     expect(t.p.ui.toastTitles()).toContain('标签太长')
-    expect(t.vm<{ show: boolean }>().show).toBe(true)
+    expect(shown(t, 1)).toBe(true)
     answer = { code: 0, msg: '修改成功' }
     await sure(t, 1)
     expect(sentTo(t, '/userInfo/personalInfo/modifyUserInfo')).toEqual([{ fristImpress: '策划管理的探索者' }, { fristImpress: '策划管理的探索者' }])
-    expect(t.vm<{ show: boolean }>().show).toBe(false)
+    expect(shown(t, 1)).toBe(false)
     expect(sentTo(t, INDEX)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sentTo(t, INDEX)).toHaveLength(2)
@@ -232,7 +235,7 @@ describe("a visitor's actions", () => {
     await t.tap('添加印象')
     await t.tap('添加口碑')
     expect(t.p.ui.toastTitles()).toEqual(['需要关注该好友才可添加口碑', '需要关注该好友才可添加口碑'])
-    expect(t.vm<{ impression: { show: boolean }; praise: { show: boolean } }>().impression.show).toBe(false)
+    expect([shown(t, 2), shown(t, 3)]).toEqual([false, false])
   })
 
   it.each([

@@ -46,14 +46,14 @@ describe('public course detail', () => {
     const t = await open(viper)
     ;(t.el().querySelectorAll('.section')[1] as HTMLElement).click()
     await t.flush()
-    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '本课程共16讲，购买后即可学习', cancelText: '再想想', confirmText: '立即购买', confirmColor: '#F76442' })
+    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '本课程共16讲，购买后即可学习', cancelText: '再想想', confirmText: '立即购买', confirmColor: 'var(--vt-confirm-orange)' })
     expect(t.url()).toBe('/train/bugCourse?id=2001&type=' + type + '&courseNetworkId=99&pubilc=1')
   })
 
   it('"+ 加入学习" buys at the user price; the VIP buy sends a non-VIP to the level page 2 s after a toast', async () => {
     const t = await open(false)
     // the public detail's bar holds the button alone
-    expect(t.el().querySelector('.bottom .lead')).toBeNull()
+    expect(t.el().querySelector('.foot-bar .foot-lead')).toBeNull()
     await t.tap('+ 加入学习')
     expect(t.url()).toBe('/train/bugCourse?id=2001&type=1&courseNetworkId=99&pubilc=1')
 

@@ -19,10 +19,10 @@ describe('the record lists', () => {
     ['mine/myExam', EXAMS, { examStatus: '', examResult: '', name: '', pageNum: 1, size: 10 }],
     ['mine/myOrder', ORDERS, { type: '', pageNum: 1, size: 10 }],
     ['mine/myCollection', COLLECT, { courseType: 0, keyName: '', pageNum: 1, size: 10 }],
-  ])('%s asks for its first page once, and shows the end line until the answer', async (route, key, body) => {
+  ])('%s asks for its first page once, and shows a skeleton row until the answer', async (route, key, body) => {
     const t = await openPage(route, { storage: { token: 't' }, backend: { [key]: () => new Promise(() => {}) } })
     expect(t.p.http.sent(path(key)).map((r) => r.data)).toEqual([body])
-    expect(t.el().querySelector('.list-footer')?.getAttribute('data-footer')).toBe('end')
+    expect(t.el().querySelector('.list-footer')?.getAttribute('data-footer')).toBe('waiting')
   })
 
   it.each([

@@ -26,10 +26,10 @@ describe('course list by label', () => {
     expect(t.text()).toContain('安全课11')
   })
 
-  it('an empty tag is sent as the empty text; before the reply the footer is the end line', async () => {
+  it('an empty tag is sent as the empty text; before the reply the footer is a skeleton row', async () => {
     let answer!: () => void
     const t = await open({ type: '1', courseTagId: '' }, { [LIST]: () => new Promise((r) => (answer = () => r(pageOf(1, 1)))) })
-    expect(t.text()).toContain('~~~ 我是有底线的 ~~~')
+    expect(t.el().querySelector('.list-footer')?.getAttribute('data-footer')).toBe('waiting')
     expect(t.p.http.requests[0].data).toEqual({ courseTagId: '', pageNum: '1', size: '10' })
     answer()
     await t.flush()

@@ -92,7 +92,7 @@ describe('exam entry', () => {
     const t = await open({ reply: { code: 1, msg: '试卷不存在' } })
     expect(t.p.ui.toasts[0]).toMatchObject({ title: '试卷不存在', icon: 'none' })
     expect(t.text()).toContain('100分试卷总分60分及格分数')
-    expect(t.el().querySelector('.start')).toBeNull()
+    expect(t.el().querySelector('.foot-bar')).toBeNull()
   })
 })
 
@@ -123,7 +123,7 @@ describe('starting the exam', () => {
     const t = await open({ query: { ...QUERY, studyStatus: '1' } })
     t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
     await t.tap('开始考试')
-    expect(t.p.ui.modals[0].opts).toMatchObject({ title: '提示', content: '完成课程学习并进行小测后方可考试', confirmText: '去学习', confirmColor: '#FF6A0C' })
+    expect(t.p.ui.modals[0].opts).toMatchObject({ title: '提示', content: '完成课程学习并进行小测后方可考试', confirmText: '去学习', confirmColor: 'var(--vt-confirm-strong)' })
     expect(t.p.storage.map.has('testTime')).toBe(false)
     expect(t.route()).toBe('train/courseExam')
     await t.tap('开始考试')

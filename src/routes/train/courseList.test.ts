@@ -18,9 +18,9 @@ describe('enterprise course list', () => {
     expect(t.el().querySelector('.type.on')?.textContent).toBe(on)
   })
 
-  it('before the first reply all four lists show the end line', async () => {
+  it('before the first reply the list asked shows a skeleton row, the other three the end line', async () => {
     const t = await openPage('train/courseList', { query: { type: '0' }, backend: { [LIST]: () => new Promise(() => {}) } })
-    expect(Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))).toEqual(['end', 'end', 'end', 'end'])
+    expect(Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))).toEqual(['waiting', 'end', 'end', 'end'])
   })
 
   it('switching from "选修课" to "必修课" on "已完成" brings back "全部" and loads it once', async () => {

@@ -33,7 +33,7 @@ describe('face check', () => {
     const t = await open(CHECK, backend(0))
     t.p.ui.modalAnswers.push({ confirm: false, cancel: true })
     await t.tap('开始刷脸')
-    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '您还没设置刷脸认证', confirmText: '去设置', confirmColor: '#FF6A0C', showCancel: true })
+    expect(t.p.ui.modals[0].opts).toMatchObject({ content: '您还没设置刷脸认证', confirmText: '去设置', confirmColor: 'var(--vt-confirm-strong)', showCancel: true })
     expect(t.p.media.chooseRequests).toEqual([])
     expect(t.route()).toBe('train/faceIdentification')
     await t.tap('开始刷脸')

@@ -60,13 +60,13 @@ describe('study record counters and course tabs', () => {
     expect(minSec(s)).toBe(text)
   })
 
-  it('before any answer the course tabs show the end line and the trace tab the empty state, also once shown', async () => {
+  it('before any answer the course tab asked shows a skeleton row, the other the end line and the trace tab the empty state until it is shown and asked', async () => {
     const t = await open({ [HOME]: () => new Promise(() => {}), [MARKS + '*']: () => new Promise(() => {}) })
     const footers = () => Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))
-    expect(footers()).toEqual(['end', 'end', 'empty'])
+    expect(footers()).toEqual(['waiting', 'end', 'empty'])
     expect([0, 1, 2].map((tab) => [t.vm().lists.lists[tab].pageNum, t.vm().lists.lists[tab].totalPage])).toEqual([[0, 0], [0, 0], [0, 0]])
     await t.tap('.tab:nth-child(3)')
-    expect(footers()).toEqual(['end', 'end', 'empty'])
+    expect(footers()).toEqual(['waiting', 'end', 'waiting'])
   })
 
   it('loads the counters and tab 0 with its body; rows show progress, a one-lesson course its own text', async () => {

@@ -204,7 +204,7 @@ describe('the preview', () => {
     expect(shown()).toContain('查看岗位完整信息')
     expect(shown()).not.toContain('Vue')
 
-    await t.tap('.recommend-preview .send')
+    await t.tap('.recommend-preview .foot-button')
     expect(t.p.ui.toastTitles()).toEqual(['请填写姓名'])
     expect(t.p.http.sent(SAVE)).toHaveLength(0)
     await t.tap('退出预览')

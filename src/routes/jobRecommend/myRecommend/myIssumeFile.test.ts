@@ -60,7 +60,7 @@ describe('the résumé attachments', () => {
     ;(t.el().querySelectorAll<HTMLElement>('.more')[1]).click()
     await t.flush()
     await t.tap('删除')
-    expect(t.p.ui.modals.at(-1)?.opts).toMatchObject({ title: '提示', content: '是否确定删除该简历？', confirmColor: '#F76442' })
+    expect(t.p.ui.modals.at(-1)?.opts).toMatchObject({ title: '提示', content: '是否确定删除该简历？', confirmColor: 'var(--vt-confirm-orange)' })
     expect(sent(t, DELETE)).toEqual([[72]])
     expect(t.p.ui.toastTitles()).toContain('删除成功')
     const asked = sent(t, LIST).length

@@ -124,9 +124,9 @@ describe('home tab: paging and search', () => {
     let reply: unknown = new Promise((r) => (answer = r))
     const t = await home({ backend: { [COURSES]: () => reply as never } })
     const empty = () => t.el().querySelector('.list-footer .empty img')?.getAttribute('src')
-    // page held 1, page count 0 until page 1 arrives
-    expect(empty()).toBe('/static/index/notData.png')
-    expect(t.text()).toContain('—— 暂无数据 ——')
+    // a skeleton row until page 1 arrives: no empty state before a reply said so
+    expect(t.el().querySelector('.list-footer')?.getAttribute('data-footer')).toBe('waiting')
+    expect(t.text()).not.toContain('—— 暂无数据 ——')
     expect(t.el().querySelectorAll('.home-banner-pic')).toHaveLength(0)
     answer(coursePage(1, 1, [1, 2]))
     await t.flush()

@@ -49,10 +49,10 @@ describe('training tab', () => {
     expect(t.p.http.sent(LIST)).toHaveLength(2)
   })
 
-  it('before the first reply "全部" shows the end line and the other two the empty state', async () => {
+  it('while its first page is on its way "全部" shows a skeleton row and the two tabs not asked yet the empty state', async () => {
     const t = await open({ [LIST]: () => new Promise(() => {}) })
     const footers = Array.from(t.el().querySelectorAll('.list-footer')).map((f) => f.getAttribute('data-footer'))
-    expect(footers).toEqual(['end', 'empty', 'empty'])
+    expect(footers).toEqual(['waiting', 'empty', 'empty'])
   })
 
   it('shows the price line by isFree and the picture by tab', async () => {

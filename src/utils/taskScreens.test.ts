@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../test/host'
-import { doHandleYear, getHowCancel, juli, netWork, phoneREG, strCharPosition } from './util'
-import { phoneREG as apiPhoneREG } from '@/utils/validators'
+import { getHowCancel, juli, netWork, strCharPosition, taskPhoneOk } from './taskScreens'
+import { phoneREG } from './validators'
 
 const open = (backend: FakeBackend = {}, storage: Record<string, unknown> = {}) => openPage('public/h5Login', { backend, storage })
 
@@ -76,17 +76,9 @@ describe('task-side helpers', () => {
     ['13800138000', true, true],
     ['1380013800', false, false],
     ['23800138000', false, false],
-  ])('phoneREG %s: task side %s, shared %s', (text, task, shared) => {
-    expect(phoneREG(text)).toBe(task)
-    expect(apiPhoneREG(text)).toBe(shared)
-  })
-
-  it('doHandleYear follows the local calendar year', () => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2023, 11, 31, 23, 59, 59))
-    expect(doHandleYear()).toBe(2023)
-    vi.setSystemTime(new Date(2024, 0, 1, 0, 0, 0))
-    expect(doHandleYear()).toBe(2024)
+  ])('%s: the task forms\' test %s, the shared phoneREG %s', (text, task, shared) => {
+    expect(taskPhoneOk(text)).toBe(task)
+    expect(phoneREG(text)).toBe(shared)
   })
 
   it.each([

@@ -1,28 +1,35 @@
-// The task side's helpers: formatters, a looser mobile-number test, the current year, the network
-// check and the notice of cancelled sign-ups, which talks to the task backend through its client.
+// What the task screens share beside their client and their lists: their toasts, the network check
+// and the task lists' offline guard, the notices of cancelled sign-ups (through the task client,
+// without a word), the looser mobile-number test of the task forms, and the small counts of the
+// withdrawal and the distance.
 import { platform } from '../platform'
-import { store } from '@/utils/storageKeys'
-import { taskBody, taskCode, taskPost } from '@/utils/taskClient'
-import { splitDuration, type DurationParts } from '@/utils/countdown'
+import { store } from './storageKeys'
+import { taskApi, TASK_BACKGROUND, type TaskReply } from './taskClient'
+import { isRecord, textOf } from './values'
 
-/** the notice of a cancelled sign-up that the worker has not acknowledged yet */
+/** the notice of a cancelled sign-up that the worker has not acknowledged yet (the `data` of
+ *  `/mini/amountCancelTask`) */
 export interface CancelledTaskNotice {
   size: number
   letterId: string | number
   taskName: string
 }
 
-// the task screens' time formatters answer exactly what the shared ones answer
-export { date_time, reduce } from '@/utils/dates'
-
-/** "1" followed by any ten digits */
-export function phoneREG(text: string): boolean {
-  return /^1\d{10}$/.test(String(text ?? ''))
+/** a text of the screen's own as a toast without icon */
+export function say(title: string): void {
+  platform.ui.toast({ title, icon: 'none' })
 }
 
-/** the local calendar year of now */
-export function doHandleYear(): number {
-  return new Date().getFullYear()
+/** the server's words of a refusal, as a toast without icon (nothing when it named none) */
+export function tellMsg(reply: TaskReply<unknown> | null): void {
+  const msg = textOf(reply?.msg)
+  if (msg) say(msg)
+}
+
+/** the task forms' mobile-number test (registration, authentication): "1" followed by any ten
+ *  digits, so that 10 and 12 as the first two pass where the shared `phoneREG` refuses them */
+export function taskPhoneOk(text: string): boolean {
+  return /^1\d{10}$/.test(String(text ?? ''))
 }
 
 /** the notices shown while the app runs: each cancelled sign-up is told once, even when the backend
@@ -41,21 +48,21 @@ export function getHowCancel(): Promise<void> {
 
 async function tellCancelled(): Promise<void> {
   for (;;) {
-    const reply = await taskPost<CancelledTaskNotice>('mini', '/amountCancelTask').catch(() => null)
-    const notice = reply ? taskBody(reply)?.data : null
-    if (!notice || typeof notice !== 'object' || !(Number(notice.size) > 0)) return
+    // the notice is read whatever the code says: its `size` tells whether there is one
+    const notice: unknown = (await taskApi.post('mini', '/amountCancelTask', undefined, TASK_BACKGROUND)).body?.data
+    if (!isRecord(notice) || !(Number(notice.size) > 0)) return
     const key = String(notice.letterId)
     if (toldNotices.has(key)) return
     toldNotices.add(key)
     const res = await platform.ui.modal({
       title: '温馨提示',
-      content: '您报名的：' + notice.taskName + '，任务已取消',
+      content: '您报名的：' + textOf(notice.taskName) + '，任务已取消',
       showCancel: false,
       confirmText: '确定',
     })
     if (!res.confirm) return
-    const ack = await taskPost('mini', '/lookCancelTask', { letterId: notice.letterId }).catch(() => null)
-    if (!ack || taskCode(taskBody(ack)) !== 0) return
+    const ack = await taskApi.post('mini', '/lookCancelTask', { letterId: notice.letterId }, TASK_BACKGROUND)
+    if (!ack.ok) return
   }
 }
 
@@ -100,22 +107,4 @@ export function juli(lat1: number, lng1: number, lat2: number, lng2: number): nu
   const b = rad(lng1) - rad(lng2)
   const s = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2))
   return Math.round(s * 6378.137 * 10000) / 10000
-}
-
-/** renews the task session for the stored task-side phone; a refusal empties the whole store */
-export function updateSessionId(): Promise<void> {
-  return taskPost<{ sessionId?: string }>('xcx', '/user/chenkresiter', { phone: store.get('phone') }).then(
-    (reply) => {
-      const body = taskBody(reply)
-      if (!body) return
-      if (Number(body.code) === 1) store.clear()
-      else store.set('sessionId', String(body.data?.sessionId ?? ''))
-    },
-    () => undefined,
-  )
-}
-
-/** the time left until an end (milliseconds since 1970), in whole days, hours, minutes and seconds */
-export function getRemainderTime(end: number | string): DurationParts {
-  return splitDuration(Number(end) - Date.now())
 }

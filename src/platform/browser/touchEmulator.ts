@@ -1,2 +1,0 @@
-// Mouse input as touches, for Vant's gestures (swipes, the pull-down) in a desktop browser.
-import '@vant/touch-emulator'
