@@ -21,8 +21,8 @@ export function vantExportFolders(vantRoot = dirname(createRequire(import.meta.u
     if (!existsSync(join(es, folder, 'style', 'index.mjs'))) continue
     const code = readFileSync(join(es, folder, 'index.mjs'), 'utf8')
     for (const block of code.matchAll(/export\s*\{([^}]*)\}/g)) {
-      for (const spec of block[1].split(',')) {
-        const name = spec.trim().split(/\s+as\s+/).pop()
+      for (const entry of block[1].split(',')) {
+        const name = entry.trim().split(/\s+as\s+/).pop()
         if (name && name !== 'default') byName.set(name, folder)
       }
     }
@@ -35,8 +35,8 @@ export function vantStyleImports(code, byName) {
   const folders = new Set()
   for (const m of code.matchAll(VANT_IMPORT)) {
     if (m[1]) continue
-    for (const spec of m[2].split(',')) {
-      const words = spec.trim().split(/\s+/)
+    for (const entry of m[2].split(',')) {
+      const words = entry.trim().split(/\s+/)
       if (!words[0] || words[0] === 'type') continue
       const folder = byName.get(words[0])
       if (folder) folders.add(folder)

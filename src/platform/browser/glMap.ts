@@ -4,8 +4,11 @@
 // the whole of what the app asks of it. Every point comes in WGS-84 and is shifted into the
 // source's datum before it is placed.
 import gcoord from 'gcoord'
-import type { ControlPosition, IControl, MapOptions as LibraryOptions, MarkerOptions, NavigationControlOptions, StyleSpecification } from 'maplibre-gl'
+import type { ControlPosition, IControl, MapOptions as LibraryOptions, MarkerOptions, NavigationControlOptions } from 'maplibre-gl'
 import type { MapHandle, MapOptions, MapPoint } from '../types'
+
+/** the library's own style object (its options take a style address too, which the map never passes) */
+type MapStyle = Exclude<LibraryOptions['style'], string | undefined>
 
 /** what the app uses of the map library */
 export interface MapLibrary {
@@ -44,7 +47,7 @@ const LOCALE = {
 
 /** the tile source's ground; without one the library draws nothing under the points, and the
  *  map's element shows its own plain background */
-function styleOf(source: MapSource): StyleSpecification {
+function styleOf(source: MapSource): MapStyle {
   if (!source.tiles.length) return { version: 8, sources: {}, layers: [] }
   return {
     version: 8,
