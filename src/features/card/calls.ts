@@ -1,5 +1,6 @@
 // The card's calls that several pages send: the card record, the follow and unfollow of people.
 import { api } from '@/utils/api'
+import type { SendHold } from '@/utils/later'
 
 export const CARD_PATHS = {
   userIndex: '/userInfo/personalInfo/userIndex',
@@ -32,3 +33,16 @@ export const followPerson = (accountIds: (string | number)[]) => api.post(CARD_P
 
 /** ends follows: by the card's follow id, or by the people's account ids on the lists */
 export const unfollow = (ids: (string | number)[]) => api.post(CARD_PATHS.unfollow, ids)
+
+/** a card dialog's request, one per tap: a tap while one is on its way sends nothing (null). The
+ *  control is free again once the reply came, whatever it said: the dialog closes on a success and
+ *  may be opened again for another. */
+export async function sendOnce<R>(hold: SendHold, send: () => Promise<R>): Promise<R | null> {
+  if (hold.sending) return null
+  hold.sending = true
+  try {
+    return await send()
+  } finally {
+    hold.sending = false
+  }
+}

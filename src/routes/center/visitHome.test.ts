@@ -277,6 +277,26 @@ describe("a visitor's actions", () => {
     expect(sentTo(t, INDEX)).toHaveLength(2)
   })
 
+  it.each([
+    ['first tag', 1, {}, '.first-tag .sec-entry', '.first-field', '/userInfo/personalInfo/modifyUserInfo'],
+    ['impression', 2, { accountId: '1002' }, '添加印象', '.impression-field', '/userInfo/userImpress/addImpress'],
+    ['praise', 3, { accountId: '1002' }, '添加口碑', '.praise-field', '/userInfo/praise/addPraise'],
+  ] as const)('a second "确定" on the %s while its reply is awaited sends nothing; opened again it sends', async (_n, popup, query, opener, field, path) => {
+    let answer: (reply: FakeBackend[string]) => void = () => {}
+    const t = await open({ ...query }, { [path]: () => new Promise((res) => (answer = res)) }, { foreach: 2 })
+    await t.tap(opener)
+    await t.type(field, '靠谱')
+    await sure(t, popup)
+    await sure(t, popup)
+    expect(sentTo(t, path)).toHaveLength(1)
+    answer({ code: 0, msg: '操作成功' })
+    await t.flush()
+    expect(shown(t, popup)).toBe(false)
+    await t.tap(opener)
+    await sure(t, popup)
+    expect(sentTo(t, path)).toHaveLength(2)
+  })
+
   it('supports and likes once: the count rises at once, a second tap sends nothing', async () => {
     const t = await open()
     await t.tap('.support')
