@@ -144,7 +144,7 @@ describe('picture upload', () => {
 describe('quiet picture upload', () => {
   it.each([
     ['stored', { code: 0, data: 'https://img.invalid/a.jpg' }, 'https://img.invalid/a.jpg'],
-    ['stored under the digit text "0"', { code: '0', data: 'https://img.invalid/a.jpg' }, 'https://img.invalid/a.jpg'],
+    ['stored under the digit text "0"', { status: 200, body: { code: '0', data: 'https://img.invalid/a.jpg' } }, 'https://img.invalid/a.jpg'],
     // values that a loose number reading takes for 0
     ['a code of false', { status: 200, body: { code: false, data: 'https://img.invalid/a.jpg' } }, null],
     ['a code of an empty list', { status: 200, body: { code: [], data: 'https://img.invalid/a.jpg' } }, null],
