@@ -76,4 +76,17 @@ describe('tabBar', () => {
     expect(t.route()).toBe('pages/learn/learn')
     expect(JSON.stringify(err.mock.calls)).not.toContain('tk-1')
   })
+
+  it('"接任务" tapped again while its calls are under way asks nothing more', async () => {
+    let answer: (r: { code: number; data: unknown }) => void = () => undefined
+    const t = await open({ [PROBE]: () => new Promise((r) => (answer = r)), [SESSION]: { code: 0, data: { sessionId: { id: 1 } } } })
+    await t.tap('接任务')
+    await t.tap('接任务')
+    answer({ code: 0, data: {} })
+    await vi.waitFor(() => expect(t.route()).toBe('pages/task/task'))
+    expect(t.p.http.sent('/course/enterpriseCourseInfo/userDepartMentInfo')).toHaveLength(1)
+    expect(t.p.http.sent('/xcx/user/chenkresiterApp')).toHaveLength(1)
+    // a session that is no text is none
+    expect(t.p.storage.get('sessionId')).toBe('')
+  })
 })

@@ -22,9 +22,10 @@
 // on it once.
 import { platform, type HttpReply } from '../platform'
 import { askSignIn, holdLoadingTitle, post } from './request'
-import { taskRequest, type TaskCall, type TaskRoot } from './taskClient'
+import { taskCode, taskRequest, type TaskCall, type TaskRoot } from './taskClient'
 import { log } from './log'
 import { toFen } from './money'
+import { isRecord, textOf } from './values'
 
 export const CONFIRMING = '正在确认结果…'
 /** a lost reply the state read shows had no effect */
@@ -66,22 +67,6 @@ export type Verdict =
   | { kind: 'notSent'; status: number; msg: string; signIn: boolean }
   | { kind: 'lost'; cause: unknown }
 
-function record(v: unknown): Record<string, unknown> | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-}
-
-function codeIn(body: Record<string, unknown> | null): number | null {
-  const c = body?.code
-  if (typeof c === 'number') return Number.isFinite(c) ? c : null
-  if (typeof c === 'string' && /^-?\d+$/.test(c.trim())) return Number(c)
-  return null
-}
-
-function msgIn(body: Record<string, unknown> | null): string {
-  const m = body?.msg
-  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : ''
-}
-
 function isReply(v: unknown): v is HttpReply<unknown> {
   return !!v && typeof v === 'object' && typeof (v as { statusCode?: unknown }).statusCode === 'number'
 }
@@ -90,14 +75,16 @@ function isReply(v: unknown): v is HttpReply<unknown> {
 export function verdictOf(settled: unknown): Verdict {
   if (!isReply(settled)) return { kind: 'lost', cause: settled }
   const status = settled.statusCode
-  const body = record(settled.data)
-  const code = codeIn(body)
-  if (status === 401 || code === 401) return { kind: 'notSent', status, msg: msgIn(body), signIn: true }
-  if (status >= 400 && status < 500) return { kind: 'notSent', status, msg: msgIn(body), signIn: false }
+  const body = isRecord(settled.data) ? settled.data : null
+  // the one code reader of either backend: a number or an integer text
+  const code = taskCode(body)
+  const msg = textOf(body?.msg)
+  if (status === 401 || code === 401) return { kind: 'notSent', status, msg, signIn: true }
+  if (status >= 400 && status < 500) return { kind: 'notSent', status, msg, signIn: false }
   if (status < 200 || status >= 300) return { kind: 'lost', cause: settled }
   if (!body || code === null) return { kind: 'lost', cause: settled }
-  if (code === 0) return { kind: 'done', data: body.data, msg: msgIn(body), body }
-  return { kind: 'refused', code, msg: msgIn(body), body }
+  if (code === 0) return { kind: 'done', data: body.data, msg, body }
+  return { kind: 'refused', code, msg, body }
 }
 
 // a plain pause between reads: the confirmation is the intent's and goes on whichever page is shown
@@ -236,8 +223,8 @@ export function movedBy(before: number | null, after: number | null, by: number)
 export async function readData(path: string, body?: unknown): Promise<Record<string, unknown> | null> {
   try {
     const reply = await post(path, body)
-    const b = record(reply.data)
-    return b && codeIn(b) === 0 ? record(b.data) : null
+    const b = reply.data
+    return isRecord(b) && taskCode(b) === 0 && isRecord(b.data) ? b.data : null
   } catch {
     return null
   }

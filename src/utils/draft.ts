@@ -3,7 +3,6 @@
 // page drops it once the form is sent, or when it is closed. A draft never holds a password, a pin
 // or a card number: the page names the fields it keeps, and names like those are left out anyway.
 import type { ComponentPublicInstance } from 'vue'
-import { platform } from '../platform'
 import { store } from './storageKeys'
 import { isRecord, textOf } from './values'
 
@@ -44,7 +43,7 @@ export function keepDraft<T extends Record<string, unknown>>(vm: ComponentPublic
         if (stopped) return
         const kept = keptFields(values)
         if (Object.values(kept).some((v) => v !== '' && v !== null && v !== undefined && !(Array.isArray(v) && !v.length))) store.set(key, JSON.parse(JSON.stringify(kept)) as Record<string, unknown>)
-        else platform.storage.remove(key)
+        else store.remove(key)
       }, { deep: true })
     : () => undefined
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, type FakeBackend } from '../../test/host'
 import type { ChosenFile } from '@/platform'
-import { chooseAndUploadImage, pickFile, pickImage, RESUME_FILE_KINDS, uploadFile, type FileUpload } from './upload'
+import { chooseAndUploadImage, pickFile, pickImage, RESUME_FILE_KINDS, uploadBase64Quietly, uploadFile, type FileUpload } from './upload'
 
 const RESUME = '/recommend/resumeInfo/upload'
 const SKILL = '/mini/user/skillCredentialUrl'
@@ -138,5 +138,22 @@ describe('picture upload', () => {
     expect(await chooseAndUploadImage()).toBe(address)
     expect(t.p.http.sent('/userInfo/personalInfo/uploadImg')[0].data).toEqual({ base64: 'data:image/jpeg;base64,FAKE800x600' })
     expect(t.p.ui.toastTitles()).toEqual(toasts)
+  })
+})
+
+describe('quiet picture upload', () => {
+  it.each([
+    ['stored', { code: 0, data: 'https://img.invalid/a.jpg' }, 'https://img.invalid/a.jpg'],
+    ['stored under the digit text "0"', { status: 200, body: { code: '0', data: 'https://img.invalid/a.jpg' } }, 'https://img.invalid/a.jpg'],
+    // values that a loose number reading takes for 0
+    ['a code of false', { status: 200, body: { code: false, data: 'https://img.invalid/a.jpg' } }, null],
+    ['a code of an empty list', { status: 200, body: { code: [], data: 'https://img.invalid/a.jpg' } }, null],
+    ['an address that is no text', { code: 0, data: { url: 'x' } }, null],
+    ['answered with HTTP 502', { status: 502, body: { code: 0, data: 'https://img.invalid/a.jpg' } }, null],
+    ['sent without a connection', { fail: true as const }, null],
+  ])('%s', async (_n, reply, address) => {
+    const t = await open({ 'POST /userInfo/personalInfo/uploadImg': reply })
+    expect(await uploadBase64Quietly('data:image/jpeg;base64,AA')).toBe(address)
+    expect(t.p.ui.toastTitles()).toEqual([])
   })
 })

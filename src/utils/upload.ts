@@ -246,9 +246,9 @@ export async function uploadBase64Quietly(base64: string): Promise<string | null
       header: { 'Content-Type': FORM_TYPE, token: clearToken(UPLOAD_IMAGE_PATH) },
       data: form,
     })
-    if (reply.statusCode < 200 || reply.statusCode >= 300 || !isRecord(reply.data)) return null
-    const { code, data } = reply.data
-    return Number(code) === 0 && code !== '' && code !== null && typeof data === 'string' && data ? data : null
+    if (reply.statusCode < 200 || reply.statusCode >= 300) return null
+    const body = readUploadReply(reply.data)
+    return (body && stored('api', body) && addressOf(body.data)) || null
   } catch (e) {
     log.warn('the picture did not go up', e)
     return null
