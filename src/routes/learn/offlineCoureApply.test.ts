@@ -202,6 +202,21 @@ describe('the offline enrolment', () => {
     expect(sentBody(t, P.pay)).toMatchObject({ payMoney: 199 })
   })
 
+  it.each([
+    ['a record that failed to load is asked again by the tap, which then goes on', record(100), null],
+    ['a record without a price is said, and nothing is checked', record(null), '操作未完成，请重试'],
+  ])('%s', async (_n, later, said) => {
+    const t = await open({ [detail]: { status: 500, text: 'Internal Server Error' } })
+    t.p.http.backend[`POST ${detail}`] = later
+    await t.tap('否')
+    await t.tap('确认报名')
+    expect(t.p.http.sent(detail)).toHaveLength(2)
+    if (said) {
+      expect(t.p.ui.toastTitles().at(-1)).toBe(said)
+      expect(t.p.http.sent(P.check)).toEqual([])
+    } else expect(sentBody(t, P.check)).toMatchObject({ price: '100', totalPrices: 100 })
+  })
+
   it('a paid enrolment that failed is sent again with what is on screen now, and a reopened page never pays again', async () => {
     const t = await open({
       [P.user]: { code: 0, data: { name: '李晓明', phone: '13800000000', invoiceId: '555', virtualMoney: 30 } },

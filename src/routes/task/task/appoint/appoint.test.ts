@@ -85,6 +85,19 @@ describe('the appointed tasks', () => {
     expect(t.el().querySelector<HTMLInputElement>('.reason')?.value).toBe('太远')
   })
 
+  it('a second 确认 while the rejection is on its way sends nothing', async () => {
+    let answer: (r: { code: number; msg: string }) => void = () => {}
+    const t = await open({ 'POST /mini/task/cancelTask': () => new Promise((resolve) => (answer = resolve)) })
+    await t.tap('.reject')
+    await t.type('.reason', '时间冲突')
+    await t.tap('确认')
+    await t.tap('确认')
+    answer({ code: 0, msg: '' })
+    await t.flush()
+    expect(t.p.http.sent('/mini/task/cancelTask')).toHaveLength(1)
+    expect(t.p.ui.toastTitles()).toContain('已拒绝')
+  })
+
   it('answering the last appointment leaves the empty list', async () => {
     const t = await open({ 'POST /mini/task/confirmTask': { code: 0 } })
     t.p.http.backend[LIST] = { code: 0, data: { dataContent: [], hasNext: false } }
