@@ -13,6 +13,20 @@ export async function signIn(page, app, more = {}) {
   }, { token: 'sample-token', ...more })
 }
 
+/** the sample user's balances, as the account backend holds them (`cashBalance`, …) */
+export async function balances(api) {
+  const reply = await fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  return reply.data
+}
+
+/** once the pay password layer shows, taps the sample pay password on its keys until all six are in */
+export async function typePayPassword(page, digits = '123456') {
+  await page.getByText('请输入支付密码').waitFor()
+  await page.locator('.pay-pwd-boxes').click()
+  for (const d of digits) await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
+  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+}
+
 // a playing clip keeps its request open as long as it streams: it is no sign of a busy app
 const STREAMS = new Set(['media', 'websocket', 'eventsource'])
 const watched = new WeakMap()
