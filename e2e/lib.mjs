@@ -27,6 +27,22 @@ export async function typePayPassword(page, digits = '123456') {
   await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
 }
 
+/** how often the sample user has sat the sample exam (course 7) */
+export async function examAttempts(api) {
+  const reply = await fetch(api + '/api/course/courseExamPaper/examInfo/7/0', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  return reply.data.alreadyExamCount
+}
+
+/** hands in a fully answered paper (all right) from `paper` and waits for its result page to show the 100 */
+export async function handInExam(page, paper = page) {
+  await paper.getByText('完成', { exact: true }).click()
+  await page.getByText('您已完成所有题目作答，是否提交？').waitFor()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+  await page.getByText('提交成功').waitFor()
+  await page.waitForFunction(() => location.pathname === '/train/testAnswer', null, { timeout: 8000 })
+  await page.locator('.score').getByText('100').waitFor()
+}
+
 // a playing clip keeps its request open as long as it streams: it is no sign of a busy app
 const STREAMS = new Set(['media', 'websocket', 'eventsource'])
 const watched = new WeakMap()
