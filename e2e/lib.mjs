@@ -43,6 +43,17 @@ export async function handInExam(page, paper = page) {
   await page.locator('.score').getByText('100').waitFor()
 }
 
+/** in the perspective editor `editor`, writes `text` in the first block and inserts a sample
+ *  picture, waiting until the server holds it */
+export async function writeWithPicture(page, editor, text) {
+  await editor.locator('[data-block="0"]').fill(text)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByText('插入图片').click()
+  await (await chooser).setFiles('public/static/sample/cover1.png')
+  await until(async () => ((await editor.locator('img.block-img').getAttribute('src')) ?? '').startsWith('data:image/jpeg'), { what: 'the uploaded picture', timeout: 8000 })
+  await settled(page)
+}
+
 // a playing clip keeps its request open as long as it streams: it is no sign of a busy app
 const STREAMS = new Set(['media', 'websocket', 'eventsource'])
 const watched = new WeakMap()
