@@ -13,6 +13,47 @@ export async function signIn(page, app, more = {}) {
   }, { token: 'sample-token', ...more })
 }
 
+/** the sample user's balances, as the account backend holds them (`cashBalance`, …) */
+export async function balances(api) {
+  const reply = await fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  return reply.data
+}
+
+/** once the pay password layer shows, taps the sample pay password on its keys until all six are in */
+export async function typePayPassword(page, digits = '123456') {
+  await page.getByText('请输入支付密码').waitFor()
+  await page.locator('.pay-pwd-boxes').click()
+  for (const d of digits) await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
+  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+}
+
+/** how often the sample user has sat the sample exam (course 7) */
+export async function examAttempts(api) {
+  const reply = await fetch(api + '/api/course/courseExamPaper/examInfo/7/0', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
+  return reply.data.alreadyExamCount
+}
+
+/** hands in a fully answered paper (all right) from `paper` and waits for its result page to show the 100 */
+export async function handInExam(page, paper = page) {
+  await paper.getByText('完成', { exact: true }).click()
+  await page.getByText('您已完成所有题目作答，是否提交？').waitFor()
+  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
+  await page.getByText('提交成功').waitFor()
+  await page.waitForFunction(() => location.pathname === '/train/testAnswer', null, { timeout: 8000 })
+  await page.locator('.score').getByText('100').waitFor()
+}
+
+/** in the perspective editor `editor`, writes `text` in the first block and inserts a sample
+ *  picture, waiting until the server holds it */
+export async function writeWithPicture(page, editor, text) {
+  await editor.locator('[data-block="0"]').fill(text)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByText('插入图片').click()
+  await (await chooser).setFiles('public/static/sample/cover1.png')
+  await until(async () => ((await editor.locator('img.block-img').getAttribute('src')) ?? '').startsWith('data:image/jpeg'), { what: 'the uploaded picture', timeout: 8000 })
+  await settled(page)
+}
+
 // a playing clip keeps its request open as long as it streams: it is no sign of a busy app
 const STREAMS = new Set(['media', 'websocket', 'eventsource'])
 const watched = new WeakMap()

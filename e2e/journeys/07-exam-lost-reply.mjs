@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { examAttempts, handInExam, settled, signIn } from '../lib.mjs'
 
 export const name = 'an exam keeps its answers over a reload; a hand-in whose reply is lost after it was graded is confirmed from the latest attempt: one sitting, one attempt'
-
-const attempts = (api) =>
-  fetch(api + '/api/course/courseExamPaper/examInfo/7/0', { method: 'POST', headers: { token: 'sample-token' } })
-    .then((r) => r.json())
-    .then((r) => r.data.alreadyExamCount)
 
 export async function run({ page, app, api }) {
   await signIn(page, app, { accountId: 'sample-account', trainEndTime: Date.now() + 2 * 86400_000 })
@@ -17,7 +12,7 @@ export async function run({ page, app, api }) {
   const paper = page.locator('.vt-frame[data-route="train/test"]')
   await paper.getByText('1、发现火情时，首先应当做什么？').waitFor()
   await settled(page)
-  const before = await attempts(api)
+  const before = await examAttempts(api)
 
   await paper.getByText('立即报警并疏散').click()
   await paper.getByText('下一题', { exact: true }).click()
@@ -48,16 +43,11 @@ export async function run({ page, app, api }) {
   })
   let sent = 0
   page.on('request', (r) => r.url().includes('/courseTopic/answer') && r.method() === 'POST' && sent++)
-  await paper.getByText('完成', { exact: true }).click()
-  await page.getByText('您已完成所有题目作答，是否提交？').waitFor()
-  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
-  await page.getByText('提交成功').waitFor()
-  await page.waitForFunction(() => location.pathname === '/train/testAnswer', null, { timeout: 8000 })
-  await page.locator('.score').getByText('100').waitFor()
+  await handInExam(page, paper)
   await settled(page)
   assert.equal(await page.evaluate(() => window.__confirming), true, 'the outcome was confirmed on screen')
   assert.equal(sent, 1, 'the app sent the sheet once')
-  assert.equal((await attempts(api)) - before, 1, 'one sitting, one attempt')
+  assert.equal((await examAttempts(api)) - before, 1, 'one sitting, one attempt')
   const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vantrel:draft:') || k === 'vantrel:testTime'))
   assert.deepEqual(left, [], 'the sitting is forgotten once its attempt is graded')
 }

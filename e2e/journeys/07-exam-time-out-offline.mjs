@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { examAttempts, settled, signIn } from '../lib.mjs'
 
 export const name = 'an exam whose clock runs out offline: the hand-in says it waits, the paper takes no more answers, and it is handed in once when the connection returns'
-
-const attempts = (api) =>
-  fetch(api + '/api/course/courseExamPaper/examInfo/7/0', { method: 'POST', headers: { token: 'sample-token' } })
-    .then((r) => r.json())
-    .then((r) => r.data.alreadyExamCount)
 
 export async function run({ page, app, api }) {
   // a sitting with five seconds left on its clock
@@ -15,7 +10,7 @@ export async function run({ page, app, api }) {
   const paper = page.locator('.vt-frame[data-route="train/test"]')
   await paper.getByText('1、发现火情时，首先应当做什么？').waitFor()
   await settled(page)
-  const before = await attempts(api)
+  const before = await examAttempts(api)
   await paper.getByText('立即报警并疏散').click()
 
   await page.context().setOffline(true)
@@ -31,5 +26,5 @@ export async function run({ page, app, api }) {
   await page.getByText('提交成功').waitFor({ timeout: 10000 })
   await page.waitForFunction(() => location.pathname === '/train/testAnswer', null, { timeout: 8000 })
   await settled(page)
-  assert.equal((await attempts(api)) - before, 1, 'handed in once')
+  assert.equal((await examAttempts(api)) - before, 1, 'handed in once')
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, unchangedFor, until } from '../lib.mjs'
+import { handInExam, settled, signIn, unchangedFor, until } from '../lib.mjs'
 
 export const name = 'an exam: start, answer, leave and come back with the clock resumed, submit, see the result'
 
@@ -51,12 +51,7 @@ export async function run({ page, app, shot }) {
     await page.getByText('下一题', { exact: true }).click()
     await page.getByText(choice, { exact: true }).click()
   }
-  await page.getByText('完成', { exact: true }).click()
-  await page.getByText('您已完成所有题目作答，是否提交？').waitFor()
-  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).first().click()
-  await page.getByText('提交成功').waitFor()
-  await page.waitForFunction(() => location.pathname === '/train/testAnswer', null, { timeout: 5000 })
-  await page.locator('.score').getByText('100').waitFor()
+  await handInExam(page)
   assert.match(await page.locator('.used').innerText(), /答题时间：00:0\d/)
   assert.equal(await page.locator('.cell').count(), 5)
   assert.equal(await page.locator('.cell.wrong').count(), 0)

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { signIn } from '../lib.mjs'
+import { balances, signIn } from '../lib.mjs'
 
 export const name = 'buy a training course with both accounts and the pay password, then land on its detail'
 
@@ -38,8 +38,8 @@ export async function run({ page, app, api, shot }) {
   assert.equal(detail.data.courseByStatus, 1, 'the course is bought')
 
   // the purchase spent both balances: tuition first, the rest from cash
-  const reply = await fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
-  assert.deepEqual([reply.data.unitTuitionBalance, reply.data.cashBalance], [0, 10])
+  const left = await balances(api)
+  assert.deepEqual([left.unitTuitionBalance, left.cashBalance], [0, 10])
   // nothing of the password or the token was kept in the app's storage
   const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)))
   assert.ok(!stored.includes('123456'), 'the pay password was stored')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { balances, settled, signIn, until } from '../lib.mjs'
 
 export const name = 'a purchase that falls short leads to the account pages, whose WeChat top-up the sample payment asks to confirm: declined it fails, confirmed the cash grows'
 
@@ -10,8 +10,7 @@ export async function run({ page, app, api, shot }) {
     const u = new URL(r.url())
     if (u.pathname.startsWith('/api/userInfo/pay/')) orders.push([u.pathname.slice('/api'.length), r.postDataJSON()])
   })
-  const balances = () => fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
-  const before = (await balances()).data
+  const before = await balances(api)
   const samplePay = page.locator('.van-dialog').filter({ hasText: '示例支付：确认支付' })
 
   // course 804 (99.90) is more than the cash: the cash row offers "充值"
@@ -29,7 +28,7 @@ export async function run({ page, app, api, shot }) {
   await samplePay.getByText('取消', { exact: true }).click()
   await page.getByText('充值失败').waitFor()
   assert.equal(await mine.locator('.top-up-input').inputValue(), '12.34')
-  assert.deepEqual((await balances()).data, before)
+  assert.deepEqual(await balances(api), before)
   // confirmed: paid, and the page opens afresh with the new balance
   await mine.getByText('下一步', { exact: true }).click()
   await samplePay.getByText('确认支付', { exact: true }).click()
@@ -64,5 +63,5 @@ export async function run({ page, app, api, shot }) {
     ['/userInfo/pay/appWxPrePay', { totalFee: 1234, body: '现金账户充值' }],
     ['/userInfo/pay/unifiedorder', { totalFee: 29 }],
   ])
-  assert.equal((await balances()).data.cashBalance, Math.round((before.cashBalance + 12.34 + 0.29) * 100) / 100)
+  assert.equal((await balances(api)).cashBalance, Math.round((before.cashBalance + 12.34 + 0.29) * 100) / 100)
 }

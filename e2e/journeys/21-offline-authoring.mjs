@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { balances, settled, signIn, typePayPassword, until } from '../lib.mjs'
 
 export const name = 'enrol two people in an offline course with invoice details and the pay password, find it among the records; add an online course with an uploaded video and an offline course'
 
@@ -38,18 +38,14 @@ export async function run({ page, app, api, shot }) {
   await shot('21-offline-apply')
 
   await apply.getByText('确认报名', { exact: true }).click()
-  await page.getByText('请输入支付密码').waitFor()
-  await page.locator('.pay-pwd-boxes').click()
-  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
-  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+  await typePayPassword(page)
   await page.getByText('确认', { exact: true }).click()
   await apply.getByText('恭喜您报名成功!').waitFor()
   await settled(page)
   await shot('21-offline-success')
 
   // the payment came off the cash account, and the course counts the two people
-  const reply = await fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
-  assert.equal(reply.data.cashBalance, 29.98)
+  assert.equal((await balances(api)).cashBalance, 29.98)
   await apply.getByText('返回课程', { exact: true }).click()
   const again = page.locator('.vt-frame[data-route="learn/offlineCourseDetail"]').last()
   await again.getByText('王五').first().waitFor()

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { balances, settled, signIn, typePayPassword } from '../lib.mjs'
 
 export const name = 'an enrolment payment whose reply is lost after the backend charged is confirmed from the state; the enrolment resumes after a reload, charged once'
-
-const cash = (api) => fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json()).then((r) => r.data.cashBalance)
 
 export async function run({ page, app, api }) {
   await signIn(page, app, { phoneNumber: '13800000000', payPassword: true, accountId: 'sample-account' })
@@ -13,7 +11,7 @@ export async function run({ page, app, api }) {
   await apply.locator('.name').first().waitFor()
   await settled(page)
   await apply.getByText('¥0.01/人').waitFor()
-  const before = await cash(api)
+  const before = (await balances(api)).cashBalance
 
   // the payment reaches the backend, which charges, and its reply is then cut; the enrolment that
   // follows never gets there
@@ -21,10 +19,7 @@ export async function run({ page, app, api }) {
   await page.route('**/api/course/courseOffline/enroll', (route) => route.abort('connectionreset'), { times: 1 })
   await apply.getByText('否', { exact: true }).click()
   await apply.getByText('确认报名', { exact: true }).click()
-  await page.getByText('请输入支付密码').waitFor()
-  await page.locator('.pay-pwd-boxes').click()
-  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
-  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+  await typePayPassword(page)
   // the indicator shows only while the state is read: watch for it
   await page.evaluate(() => {
     const seen = () => document.body.textContent.includes('正在确认结果…') && (window.__confirming = true)
@@ -36,7 +31,7 @@ export async function run({ page, app, api }) {
   await apply.getByText('重新提交报名', { exact: true }).waitFor({ timeout: 10000 })
   await settled(page)
   assert.equal(await page.evaluate(() => window.__confirming), true, 'the outcome was confirmed on screen')
-  assert.equal(Math.round((before - (await cash(api))) * 100), 1, 'charged once')
+  assert.equal(Math.round((before - (await balances(api)).cashBalance) * 100), 1, 'charged once')
 
   // a reload resumes at the enrolment and never asks to pay again
   await page.reload()
@@ -46,7 +41,7 @@ export async function run({ page, app, api }) {
   await apply.getByText('重新提交报名', { exact: true }).click()
   await apply.getByText('恭喜您报名成功!').waitFor()
   await settled(page)
-  assert.equal(Math.round((before - (await cash(api))) * 100), 1, 'still charged once')
+  assert.equal(Math.round((before - (await balances(api)).cashBalance) * 100), 1, 'still charged once')
   const kept = await page.evaluate(() => localStorage.getItem('vantrel:payPending'))
   assert.equal(kept, null, 'the paid state is forgotten once enrolled')
 }

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict'
-import { settled, signIn } from '../lib.mjs'
+import { balances, settled, signIn, typePayPassword } from '../lib.mjs'
 
 export const name = 'a ¥199 offline course beyond the cash: top up on the account page through the sample payment, then enrol and pay, and find it among the records'
 
 export async function run({ page, app, api, shot }) {
   await signIn(page, app, { phoneNumber: '13800000000', payPassword: true, accountId: 'sample-account' })
-  const balances = () => fetch(api + '/api/userInfo/virtualAccount/info', { method: 'POST', headers: { token: 'sample-token' } }).then((r) => r.json())
-  const start = (await balances()).data.cashBalance
+  const start = (await balances(api)).cashBalance
 
   // 我的 → 我的账户: top up 200 through the sample payment
   await page.goto(app + '/mine/myAccount')
@@ -18,7 +17,7 @@ export async function run({ page, app, api, shot }) {
   const samplePay = page.locator('.van-dialog').filter({ hasText: '示例支付：确认支付 ¥200.00？' })
   await samplePay.getByText('确认支付', { exact: true }).click()
   await page.getByText('充值成功').waitFor()
-  assert.equal((await balances()).data.cashBalance, start + 200)
+  assert.equal((await balances(api)).cashBalance, start + 200)
 
   // course 3001 costs 199.00 a person
   await page.goto(app + '/learn/offlineCourseDetail?id=3001')
@@ -34,15 +33,12 @@ export async function run({ page, app, api, shot }) {
   // no invoice this time
   await apply.getByText('否', { exact: true }).click()
   await apply.getByText('确认报名', { exact: true }).click()
-  await page.getByText('请输入支付密码').waitFor()
-  await page.locator('.pay-pwd-boxes').click()
-  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').getByText(d, { exact: true }).click()
-  await page.waitForFunction(() => document.querySelectorAll('.van-password-input__item i[style*="visible"]').length === 6)
+  await typePayPassword(page)
   await page.getByText('确认', { exact: true }).click()
   await apply.getByText('恭喜您报名成功!').waitFor()
   await settled(page)
   await shot('21-paid-enrolment')
-  assert.equal((await balances()).data.cashBalance, Math.round((start + 200 - 199) * 100) / 100)
+  assert.equal((await balances(api)).cashBalance, Math.round((start + 200 - 199) * 100) / 100)
 
   await page.goto(app + '/learn/signRecond')
   const records = page.locator('.vt-frame[data-route="learn/signRecond"]')

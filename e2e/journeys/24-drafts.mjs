@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { settled, signIn, until, writeWithPicture } from '../lib.mjs'
 
 export const name = 'drafts: a comment and a perspective with its uploaded picture survive a reload, and the comment\'s draft goes once it is posted'
 
-const PHOTO = 'public/static/sample/cover1.png'
 const drafts = (page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vantrel:draft:')))
 
 export async function run({ page, app }) {
@@ -24,12 +23,7 @@ export async function run({ page, app }) {
   // a perspective with a picture the server holds, then the page is reloaded
   await page.goto(app + '/pages/index/issueSubject?topicId=4001&chooseContent=%E5%88%86%E6%9C%88%E5%8F%91%E6%94%BE')
   const editor = page.locator('.vt-frame[data-route="pages/index/issueSubject"]')
-  await editor.locator('[data-block="0"]').fill('先写一段。')
-  const chooser = page.waitForEvent('filechooser')
-  await editor.getByText('插入图片').click()
-  await (await chooser).setFiles(PHOTO)
-  await until(async () => ((await editor.locator('img.block-img').getAttribute('src')) ?? '').startsWith('data:image/jpeg'), { what: 'the uploaded picture', timeout: 8000 })
-  await settled(page)
+  await writeWithPicture(page, editor, '先写一段。')
   await page.reload()
   await until(async () => (await editor.locator('[data-block="0"]').inputValue().catch(() => '')) === '先写一段。', { what: 'the text back after the reload' })
   assert.ok(((await editor.locator('img.block-img').getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'the uploaded picture is back')

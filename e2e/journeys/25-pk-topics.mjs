@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict'
-import { settled, signIn, until } from '../lib.mjs'
+import { settled, signIn, writeWithPicture } from '../lib.mjs'
 
 export const name = 'a PK topic: a vote shows the result bars, a perspective with a picture is published and commented on, a perspective is reported, and the activity feed lists the vote'
-
-const PHOTO = 'public/static/sample/cover1.png'
 
 export async function run({ page, app, shot }) {
   await signIn(page, app, { accountId: 1001 })
@@ -28,12 +26,7 @@ export async function run({ page, app, shot }) {
   await topic.getByRole('button', { name: '为你的观点做补充' }).click()
   const editor = page.locator('.vt-frame[data-route="pages/index/issueSubject"]')
   await editor.getByText('投票选择 #分月发放').waitFor({ timeout: 5000 })
-  await editor.locator('[data-block="0"]').fill('分月发放对现金流更友好。')
-  const chooser = page.waitForEvent('filechooser')
-  await editor.getByText('插入图片').click()
-  await (await chooser).setFiles(PHOTO)
-  await until(async () => ((await editor.locator('img.block-img').getAttribute('src')) ?? '').startsWith('data:image/jpeg'), { what: 'the uploaded picture', timeout: 8000 })
-  await settled(page)
+  await writeWithPicture(page, editor, '分月发放对现金流更友好。')
   await editor.getByRole('button', { name: '发布' }).click()
   await page.getByText('发布成功').waitFor({ timeout: 5000 })
   const mine = topic.locator('.perspective', { hasText: '分月发放对现金流更友好。' })
