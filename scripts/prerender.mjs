@@ -9,13 +9,14 @@
 // of our own in the head, inline and allowed by its hash (no file to wait for before the parser
 // goes on), takes the first page out as the frame arrives and writes that page's title in the title
 // bar, from the table of every page's title: the frame shows at once while the page's code loads.
-// For a tab page it also asks for the page's chunks and styles at once, instead of after the entry
-// has run (it stands after the entry's own scripts, which the browser then asks for first), and
-// draws the tab page itself where the page holds its first frame: each tab page that draws the
-// same for everybody is rendered too, opened as the host opens it (its first requests get no answer:
-// it draws what it shows while it waits), and written after #app as a block of markup with its
-// styles, which the browser only reads. That frame takes no taps (inert) until the app mounts over
-// it, and leaves its pictures to the app's page.
+// For a tab page it also draws the tab page itself where the page holds its first frame: each tab
+// page that draws the same for everybody is rendered too, opened as the host opens it (its first
+// requests get no answer: it draws what it shows while it waits), and written after #app as a
+// block of markup with its styles, which the browser only reads. That frame takes no taps (inert)
+// until the app mounts over it, and leaves its pictures to the app's page. The page's code is
+// asked for by the entry's first module (src/platform/askFirstPage.ts), not from here: links
+// added by a script in the head hold the parser (each one starts a request on the main thread),
+// so that the frame and the app both came later.
 import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import { createServer, minifySync } from 'vite'
@@ -101,23 +102,12 @@ const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
 function addressScript(first, chromelessInFrame, framed) {
   return `(function () {
   var route = location.pathname.replace(/^\\/+/, '')
-  // the table of titles and chunks is read only for an address that names another page
+  // the table of titles is read only for an address that names another page
   var table = route && route !== ${literal(first)} ? document.getElementById('vt-first-frame') : null
-  var data = table ? JSON.parse(table.textContent) : { titles: {}, chunks: {} }
-  var titles = data.titles
+  var titles = table ? JSON.parse(table.textContent).titles : {}
   var other = !!table && Object.prototype.hasOwnProperty.call(titles, route)
   var bare = ${chromelessInFrame} && window.self !== window.top
   var ahead = other && ${literal(framed)}.indexOf(route) >= 0
-  var chunks = other && Object.prototype.hasOwnProperty.call(data.chunks, route) ? data.chunks[route] : null
-  for (var i = 0; chunks && i < chunks.length; i++) {
-    var link = document.createElement('link')
-    var css = /\\.css$/.test(chunks[i])
-    link.rel = css ? 'stylesheet' : 'modulepreload'
-    // as the entry asks for them, so that the browser takes these for those requests
-    link.crossOrigin = ''
-    link.href = chunks[i]
-    document.head.appendChild(link)
-  }
   if (!other && !bare) return
   var drawn = null
   // the page's own first frame and its styles, from its block (after #app, so that the first
@@ -223,19 +213,14 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
         const unstyled = unstyledBy(markup, css)
         if (unstyled.length) throw new Error(`first frame: the inline styles do not cover ${unstyled.join(', ')}`)
         const style = `<style data-sheets="${files.join(' ')}">${css}</style>`
-        // what each tab page needs beyond what the page already names
+        // the styles of each tab page beyond what the page already holds
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const named = new Set(entry ? closure(ctx.bundle, entry).js : [])
-        for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) named.add(m[1].slice(base.length))
-        const pageChunks = {}
         const blocks = []
         const drawnTabs = []
         for (const tab of tabs) {
           const chunk = chunks.find((c) => c.facadeModuleId === join(root, 'src', 'routes', tab + '.vue'))
           if (!chunk) continue
-          const { js, css: sheets } = closure(ctx.bundle, chunk)
-          pageChunks[tab] = [...sheets.filter((f) => !files.includes(f)), ...js.filter((f) => !named.has(f))].map((f) => base + f)
+          const { css: sheets } = closure(ctx.bundle, chunk)
           const frame = tabFrames[tab]
           // its styles go with it, inline: a page whose sheets are large keeps the frame with its title
           const own = sheets.filter((f) => !files.includes(f)).map((f) => sheetText(ctx.bundle, f)).join('\n')
@@ -250,8 +235,8 @@ export function prerenderPlugin({ route, titles, tabs = [], chromelessInFrame = 
           drawnTabs.push(tab)
           blocks.push(`<script type="text/html" data-frame="${tab}">${block}</script>`)
         }
-        // data, which the browser only reads: every title, and what each tab page loads
-        const table = `<script type="application/json" id="vt-first-frame">${literal({ titles, chunks: pageChunks })}</script>`
+        // data, which the browser only reads: every title
+        const table = `<script type="application/json" id="vt-first-frame">${literal({ titles })}</script>`
         const source = addressScript(route, chromelessInFrame, drawnTabs)
         // it runs before the first paint: the budget counts it as it ships
         const { code, errors } = minifySync('first-frame.js', source)
