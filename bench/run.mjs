@@ -2,13 +2,14 @@
 //  - first paint: time from navigation to the first frame drawn after the page's element appears,
 //    median of 7 cold starts, for the start page, for deep links to the training, task and job
 //    tabs (signed in) and for a minimal page on the same stack (Vue, a Vant button, the whole Vant
-//    stylesheet);
+//    stylesheet); beside them, for reference, the start page's first frame as a static file with
+//    every script taken out, the floor of any page drawn from the same HTML;
 //  - long list: on the home tab, time from a tap on load-more to the frame that shows the new ten
 //    rows, for early pages and for pages near the 50th.
-// Prints each figure beside its goal. Ports: BENCH_PORT_BASE (4291) and the two after it.
+// Prints each figure beside its goal. Ports: BENCH_PORT_BASE (4291) and the three after it.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { existsSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, dirname, delimiter } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -17,15 +18,16 @@ import { ok, page } from '../dev/api/_common.mjs'
 import { homeCourses, homeRow } from '../dev/api/_courses.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const out = { app: join(root, 'bench', 'dist-app'), min: join(root, 'bench', 'dist-min') }
+const out = { app: join(root, 'bench', 'dist-app'), min: join(root, 'bench', 'dist-min'), floor: join(root, 'bench', 'dist-floor') }
 const BASE = Number(process.env.BENCH_PORT_BASE || 4291)
-const PORTS = { api: BASE, app: BASE + 1, min: BASE + 2 }
+const PORTS = { api: BASE, app: BASE + 1, min: BASE + 2, floor: BASE + 3 }
 const RUNS = 7
 const CPU = 4
 const GOALS = { list: 1.5 }
 /** the pages timed against the minimal page: the element that shows each is there, and its goal */
 const PAGES = [
   { key: 'start', label: 'start page', path: '/', selector: '.start', goal: 0.6 },
+  { key: 'floor', label: 'start page as a static file, no script (reference)', path: '/', selector: '.start', port: PORTS.floor, goal: null },
   { key: 'train', label: 'deep link /pages/train/train, signed in', path: '/pages/train/train', selector: '.train', signedIn: true, goal: 1.5 },
   { key: 'task', label: 'deep link /pages/task/task, signed in', path: '/pages/task/task', selector: '.task-tab', signedIn: true, goal: 1.5 },
   { key: 'job', label: 'deep link /pages/jobRecommend/jobRecommend, signed in', path: '/pages/jobRecommend/jobRecommend', selector: '.job-tab', signedIn: true, goal: 1.5 },
@@ -41,6 +43,12 @@ Object.assign(process.env, {
 delete process.env.VANTREL_TARGET
 await build({ root, logLevel: 'warn', build: { outDir: out.app, emptyOutDir: true } })
 await build({ root: join(root, 'bench', 'minimal'), configFile: false, plugins: [vue()], logLevel: 'warn', build: { outDir: out.min, emptyOutDir: true } })
+// the app's page as it is, less every script and module preload: what the HTML alone costs
+rmSync(out.floor, { recursive: true, force: true })
+mkdirSync(out.floor, { recursive: true })
+const appPage = readFileSync(join(out.app, 'index.html'), 'utf8')
+writeFileSync(join(out.floor, 'index.html'), appPage.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, ''))
+cpSync(join(out.app, 'static'), join(out.floor, 'static'), { recursive: true })
 
 // the home tab's list, long enough to page to the 60th page: the sample courses over and over
 const longList = Array.from({ length: LIST_PAGES * 10 }, (_, i) => {
@@ -48,7 +56,7 @@ const longList = Array.from({ length: LIST_PAGES * 10 }, (_, i) => {
   return { ...homeRow(courses[i % courses.length]), courseId: 100000 + i }
 })
 const routes = { ...(await loadRoutes()), 'GET /course/api/course/param': (req) => ok(page(longList, req.query.pageNum, req.query.size)) }
-const server = await startServer({ port: PORTS.api, routes, sites: [{ root: out.app, port: PORTS.app }, { root: out.min, port: PORTS.min }] })
+const server = await startServer({ port: PORTS.api, routes, sites: [{ root: out.app, port: PORTS.app }, { root: out.min, port: PORTS.min }, { root: out.floor, port: PORTS.floor }] })
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -95,7 +103,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const times = Object.fromEntries([['min', []], ...PAGES.map((p) => [p.key, []])])
 for (let i = 0; i < RUNS; i++) {
   times.min.push(await firstPaint(`http://127.0.0.1:${PORTS.min}/`, '.bench-ready'))
-  for (const p of PAGES) times[p.key].push(await firstPaint(`http://127.0.0.1:${PORTS.app}${p.path}`, p.selector, p.signedIn))
+  for (const p of PAGES) times[p.key].push(await firstPaint(`http://127.0.0.1:${p.port ?? PORTS.app}${p.path}`, p.selector, p.signedIn))
 }
 const paint = Object.fromEntries(Object.entries(times).map(([k, t]) => [k, median(t)]))
 
@@ -138,7 +146,7 @@ await browser.close()
 await server.close()
 
 const ms = (t) => `${t.toFixed(0)} ms`.padStart(7)
-const verdict = (ratio, goal) => `ratio ${ratio.toFixed(2)}  goal ≤ ${goal.toFixed(2)}  ${ratio <= goal ? 'met' : 'missed'}`
+const verdict = (ratio, goal) => `ratio ${ratio.toFixed(2)}` + (goal === null ? '' : `  goal ≤ ${goal.toFixed(2)}  ${ratio <= goal ? 'met' : 'missed'}`)
 console.log(`First paint (median of ${RUNS} cold starts, CPU ${CPU}x slower):`)
 const width = Math.max(...PAGES.map((p) => p.label.length))
 console.log(`  ${'minimal page (Vue + Vant, one screen)'.padEnd(width)}  ${ms(paint.min)}`)

@@ -47,6 +47,8 @@ export interface OpenOptions {
   pages?: Record<string, PageLoader>
   /** the device position the page is given, or the failure it gets (location denied) */
   location?: TestPlatform['device']['location']
+  /** what fails on this phone instead of being drawn: every map, every video player */
+  failing?: { map?: Error; player?: Error }
   /** the route table; the target's by default (the host's own tests use a small fixture) */
   routes?: readonly RouteEntry[]
 }
@@ -114,6 +116,8 @@ function boot(o: OpenOptions): TestApp {
     bases: { api: settings.apiBase, task: settings.taskBase },
   })
   if (o.location) p.device.location = o.location
+  if (o.failing?.map) p.map.failure = o.failing.map
+  if (o.failing?.player) p.vod.failure = o.failing.player
   installPlatform(p)
   const wrapper = mount(PageHost, {
     props: { host },

@@ -28,13 +28,17 @@ export interface TestVod extends Vod {
   players: FakeVodPlayer[]
   /** the uploads started, in order */
   started: ScriptedUpload[]
+  /** the failure every player meets instead of starting (its code not loaded, the video refused) */
+  failure: Error | null
 }
 
 export function testVod(): TestVod {
   const v: TestVod = {
     players: [],
     started: [],
+    failure: null,
     async createPlayer(_el, options) {
+      if (v.failure) throw v.failure
       const handlers = new Map<VodEvent, (() => void)[]>()
       const p: FakeVodPlayer = {
         options,

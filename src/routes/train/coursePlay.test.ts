@@ -37,10 +37,11 @@ const echo = () => (r: RecordedRequest) => ({ code: 0, data: { looktime: (r.data
 /** the server keeps `lookHour` where it was, so each case of a table starts from the same record */
 const keepsLookHour = (looktime: number) => () => ({ code: 0, data: { looktime, sectionStatus: 1 } })
 
-async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string>; handover?: Handover } = {}) {
+async function open(info: SectionDetail, o: { backend?: FakeBackend; storage?: Record<string, unknown>; route?: string; query?: Record<string, string>; handover?: Handover; failing?: { player?: Error } } = {}) {
   return openPage(o.route ?? 'train/coursePlay', {
     target: 'web',
     handover: o.handover,
+    failing: o.failing,
     query: { title: '安全培训', courseSectionId: '101', total: '12', enterpriseCourseId: '21', token: '', ...(o.query ?? {}) },
     storage: { isLoad: '1', ...(o.storage ?? {}) },
     backend: {
@@ -60,6 +61,12 @@ afterEach(() => {
 })
 
 describe('lesson page: video progress', () => {
+  it('says so when the player cannot start, instead of a blank box', async () => {
+    const t = await open(section({ enterpriseType: 1 }), { failing: { player: new Error('the player script did not load') } })
+    expect(t.p.vod.players).toHaveLength(0)
+    expect(t.text()).toContain('视频加载失败，请稍后重试')
+  })
+
   it('starts at the recorded time only for enterpriseType 1', async () => {
     let t = await open(section({ enterpriseType: 1 }))
     expect(t.p.vod.players).toHaveLength(1)

@@ -25,4 +25,9 @@ describe('the map page', () => {
     expect(t.route()).toBe('task/task/detail/detail')
     expect(shown.destroyed).toBe(true)
   })
+
+  it('says so when the map cannot be drawn, instead of a blank page', async () => {
+    const t = await openPage('task/task/detail/map/map', { query: { jd: '113.33', wd: '23.13' }, failing: { map: new Error('Failed to initialize WebGL') } })
+    expect(t.text()).toContain('地图加载失败，请稍后重试')
+  })
 })
