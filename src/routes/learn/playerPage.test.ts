@@ -13,6 +13,11 @@ describe('the player test page', () => {
     await t.flush()
     expect(p.disposed).toBe(true)
   })
+
+  it('says so when the player cannot be made, instead of a black box', async () => {
+    const t = await openPage('learn/playerPage', { failing: { player: new Error('the player script did not load') } })
+    expect(t.text()).toContain('视频加载失败，请稍后重试')
+  })
 })
 
 describe('the stand-in upload of the sample backend', () => {
