@@ -20,14 +20,14 @@ const CHUNK_LIMIT_KB = 500
 
 /** Keeps the build's output to what needs a look: the vendor player's own `eval` (it ships
  *  minified, we cannot change it) is not reported, and the size warning only when a chunk is over
- *  the limit by more than the large libraries' code. */
-function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.InputOptions['onLog']> } {
+ *  the limit by more than the large libraries' code (the player's and the map's). */
+function quietLargeLibraries(): { plugin: Plugin; onLog: NonNullable<Rolldown.InputOptions['onLog']> } {
   let oversize: string[] = []
   const ownLength = (c: Rolldown.OutputChunk) =>
     Object.entries(c.modules).reduce((n, [id, m]) => (LARGE_LIBRARY_MODULE.test(id) ? n : n + m.renderedLength), 0)
   return {
     plugin: {
-      name: 'vantrel:player-chunk-size',
+      name: 'vantrel:large-library-chunk-size',
       apply: 'build',
       generateBundle(_, bundle) {
         oversize = Object.values(bundle)
@@ -46,13 +46,13 @@ function quietVendorPlayer(): { plugin: Plugin; onLog: NonNullable<Rolldown.Inpu
     },
   }
 }
-const vendorPlayer = quietVendorPlayer()
+const largeLibraries = quietLargeLibraries()
 
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [tappable] } } }),
     downloadQrPlugin(),
-    vendorPlayer.plugin,
+    largeLibraries.plugin,
     vantStylesPlugin(),
     // the target's first page loads with the entry (see src/main.ts)
     firstPaintPlugin(`src/routes/${firstPage}.vue`),
@@ -78,7 +78,7 @@ export default defineConfig({
     outDir: target === 'web' ? 'dist-web' : 'dist',
     manifest: true,
     chunkSizeWarningLimit: CHUNK_LIMIT_KB,
-    rolldownOptions: { onLog: vendorPlayer.onLog },
+    rolldownOptions: { onLog: largeLibraries.onLog },
   },
   server: { host: '127.0.0.1', port: target === 'web' ? 5174 : 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: target === 'web' ? 4174 : 4173, strictPort: true },
